@@ -1,0 +1,256 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { router, type Href } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Linking } from 'react-native';
+
+import { redirectSystemPath } from '@/screens/+native-intent';
+
+import { routeTable, routerFiles, type RouteEntry } from './fixtures/routeTable';
+
+const screensDir = path.join(__dirname, '..', 'screens');
+
+function filesOnDisk(dir = screensDir): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
+    const full = path.join(dir, item.name);
+    if (item.isDirectory()) return filesOnDisk(full);
+    return [path.relative(screensDir, full).split(path.sep).join('/')];
+  });
+}
+
+function routeComponent(file: string): ComponentType {
+  // loaded by path, the way the router loads route files
+  return require(`@/screens/${file}`).default;
+}
+
+const byScreen = (name: string) => routeTable.find((entry) => entry.screen === name)!;
+
+// every frame a test can see: the layouts below the root layout and the drawn frames
+const frameNames = routeTable
+  .filter((entry) => entry.kind !== 'screen' && entry.file !== '_layout')
+  .map((entry) => entry.screen);
+
+function visibleFrames() {
+  return frameNames.filter((name) => screen.queryByTestId(name) !== null);
+}
+
+function expectedFrames(entry: RouteEntry) {
+  if (entry.kind === 'frame') return [entry.screen];
+  return frameNames.filter((name) => entry.frames.includes(name) || entry.drawnIn === name);
+}
+
+// The route file that answered, as the router names it: folders and groups, no "index".
+function expectedSegments(entry: RouteEntry) {
+  return entry.file.split('/').filter((segment) => segment !== 'index');
+}
+
+// "/" is the start-route dispatcher: it is found by its component, whatever it shows
+function expectHome() {
+  expect(screen.UNSAFE_queryAllByType(routeComponent('index'))).toHaveLength(1);
+}
+
+// The root layout draws nothing until the fonts are in, so wait for the start route.
+async function startAtRoot() {
+  const result = renderRouter('./screens', { initialUrl: '/' });
+  await waitFor(expectHome);
+  return result;
+}
+
+function open(href: Href) {
+  act(() => router.replace(href));
+}
+
+describe('route files', () => {
+  it('the screens tree holds exactly the 126 route files of the table and the router files', () => {
+    expect(routeTable).toHaveLength(126);
+    const expected = [...routeTable.map((entry) => entry.file), ...routerFiles]
+      .map((file) => `${file}.tsx`)
+      .sort();
+    expect(filesOnDisk().sort()).toEqual(expected);
+  });
+
+  it('each route file default-exports the component named in its entry', () => {
+    const names = routeTable.map((entry) => ({
+      file: entry.file,
+      name: routeComponent(entry.file).name,
+    }));
+    expect(names).toEqual(routeTable.map((entry) => ({ file: entry.file, name: entry.screen })));
+  });
+});
+
+describe('route table through the router', () => {
+  it('every path reaches its route file and draws its screen inside exactly its frames', async () => {
+    const result = await startAtRoot();
+    const reachable = routeTable.filter((entry) => entry.path !== undefined);
+
+    const seen = reachable.map((entry) => {
+      open(entry.path!.replace('[id]', 'evt-7') as Href);
+      const drawn = byScreen(entry.draws ?? entry.screen);
+      return {
+        file: entry.file,
+        pathname: result.getPathname(),
+        segments: result.getSegments(),
+        drawn: screen.UNSAFE_queryAllByType(routeComponent(drawn.file)).length,
+        frames: visibleFrames(),
+      };
+    });
+
+    expect(seen).toEqual(
+      reachable.map((entry) => ({
+        file: entry.file,
+        pathname: entry.path!.replace('[id]', 'evt-7'),
+        segments: expectedSegments(entry),
+        drawn: 1,
+        frames: expectedFrames(entry),
+      })),
+    );
+  });
+
+  // what reaches the screen: its name and the route parameters it was opened with
+  it.each([
+    ['/profile', 'ProfileKinfolds', ['ProfileLayout'], []],
+    ['/profile/kinfold-members', 'KinfoldMembersPage', ['ProfileKinfoldLayout'], []],
+    ['/profile/event', 'ProfileEvents', ['ProfileLayout'], []],
+    ['/school', 'SchoolHomeScreen', [], []],
+    ['/school/home', 'SchoolDetailsScreen', ['SchoolDetailsLayout'], []],
+    ['/marketplace/vendor/profile', 'MarketplaceVendorProfile', ['VendorProfileLayout'], []],
+    ['/event/event-details/evt-7', 'EventDetailsById', ['EventDetailsLayout'], ['id: evt-7']],
+    ['/event/event-details/evt-7/', 'EventDetailsById', ['EventDetailsLayout'], ['id: evt-7']],
+    ['/event/event-details', 'EventDetails', ['EventDetailsLayout'], []],
+    ['/notification/', 'NotificationsPage', [], []],
+    ['/emergency/', 'AlarmsPage', [], []],
+    ['/auth/logout#DEV', 'LogoutPage', ['AuthLayout'], ['#: DEV']],
+    ['/guest/#0', 'GuestInvitePage', ['GuestDefaultLayout'], ['#: 0']],
+    ['/security?isCheckout=true', 'SecurityHomePage', [], ['isCheckout: true']],
+    [
+      '/marketplace/all-items?title=Newest Listings',
+      'MarketplaceAllItems',
+      [],
+      ['title: Newest Listings'],
+    ],
+    [
+      '/school/student?id=12#0',
+      'StudentProfileScreen',
+      ['StudentProfileLayout'],
+      ['id: 12', '#: 0'],
+    ],
+    ['/school/student/attendance', 'StudentProfileScreen', ['StudentProfileLayout'], []],
+    ['/profile/add-domestic-staff', 'AddDomesticStaff', ['AddStaffLayout'], []],
+    ['/event/event-guest', 'EventGuests', ['EventDetailsLayout'], []],
+    ['/event/chat-screen', 'ChatScreen', ['EventChatLayout'], []],
+  ])('%s shows %s in %j with %j', async (href, name, frames, params) => {
+    await startAtRoot();
+    open(href as Href);
+
+    expect(screen.getByText(name)).toBeOnTheScreen();
+    expect(visibleFrames()).toEqual(frameNames.filter((frame) => frames.includes(frame)));
+    // the placeholder lists exactly the parameters that reached the screen
+    const shown = screen.queryAllByText(/^[#\w-]+: /).map((node) => node.props.children);
+    expect(shown.sort()).toEqual([...params].sort());
+  });
+
+  it('hands the fields of a parameter record to the screen as text', async () => {
+    const result = await startAtRoot();
+    open({ pathname: '/school/home', params: { name: 'Hillside', isSchool: 'true', id: '4' } });
+
+    expect(result.getPathname()).toBe('/school/home');
+    expect(screen.getByText('SchoolDetailsScreen')).toBeOnTheScreen();
+    for (const line of ['name: Hillside', 'isSchool: true', 'id: 4']) {
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    }
+  });
+
+  it('fills the [id] segment in from a parameter record', async () => {
+    const result = await startAtRoot();
+    open({ pathname: '/event/event-details/[id]', params: { id: 'evt-9' } });
+
+    expect(result.getPathname()).toBe('/event/event-details/evt-9');
+    expect(screen.getByText('EventDetailsById')).toBeOnTheScreen();
+    expect(screen.getByText('id: evt-9')).toBeOnTheScreen();
+  });
+
+  it.each([
+    '/event/_defaultLayout',
+    '/event/_eventReviewLaylout',
+    '/guest/_defaultLayout',
+    '/profile/_addStafflayout',
+  ])('the drawn frame at %s shows by itself around an empty area', async (href) => {
+    await startAtRoot();
+    open(href as Href);
+    const [frame] = visibleFrames();
+
+    expect(visibleFrames()).toHaveLength(1);
+    expect(screen.getByTestId(frame!)).toBeEmptyElement();
+  });
+
+  it('/school/profile shows its layout around an empty area', async () => {
+    await startAtRoot();
+    open('/school/profile');
+
+    expect(visibleFrames()).toEqual(['SchoolProfileLayout']);
+    expect(screen.getByTestId('SchoolProfileLayout')).toBeEmptyElement();
+  });
+});
+
+describe('paths that no entry answers', () => {
+  // links of the app that name such paths, and plain typos
+  it.each([
+    '/event/venue/details',
+    '/parent/student-detail',
+    '/school/parent/create-guardian',
+    '/school/profile/attendance/#1',
+    '/auth/Login',
+    '/event/event-details/evt-7/extra',
+  ])('%s shows the not-found page, whose link leads back to "/"', async (href) => {
+    const result = await startAtRoot();
+    open(href as Href);
+
+    expect(screen.getByText("This screen doesn't exist.")).toBeOnTheScreen();
+    expect(visibleFrames()).toEqual([]);
+
+    fireEvent.press(screen.getByText('Go to the start page'));
+    expect(result.getPathname()).toBe('/');
+    expectHome();
+  });
+});
+
+describe('links from outside the app', () => {
+  it.each([
+    ['vorlane://auth/logout#DEV', true],
+    ['vorlane:///auth/logout#BETA', false],
+    ['vorlane://settings/delete-account', true],
+    ['vorlane://guest:AB12CD', false],
+    ['vorlane://', true],
+    ['https://example.com/auth/logout', false],
+  ])('%s (initial: %s) leads to "/"', (url, initial) => {
+    expect(redirectSystemPath({ path: url, initial })).toBe('/');
+  });
+
+  it('an app started by a logout link opens at the start route', async () => {
+    const result = renderRouter('./screens', { initialUrl: 'vorlane://auth/logout#DEV' });
+
+    await waitFor(expectHome);
+    expect(result.getPathname()).toBe('/');
+    expect(screen.UNSAFE_queryAllByType(routeComponent('auth/logout'))).toHaveLength(0);
+  });
+
+  it('a link that arrives while the app runs opens the start route, not its path', async () => {
+    const result = await startAtRoot();
+    open('/settings');
+    expect(screen.getByText('SettingPage')).toBeOnTheScreen();
+
+    const calls = jest.mocked(Linking.addEventListener).mock.calls;
+    const [, onUrl] = calls.filter(([type]) => type === 'url').at(-1)!;
+    await act(async () => {
+      await (onUrl as (event: { url: string }) => Promise<void>)({
+        url: 'vorlane://auth/logout#DEV',
+      });
+    });
+
+    expect(result.getPathname()).toBe('/');
+    expectHome();
+    expect(screen.UNSAFE_queryAllByType(routeComponent('auth/logout'))).toHaveLength(0);
+  });
+});

@@ -1,0 +1,308 @@
+// the sheets draw a gesture root; its native module is the library's own jest mock
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, render as renderRaw, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import type { ReactElement, ReactNode } from 'react';
+import { Modal } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppStoreRatingModal } from '@/components/AppStoreRatingModal';
+import {
+  CheckAvailableUpdates,
+  dueUpdate,
+  isNewerVersion,
+} from '@/components/CheckAvailableUpdates';
+import type { ResponseEnvelope } from '@/hooks/useFetch';
+import { useAuthStore } from '@/store/auth';
+import { useCacheStore } from '@/store/cache';
+import type { AppVersionEntry, SessionUser } from '@/store/types';
+import { baseUrls } from '@/utils/config';
+
+const mockFetch = jest.fn<Promise<ResponseEnvelope>, [string, string, Record<string, unknown>?]>();
+jest.mock('@/hooks/useFetch', () => ({
+  useFetch: (template: string, method: string) => ({
+    fetch: (options?: Record<string, unknown>) => mockFetch(template, method, options),
+  }),
+}));
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+const openURL = jest.mocked(Linking.openURL);
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+function Providers({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
+const render = (ui: ReactElement) => renderRaw(ui, { wrapper: Providers });
+
+const storePage = `${baseUrls.DEV.replace(/\/+$/, '')}/appstore/android`;
+const updateText =
+  'A new version of VORLANE is available. Download now to enjoy the latest features.';
+
+const day = (date: Date) => ({
+  year: date.getFullYear(),
+  month: date.getMonth() + 1,
+  day: date.getDate(),
+  hour: 0,
+  minute: 0,
+  second: 0,
+});
+const today = new Date(2025, 5, 15, 9, 30);
+const yesterday = new Date(2025, 5, 14);
+const tomorrow = new Date(2025, 5, 16);
+
+function userWith(appVersions: unknown): SessionUser {
+  return {
+    token: 't',
+    profile: { accountStatus: 'ACTIVE' } as SessionUser['profile'],
+    estates: [],
+    apartments: [],
+    allowedFeatures: [],
+    appVersions: appVersions as AppVersionEntry[],
+  };
+}
+
+const storeUser = (user: SessionUser | null) =>
+  act(() => {
+    useAuthStore.setState({ user });
+  });
+
+beforeEach(() => {
+  mockFetch.mockReset();
+  openURL.mockClear();
+  useAuthStore.setState({ user: null });
+  useCacheStore.setState({ enviroment: 'DEV', skipRating: false });
+});
+
+describe('version comparison', () => {
+  it.each([
+    ['5.0.100', '5.0.97', true],
+    ['5.1', '5.0.97', true],
+    ['5.0.98', '5.0.97', true],
+    ['6.0.0', '5.99.99', true],
+    ['5.0.97', '5.0.97', false],
+    ['5.0.9', '5.0.97', false],
+    ['4.9.999', '5.0.97', false],
+  ])('%s is newer than %s: %s', (version, than, newer) => {
+    expect(isNewerVersion(version, than)).toBe(newer);
+  });
+});
+
+describe('dueUpdate', () => {
+  it.each([
+    [
+      '"all", newer, no deadline',
+      [{ os: 'all', version: '5.0.98' }],
+      { due: true, mandatory: false },
+    ],
+    ['"android", newer', [{ os: 'android', version: '5.0.100' }], { due: true, mandatory: false }],
+    [
+      'another platform only',
+      [{ os: 'ios', version: '9.0.0', mustUpdateAfter: day(yesterday) }],
+      { due: false, mandatory: false },
+    ],
+    [
+      'the same version',
+      [{ os: 'all', version: '5.0.97', mustUpdateAfter: day(yesterday) }],
+      { due: false, mandatory: false },
+    ],
+    [
+      'a deadline today',
+      [{ os: 'all', version: '5.0.98', mustUpdateAfter: day(today) }],
+      { due: true, mandatory: true },
+    ],
+    [
+      'a deadline tomorrow',
+      [{ os: 'all', version: '5.0.98', mustUpdateAfter: day(tomorrow) }],
+      { due: true, mandatory: false },
+    ],
+    [
+      'one optional and one mandatory entry',
+      [
+        { os: 'all', version: '5.0.98' },
+        { os: 'android', version: '5.1.0', mustUpdateAfter: day(yesterday) },
+      ],
+      { due: true, mandatory: true },
+    ],
+    [
+      'an entry without version',
+      [{ os: 'all', mustUpdateAfter: day(yesterday) }],
+      { due: false, mandatory: false },
+    ],
+    ['an entry without os', [{ version: '9.0.0' }], { due: false, mandatory: false }],
+    [
+      'an entry that is no record',
+      [null, 'x', { os: 'all', version: '5.0.99' }],
+      { due: true, mandatory: false },
+    ],
+    ['no list at all', undefined, { due: false, mandatory: false }],
+  ])('%s', (_name, entries, expected) => {
+    expect(dueUpdate(entries, today, '5.0.97')).toEqual(expected);
+  });
+});
+
+describe('CheckAvailableUpdates', () => {
+  it('offers an optional update with both buttons; "Remind me later" hides it until the user changes', () => {
+    const optional = [{ os: 'all', version: '5.0.98' }];
+    storeUser(userWith(optional));
+    render(<CheckAvailableUpdates />);
+
+    expect(screen.getByText(updateText)).toBeOnTheScreen();
+    expect(screen.getByText('Update Now')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Remind me later'));
+    expect(screen.queryByText(updateText)).not.toBeOnTheScreen();
+
+    // a membership refresh stores a new user record: the check runs again
+    storeUser(userWith(optional));
+    expect(screen.getByText(updateText)).toBeOnTheScreen();
+  });
+
+  it('makes a passed deadline mandatory: no "Remind me later", the back button does nothing', () => {
+    storeUser(
+      userWith([
+        { os: 'all', version: '5.0.98' },
+        { os: 'all', version: '5.1', mustUpdateAfter: day(yesterday) },
+      ]),
+    );
+    render(<CheckAvailableUpdates />);
+
+    expect(screen.getByText(updateText)).toBeOnTheScreen();
+    expect(screen.queryByText('Remind me later')).not.toBeOnTheScreen();
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
+    fireEvent.press(screen.getByLabelText('Backdrop'));
+    expect(screen.getByText(updateText)).toBeOnTheScreen();
+  });
+
+  it('"Update Now" opens the store page of the environment in force and stays', () => {
+    storeUser(userWith([{ os: 'android', version: '5.0.100' }]));
+    render(<CheckAvailableUpdates />);
+
+    fireEvent.press(screen.getByText('Update Now'));
+
+    expect(openURL).toHaveBeenCalledWith(storePage);
+    expect(screen.getByText(updateText)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no user', null],
+    ['no version list', userWith(undefined)],
+    ['entries without version or os', userWith([{ os: 'all' }, { version: '9.9.9' }, {}])],
+    ['only another platform', userWith([{ os: 'ios', version: '9.0.0' }])],
+  ])('shows nothing for %s', (_name, user) => {
+    storeUser(user);
+    render(<CheckAvailableUpdates />);
+    expect(screen.queryByText(updateText)).not.toBeOnTheScreen();
+  });
+});
+
+describe('AppStoreRatingModal', () => {
+  const ratingTitle = 'Rate Our App';
+
+  async function open(status: ResponseEnvelope) {
+    mockFetch.mockImplementation(async (template) =>
+      template === '/appstore/rating/{platrorm}' ? status : { error: false, status: 200 },
+    );
+    render(<AppStoreRatingModal />);
+    await act(async () => {});
+  }
+
+  it.each(['user rating not found', 'USER RATING NOT FOUND', 'User Rating Not Found'])(
+    'asks for a rating when the service answers "%s"',
+    async (message) => {
+      await open({ error: true, status: 404, message });
+
+      expect(mockFetch).toHaveBeenCalledWith('/appstore/rating/{platrorm}', 'GET', {
+        args: ['android'],
+        noLoader: true,
+        noToast: true,
+      });
+      expect(screen.getByText(ratingTitle)).toBeOnTheScreen();
+      expect(
+        screen.getByText('Your feedback is valuable. Please leave a rating!'),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('Rate Now')).toBeOnTheScreen();
+      expect(screen.getByText('Remind Me later')).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['another message', { error: true, status: 500, message: 'Something went wrong' }],
+    ['no reply', { error: true, message: 'A network error occurred. Try again' }],
+    ['no message', { error: true, status: 404 }],
+  ])('stays hidden after %s, and remembers nothing', async (_name, status) => {
+    await open(status as ResponseEnvelope);
+    expect(screen.queryByText(ratingTitle)).not.toBeOnTheScreen();
+    expect(useCacheStore.getState().skipRating).toBe(false);
+  });
+
+  it('stays hidden and stops asking once the service holds a rating', async () => {
+    await open({ error: false, status: 200, data: { rating: 5 } });
+    expect(screen.queryByText(ratingTitle)).not.toBeOnTheScreen();
+    expect(useCacheStore.getState().skipRating).toBe(true);
+
+    screen.unmount();
+    mockFetch.mockClear();
+    render(<AppStoreRatingModal />);
+    await act(async () => {});
+    expect(mockFetch).not.toHaveBeenCalled();
+  });
+
+  it('"Rate Now" hides the prompt, opens the store page and reports the rating', async () => {
+    await open({ error: true, status: 404, message: 'USER RATING NOT FOUND' });
+
+    fireEvent.press(screen.getByText('Rate Now'));
+    await act(async () => {});
+
+    expect(screen.queryByText(ratingTitle)).not.toBeOnTheScreen();
+    expect(openURL).toHaveBeenCalledWith(storePage);
+    expect(mockFetch).toHaveBeenCalledWith('/appstore/rating/{platrorm}/rate', 'POST', {
+      args: ['android'],
+      noLoader: true,
+      noToast: true,
+      payload: {},
+    });
+    expect(useCacheStore.getState().skipRating).toBe(true);
+  });
+
+  it('a failed "Rate Now" report leaves the prompt free to ask again', async () => {
+    mockFetch.mockImplementation(async (template) =>
+      template === '/appstore/rating/{platrorm}'
+        ? { error: true, status: 404, message: 'user rating not found' }
+        : { error: true, status: 503 },
+    );
+    render(<AppStoreRatingModal />);
+    await act(async () => {});
+
+    fireEvent.press(screen.getByText('Rate Now'));
+    await act(async () => {});
+
+    expect(useCacheStore.getState().skipRating).toBe(false);
+  });
+
+  it('"Remind Me later" hides the prompt and tells the service', async () => {
+    await open({ error: true, status: 404, message: 'user rating not found' });
+
+    fireEvent.press(screen.getByText('Remind Me later'));
+    await act(async () => {});
+
+    expect(screen.queryByText(ratingTitle)).not.toBeOnTheScreen();
+    expect(mockFetch).toHaveBeenCalledWith('/appstore/rating/{platrorm}/remind-later', 'PUT', {
+      args: ['android'],
+      noLoader: true,
+      noToast: true,
+      payload: {},
+    });
+    expect(openURL).not.toHaveBeenCalled();
+    expect(useCacheStore.getState().skipRating).toBe(false);
+  });
+
+  it('cannot be dismissed beside its buttons', async () => {
+    await open({ error: true, status: 404, message: 'user rating not found' });
+    fireEvent.press(screen.getByLabelText('Backdrop'));
+    expect(screen.getByText(ratingTitle)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,84 @@
+import * as Linking from 'expo-linking';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ActionSheetModal } from '@/components/ActionSheetModal';
+import { PrimaryButton, SecondaryButton } from '@/components/buttons';
+import { OperationSlate } from '@/components/OperationSlate';
+import { useFetch } from '@/hooks/useFetch';
+import { useCacheStore } from '@/store/cache';
+import { storePageUrl } from '@/utils/storePage';
+
+// The service's own spelling of the hole; "android" on every platform.
+const PLATFORM = 'android';
+const silent = { args: [PLATFORM], noLoader: true, noToast: true };
+
+const ratingNotFound = 'user rating not found';
+
+/** Asks for a store rating each time its screen opens, until the service knows one. */
+export function AppStoreRatingModal() {
+  const [visible, setVisible] = useState(false);
+  const statusClient = useFetch('/appstore/rating/{platrorm}', 'GET');
+  const rateClient = useFetch('/appstore/rating/{platrorm}/rate', 'POST');
+  const remindClient = useFetch('/appstore/rating/{platrorm}/remind-later', 'PUT');
+
+  useEffect(() => {
+    let open = true;
+    (async () => {
+      if (useCacheStore.getState().skipRating) return;
+      const response = await statusClient.fetch(silent);
+      if (!response.error) {
+        useCacheStore.getState().UpdateCache({ key: 'skipRating', value: true });
+        return;
+      }
+      const { message } = response;
+      if (open && typeof message === 'string' && message.toLowerCase() === ratingNotFound) {
+        setVisible(true);
+      }
+    })();
+    return () => {
+      open = false;
+    };
+    // once per opening of the screen that holds it
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rateNow = async () => {
+    setVisible(false);
+    Linking.openURL(storePageUrl(useCacheStore.getState().enviroment)).catch(() => {});
+    const response = await rateClient.fetch({ ...silent, payload: {} });
+    if (!response.error) useCacheStore.getState().UpdateCache({ key: 'skipRating', value: true });
+  };
+
+  const remindLater = () => {
+    setVisible(false);
+    remindClient.fetch({ ...silent, payload: {} });
+  };
+
+  return (
+    <ActionSheetModal visibility={visible}>
+      <OperationSlate
+        status="rating"
+        title="Rate Our App"
+        caption="Your feedback is valuable. Please leave a rating!"
+      >
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" style={styles.twoThirds} onPress={rateNow}>
+            <PrimaryButton>Rate Now</PrimaryButton>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.half} onPress={remindLater}>
+            <SecondaryButton>Remind Me later</SecondaryButton>
+          </Pressable>
+        </View>
+      </OperationSlate>
+    </ActionSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { alignItems: 'center', gap: 12 },
+  twoThirds: { width: '66.67%' },
+  half: { width: '50%' },
+});
+
+export default AppStoreRatingModal;

@@ -1,0 +1,34 @@
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { colors } from './theme';
+
+// `progress` is the filled share of the bar as a fraction: 1 / 3, 2 / 3, 1 and so on.
+export function ProgressRange({ progress }: { progress?: number | null }) {
+  if (progress == null) return null;
+  const share = Math.min(1, Math.max(0, progress));
+  const width = `${share * 100}%` as DimensionValue;
+  return (
+    <View
+      accessible
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+    >
+      <View testID="progress-fill" style={[styles.fill, { width }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    flex: 1,
+    height: 8,
+    marginLeft: 16,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.primary10,
+  },
+  fill: { height: '100%', borderRadius: 4, backgroundColor: colors.primary },
+});
+
+export default ProgressRange;

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+type Props = { children?: ReactNode };
+
+export default function EventChatLayout({ children }: Props) {
+  return (
+    <View testID="EventChatLayout" style={styles.frame}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

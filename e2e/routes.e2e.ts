@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+
+import { resetServer, screenshot, signInAs, watchErrors } from './helpers';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('the route table answers its paths in the browser', async ({ page }) => {
+  const errors = watchErrors(page);
+  const cases = [
+    // an [id] segment hands its text to the screen
+    { path: '/event/event-details/42', screen: 'EventDetailsById', frame: 'EventDetailsLayout', text: 'id: 42' },
+    // a route group adds no segment and frames only its own entries
+    { path: '/profile/kinfold-members', screen: 'KinfoldMembersPage', frame: 'ProfileKinfoldLayout' },
+    { path: '/school/home', screen: 'SchoolDetailsScreen', frame: 'SchoolDetailsLayout' },
+    // a trailing "/" names the same entry
+    { path: '/notification/', screen: 'NotificationsPage' },
+    // the fragment reaches the screen as its "#" parameter
+    { path: '/guest/#0', screen: 'GuestInvitePage', frame: 'GuestDefaultLayout' },
+    // a drawn frame is an entry of its own
+    { path: '/event/_eventReviewLaylout', frame: 'EventReviewLayout' },
+  ];
+  for (const { path, screen, frame, text } of cases) {
+    await page.goto(path);
+    if (screen) await expect(page.getByText(screen, { exact: true })).toBeVisible();
+    if (frame) await expect(page.getByTestId(frame)).toBeVisible();
+    if (text) await expect(page.getByText(text)).toBeVisible();
+  }
+  await screenshot(page, 'route-event-details-id');
+
+  await page.goto('/no/such/screen');
+  await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
+  await page.getByText('Go to the start page').click();
+  await expect(page).toHaveURL(/\/$/);
+  expect(errors).toEqual([]);
+});
+
+test('a signed-in user keeps the persisted stores across a reload', async ({ page }) => {
+  await signInAs(page, 'resident@vorlane.test', { enviroment: 'PROD', forumPagination: 'kept' });
+  await page.goto('/settings');
+  await page.evaluate(() => {
+    const doc = JSON.parse(localStorage.getItem('cache-state') ?? '{}');
+    doc.state = { ...doc.state, skipRating: true, totalNotifications: 3 };
+    localStorage.setItem('cache-state', JSON.stringify(doc));
+  });
+  await page.reload();
+  await page.waitForLoadState('networkidle');
+  const stored = await page.evaluate(() => ({
+    auth: JSON.parse(localStorage.getItem('auth-state') ?? '{}'),
+    cache: JSON.parse(localStorage.getItem('cache-state') ?? '{}'),
+    token: sessionStorage.getItem('auth-state.token'),
+  }));
+  expect(stored.cache.state).toMatchObject({ skipRating: true, forumPagination: 'kept' });
+  expect(stored.auth.state.user.profile.email).toBe('resident@vorlane.test');
+  // the token lives in the session storage only, never in the persisted document
+  expect(stored.token).toBeTruthy();
+  expect(JSON.stringify(stored.auth)).not.toContain(stored.token as string);
+});

@@ -1,0 +1,21 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*', 'e2e/results/*', '.test-tmp/*'],
+  },
+  {
+    // the stand-in service, scripts and benchmarks run on Node
+    files: ['server/**', 'scripts/**', 'bench/**', '*.config.*', 'e2e/**'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // jest.mock factories run before imports, so they load modules with require()
+    files: ['jest.setup.ts', '__tests__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,309 @@
+// The one client every request to the service goes through. `useFetch` (hooks/useFetch.ts) wraps
+// it for screens; this module has no React in it so it can run anywhere.
+import ky, { isHTTPError, isNetworkError, isTimeoutError } from 'ky';
+import { router } from 'expo-router';
+
+import { errorToast } from '@/components/toast';
+import { useAuthStore } from '@/store/auth';
+import { useCacheStore } from '@/store/cache';
+import { useDefaultStore } from '@/store/ui';
+import { appVersion, baseUrls, type Enviroment } from '@/utils/config';
+
+/** The whole request policy in one place. */
+export const clientPolicy = {
+  /** Per try, in milliseconds; a call's `timeout` of 0 or none means this. */
+  timeout: 10_000,
+  /** Tries in all, the first one included. */
+  tries: 4,
+  /** Statuses that are tried again (besides time-outs and network failures). */
+  retryStatuses: [429, 503] as readonly number[],
+  /** Wait before the n-th new try (n from 1): grows exponentially. */
+  retryDelay: (retry: number) => 300 * 2 ** (retry - 1),
+  headers: {
+    appVersion: 'x-vorlane-appversion',
+    authorization: 'Authorization',
+  },
+};
+
+export type ClientPolicy = typeof clientPolicy;
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface FetchOptions {
+  /** Values for the template's holes, by position. */
+  args?: readonly unknown[];
+  /** Sent as the JSON body. */
+  payload?: object;
+  params?: Record<string, string | number | boolean | undefined>;
+  /** Per try, in milliseconds; 0 or none means the default. */
+  timeout?: number;
+  noLoader?: boolean;
+  noToast?: boolean;
+}
+
+// `any` by default: each caller knows the shape of its own data
+export interface ResponseEnvelope<T = any> {
+  error: boolean;
+  data?: T;
+  message?: string;
+  status?: number;
+  statusCode?: number;
+  /** Every other field of the reply (e.g. `cursor`, `mayHaveMoreItems`). */
+  [field: string]: unknown;
+}
+
+interface StatusCodeEntry {
+  name: string;
+  message?: string;
+  route?: string;
+}
+
+/** The service's own status codes, read from the reply's `statusCode`. */
+export const statusCodes: Record<number, StatusCodeEntry> = {
+  2: { name: 'NOTFOUND' },
+  3: { name: 'INVALID_TOKEN', route: '/auth/logout' },
+  4: { name: 'MISSING_TOKEN', route: '/auth/logout' },
+  5: {
+    name: 'NOT_AUTHORIZED',
+    message: 'Access denied. You are not authorized to perform this action.',
+  },
+  6: { name: 'INVALID_ARGUMENT', message: 'Invalid Argument' },
+  // the service's spelling
+  7: { name: 'REMOTE_ADDRESS_MISMAICH', message: 'Remote Address Mismatch', route: '/auth/logout' },
+  8: { name: 'INVALID_ACCOUNT_STATUS', route: '/auth/signup-otp' },
+  9: {
+    name: 'EXPIRED_TOKEN',
+    message: 'Session expired. Please log in again',
+    route: '/auth/logout',
+  },
+};
+
+export const timeoutMessage = 'The connection to the server timed out';
+export const networkMessage = 'A network error occurred. Try again';
+
+/** What a client was made with: the token and environment as the screen last saw them. */
+export interface Session {
+  token?: string;
+  enviroment: Enviroment;
+}
+
+export interface RequestContext {
+  /** Without it, the stores are read when the request starts. */
+  session?: Session;
+  policy?: ClientPolicy;
+}
+
+type Outcome =
+  | { kind: 'reply'; status: number; body: unknown }
+  | { kind: 'timeout' }
+  | { kind: 'network' }
+  | { kind: 'failed' };
+
+/** A value that cannot stay inside one path segment; the URL parser would resolve it. */
+class UnsafeSegmentError extends Error {}
+
+const holePattern = /\{[^}]*\}/g;
+
+function encodeSegment(value: unknown): string {
+  const segment = encodeURIComponent(String(value));
+  // "." and ".." pass encodeURIComponent unchanged, and URL parsing resolves them as dot segments:
+  // the request would go to another path, so it is not sent at all.
+  if (segment === '.' || segment === '..') throw new UnsafeSegmentError();
+  return segment;
+}
+
+/** Fills the holes in order from `args`, each value one path segment. */
+function fillPath(template: string, args: readonly unknown[] = []): string {
+  let position = 0;
+  return template.replace(holePattern, (hole) => {
+    if (position >= args.length) return hole;
+    return encodeSegment(args[position++]);
+  });
+}
+
+/** Base address and path with exactly one "/" between them. */
+function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseBody(text: string | undefined): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** expo/fetch on native wraps a failed connection in a plain `Error` named by its message, which
+ * ky does not recognise as a network failure; without this it would be neither retried nor reported. */
+function isNativeNetworkFailure(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    error.message.startsWith('fetch failed: ') &&
+    !error.message.includes('aborted')
+  );
+}
+
+function currentSession(): Session {
+  return {
+    token: useAuthStore.getState().user?.token,
+    enviroment: useCacheStore.getState().enviroment,
+  };
+}
+
+function buildHeaders(policy: ClientPolicy, token: string | undefined): Record<string, string> {
+  const headers: Record<string, string> = { [policy.headers.appVersion]: appVersion };
+  // before sign-in the header is left out, never sent as "Bearer undefined"
+  if (token) headers[policy.headers.authorization] = `Bearer ${token}`;
+  return headers;
+}
+
+async function send(
+  url: string,
+  method: HttpMethod,
+  options: FetchOptions,
+  session: Session,
+  policy: ClientPolicy,
+): Promise<Outcome> {
+  try {
+    const response = await ky(url, {
+      method,
+      headers: buildHeaders(policy, session.token),
+      searchParams: options.params,
+      json: options.payload,
+      timeout: options.timeout || policy.timeout,
+      // only the retried statuses throw (so ky tries them again); every other reply is read below
+      throwHttpErrors: (status) => policy.retryStatuses.includes(status),
+      retry: {
+        limit: policy.tries - 1,
+        methods: ['get', 'post', 'put', 'delete'],
+        statusCodes: [...policy.retryStatuses],
+        // the wait always grows from the policy, whatever a Retry-After header asks
+        afterStatusCodes: [],
+        retryOnTimeout: true,
+        delay: policy.retryDelay,
+        shouldRetry: ({ error }) => (isNativeNetworkFailure(error) ? true : undefined),
+      },
+    });
+    let text: string | undefined;
+    try {
+      text = await response.text();
+    } catch {
+      text = undefined;
+    }
+    return { kind: 'reply', status: response.status, body: parseBody(text) };
+  } catch (error) {
+    if (isHTTPError(error)) {
+      const { data } = error;
+      return {
+        kind: 'reply',
+        status: error.response.status,
+        body: typeof data === 'string' ? parseBody(data) : data,
+      };
+    }
+    if (isTimeoutError(error)) return { kind: 'timeout' };
+    if (isNetworkError(error) || isNativeNetworkFailure(error)) return { kind: 'network' };
+    return { kind: 'failed' };
+  }
+}
+
+function emptyEnvelope(): ResponseEnvelope {
+  return {
+    error: true,
+    data: undefined,
+    message: undefined,
+    status: undefined,
+    statusCode: undefined,
+  };
+}
+
+function toStatusCode(value: unknown): number | undefined {
+  // a code sent as text counts the same as the number
+  const code = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof code === 'number' && Number.isInteger(code) ? code : undefined;
+}
+
+function toEnvelope(outcome: Outcome): ResponseEnvelope {
+  const envelope = emptyEnvelope();
+  switch (outcome.kind) {
+    case 'timeout':
+      return { ...envelope, message: timeoutMessage };
+    case 'network':
+      return { ...envelope, message: networkMessage };
+    case 'failed':
+      return envelope;
+  }
+  const { status, body } = outcome;
+  const ok = status >= 200 && status <= 299;
+  if (!isRecord(body)) return { ...envelope, status, error: !ok };
+  const result: ResponseEnvelope = {
+    ...envelope,
+    ...body,
+    status,
+    error: !ok,
+    statusCode: toStatusCode(body.statusCode),
+  };
+  if (ok && 'success' in body) {
+    result.error = !body.success;
+    result.message = body.message as string | undefined;
+  }
+  return result;
+}
+
+function guarded(step: () => void) {
+  try {
+    step();
+  } catch {
+    // feedback is best effort: the caller still gets its envelope
+  }
+}
+
+/** Sends one request and yields its envelope; never throws. */
+export async function request(
+  template: string,
+  method: HttpMethod,
+  options: FetchOptions = {},
+  context: RequestContext = {},
+): Promise<ResponseEnvelope> {
+  const policy = context.policy ?? clientPolicy;
+  let session: Session | undefined = context.session;
+  let envelope = emptyEnvelope();
+
+  if (!options.noLoader) guarded(() => useDefaultStore.getState().SetLoader(true));
+  try {
+    session ??= currentSession();
+    const url = joinUrl(baseUrls[session.enviroment], fillPath(template, options.args));
+    envelope = toEnvelope(await send(url, method, options, session, policy));
+  } catch {
+    envelope = emptyEnvelope();
+  }
+
+  if (!options.noLoader) guarded(() => useDefaultStore.getState().SetLoader(false));
+  delete envelope.success;
+  const { message } = envelope;
+  if (envelope.error && typeof message === 'string' && message && !options.noToast) {
+    guarded(() => errorToast(message));
+  }
+  const entry = envelope.statusCode === undefined ? undefined : statusCodes[envelope.statusCode];
+  if (entry?.message && !options.noToast) guarded(() => errorToast(entry.message as string));
+  if (entry?.route) guarded(() => router.replace(entry.route as string));
+  // The template, not the filled path: filled paths carry access codes and personal codes.
+  guarded(() => {
+    const status = envelope.status === undefined ? '' : ` ${envelope.status}`;
+    const path = `/${template.replace(/^\/+/, '')}`;
+    console.debug(`${method}::<${session?.enviroment ?? ''}>${path}${status}`);
+  });
+  return envelope;
+}
+
+/** A client for one template and method; each `fetch` fills its own copy of the template. */
+export function createRequest(template: string, method: HttpMethod, context: RequestContext = {}) {
+  return {
+    fetch: (options?: FetchOptions) => request(template, method, options, context),
+  };
+}

@@ -1,0 +1,45 @@
+// AsyncStorage has no native module under jest: use the package's own in-memory mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// expo-video patches NativeVideoModule.VideoPlayer.prototype at import time, and
+// jest-expo's automatic native-module mock has no VideoPlayer class.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const player = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    replaceAsync: jest.fn(),
+    release: jest.fn(),
+  });
+  return {
+    useVideoPlayer: jest.fn(() => player()),
+    createVideoPlayer: jest.fn(() => player()),
+    VideoView: (props: object) => React.createElement(View, props),
+    isPictureInPictureSupported: jest.fn(() => false),
+  };
+});
+
+// Reanimated 4 / Worklets need their native part.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// react-native-webview looks up its TurboModule at import time.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => React.createElement(View, { ...props, testID: 'webview' });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// No embedded app config under jest, so expo-linking's createURL would throw.
+const Constants = require('expo-constants').default;
+Constants.__rawManifest_TEST = require('./app.json').expo;
+Constants.executionEnvironment = 'bare';
+
+// jest-expo mocks the ExpoGo module, so isRunningInExpoGo() would be true and
+// expo-notifications warns at import.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));

@@ -1,0 +1,219 @@
+// Draws the line pictures of the header, side drawer and tab bar (assets/icon/*.png).
+// Run once with `node scripts/make-nav-icons.mjs`; the outputs are committed.
+// Each picture is a few strokes in a 24-unit box, rendered at 64 by 64 with 4x4 supersampling.
+// Pictures the tab bar tints are drawn in black: a tint only keeps their shape.
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+const SIZE = 64;
+const SAMPLES = 4;
+
+function crc32(buf) {
+  let crc = 0xffffffff;
+  for (let n = 0; n < buf.length; n++) {
+    let c = (crc ^ buf[n]) & 0xff;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    crc = (crc >>> 8) ^ c;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function png(coverage, [r, g, b]) {
+  const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE);
+  for (let y = 0; y < SIZE; y++) {
+    for (let x = 0; x < SIZE; x++) {
+      const o = y * (SIZE * 4 + 1) + 1 + x * 4;
+      raw[o] = r;
+      raw[o + 1] = g;
+      raw[o + 2] = b;
+      raw[o + 3] = Math.round(coverage[y * SIZE + x] * 255);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(SIZE, 0);
+  ihdr.writeUInt32BE(SIZE, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// --- shapes, in the 24-unit box; each answers whether a point is covered -------------------
+
+function segDist(px, py, [ax, ay], [bx, by]) {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+}
+
+const W = 2; // stroke width
+
+/** An open or closed polyline. */
+const line = (points, { closed = false, width = W } = {}) => (x, y) => {
+  const pts = closed ? [...points, points[0]] : points;
+  for (let i = 0; i < pts.length - 1; i++) if (segDist(x, y, pts[i], pts[i + 1]) <= width / 2) return true;
+  return false;
+};
+
+/** A circle's outline, or an arc of it from `from` to `to` degrees (0 = right, clockwise). */
+const ring = (cx, cy, r, { from = 0, to = 360, width = W } = {}) => (x, y) => {
+  const d = Math.hypot(x - cx, y - cy);
+  if (Math.abs(d - r) > width / 2) return false;
+  if (to - from >= 360) return true;
+  const angle = ((Math.atan2(y - cy, x - cx) * 180) / Math.PI + 360) % 360;
+  const start = ((from % 360) + 360) % 360;
+  const span = to - from;
+  return (angle - start + 360) % 360 <= span;
+};
+
+const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
+
+/** Signed distance to a rectangle with rounded corners (negative inside). */
+function boxDistance(x, y, x0, y0, x1, y1, radius) {
+  const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - radius);
+  const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - radius);
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+}
+
+/** A rectangle's outline with rounded corners. */
+const box = (x0, y0, x1, y1, radius = 2, width = W) => (x, y) =>
+  Math.abs(boxDistance(x, y, x0, y0, x1, y1, radius)) <= width / 2;
+
+/** A filled rectangle with rounded corners. */
+const block = (x0, y0, x1, y1, radius = 1) => (x, y) => boxDistance(x, y, x0, y0, x1, y1, radius) <= 0;
+
+function render(shapes) {
+  const coverage = new Float32Array(SIZE * SIZE);
+  const scale = 24 / SIZE;
+  for (let py = 0; py < SIZE; py++) {
+    for (let px = 0; px < SIZE; px++) {
+      let hits = 0;
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const x = (px + (sx + 0.5) / SAMPLES) * scale;
+          const y = (py + (sy + 0.5) / SAMPLES) * scale;
+          if (shapes.some((covers) => covers(x, y))) hits++;
+        }
+      }
+      coverage[py * SIZE + px] = hits / (SAMPLES * SAMPLES);
+    }
+  }
+  return coverage;
+}
+
+// --- the pictures ------------------------------------------------------------------------------
+
+const gearTeeth = Array.from({ length: 8 }, (_, i) => {
+  const a = (i * Math.PI) / 4;
+  return line(
+    [
+      [12 + Math.cos(a) * 7, 12 + Math.sin(a) * 7],
+      [12 + Math.cos(a) * 9.5, 12 + Math.sin(a) * 9.5],
+    ],
+    { width: 3 },
+  );
+});
+
+const pictures = {
+  // a head and shoulders
+  user: [ring(12, 8, 4), ring(12, 22, 8, { from: 200, to: 340 })],
+  // a warning triangle with an exclamation mark
+  alert: [
+    line([[12, 3], [22, 20.5], [2, 20.5]], { closed: true }),
+    line([[12, 9], [12, 14]]),
+    disc(12, 17.3, 1.2),
+  ],
+  // a van with a cross on its side
+  ambulance: [
+    line([[2, 17], [2, 7], [15, 7], [15, 17]], { closed: false }),
+    line([[15, 10], [19, 10], [22, 14], [22, 17], [2, 17]]),
+    ring(7, 18.5, 2),
+    ring(17.5, 18.5, 2),
+    line([[8.5, 9.5], [8.5, 14.5]]),
+    line([[6, 12], [11, 12]]),
+  ],
+  // a cog wheel
+  settings: [ring(12, 12, 6.5), ring(12, 12, 2.5), ...gearTeeth],
+  // an open door frame with an arrow leaving it to the right
+  logout: [
+    line([[10, 3], [4, 3], [4, 21], [10, 21]]),
+    line([[9, 12], [21, 12]]),
+    line([[17, 8], [21, 12], [17, 16]]),
+  ],
+  // a headset with a microphone
+  'customer-support': [
+    ring(12, 12, 8, { from: 180, to: 360 }),
+    block(3, 11, 7, 18, 1.5),
+    block(17, 11, 21, 18, 1.5),
+    ring(12, 13, 8.5, { from: 40, to: 80 }),
+    line([[13.5, 21.4], [11, 21.4]]),
+  ],
+  // a school house with a flag on its roof
+  school: [
+    line([[2, 11], [12, 5], [22, 11]]),
+    line([[4, 11], [4, 21], [20, 21], [20, 11]]),
+    box(10, 15, 14, 21, 0.5),
+    line([[12, 5], [12, 1.5]]),
+    block(12, 1, 16, 3.5, 0.3),
+  ],
+  // a basket with its handle
+  'shopping-basket': [
+    line([[2, 10], [22, 10]]),
+    line([[4, 10], [6, 21], [18, 21], [20, 10]]),
+    line([[8, 10], [11, 3]]),
+    line([[16, 10], [13, 3]]),
+    line([[10, 13], [10.5, 18]]),
+    line([[14, 13], [13.5, 18]]),
+  ],
+  // a person with a plus sign beside them
+  invite: [
+    ring(9, 8, 3.5),
+    ring(9, 21, 7, { from: 200, to: 340 }),
+    line([[19, 6], [19, 14]]),
+    line([[15, 10], [23, 10]]),
+  ],
+  // a door with its handle, standing in its frame
+  door: [box(5, 2, 19, 22, 1), line([[2, 22], [22, 22]]), disc(15.5, 12.5, 1.3)],
+  // a receipt with its lines of items
+  collections: [
+    line([[5, 2], [19, 2], [19, 22], [16.5, 20], [14, 22], [12, 20], [10, 22], [7.5, 20], [5, 22]], {
+      closed: true,
+    }),
+    line([[8.5, 7], [15.5, 7]]),
+    line([[8.5, 11], [15.5, 11]]),
+    line([[8.5, 15], [12.5, 15]]),
+  ],
+};
+
+// The header's pictures sit on the primary bar, so they are white.
+const whitePictures = new Set(['customer-support']);
+
+mkdirSync('assets/icon', { recursive: true });
+for (const [name, shapes] of Object.entries(pictures)) {
+  const colour = whitePictures.has(name) ? [0xff, 0xff, 0xff] : [0x00, 0x00, 0x00];
+  writeFileSync(`assets/icon/${name}.png`, png(render(shapes), colour));
+}
+
+// The white logo of the header: the app's mark (a "V" in a ring), lines only.
+const logo = [
+  ring(12, 12, 10.2, { width: 1.6 }),
+  line([[7.7, 7.9], [12, 16.3], [16.3, 7.9]], { width: 2.6 }),
+];
+writeFileSync('assets/icon/logo-white.png', png(render(logo), [0xff, 0xff, 0xff]));
+
+console.log('navigation pictures written');

@@ -1,0 +1,273 @@
+// Local stand-in for the Vorlane service: `node server/index.mjs` (see README.md).
+import { createServer } from 'node:http';
+import { fileURLToPath } from 'node:url';
+
+import { createFaults } from './faults.mjs';
+import {
+  BodyError,
+  createRouter,
+  fail,
+  notFound,
+  readJsonBody,
+  send,
+  statusCodes,
+} from './http.mjs';
+import { registerAppstoreRoutes } from './routes/appstore.mjs';
+import { registerAuthRoutes } from './routes/auth.mjs';
+import { registerEstateRoutes } from './routes/estate.mjs';
+import { registerMediaRoutes } from './routes/media.mjs';
+import { registerNotificationRoutes } from './routes/notification.mjs';
+import { registerOnboardingRoutes } from './routes/onboarding.mjs';
+import { registerPageRoutes } from './routes/pages.mjs';
+import { registerSchoolRoutes } from './routes/school.mjs';
+import { registerTestRoutes } from './routes/test.mjs';
+import { registerUserRoutes } from './routes/user.mjs';
+import { DEFAULT_DEMO_PASSWORD, seed } from './seed.mjs';
+import { accountStatuses } from './state.mjs';
+
+export const DEFAULT_PORT = 4010;
+// loopback unless told otherwise (a phone on the LAN needs VORLANE_SERVER_HOST=0.0.0.0)
+const HOST = process.env.VORLANE_SERVER_HOST || '127.0.0.1';
+const REQUEST_LOG_LIMIT = 1000;
+const LOGGED_HEADERS = ['authorization', 'x-vorlane-appversion', 'content-type'];
+const SECRET_FIELDS = new Set(['password', 'oldPassword', 'newPassword', 'confirmPassword']);
+
+/**
+ * Starts the service on 127.0.0.1. Options (each falls back to its environment setting):
+ * port (VORLANE_SERVER_PORT, 4010; 0 picks a free port), testMode (VORLANE_TEST_MODE=1),
+ * demoPassword (VORLANE_DEMO_PASSWORD), storeUrl (VORLANE_STORE_URL), logger ({ info(line) }, silent
+ * when absent). Resolves to { url, port, close, app }.
+ */
+export async function startServer(options = {}) {
+  const env = process.env;
+  const port = Number(options.port ?? env.VORLANE_SERVER_PORT ?? DEFAULT_PORT);
+  const testMode = options.testMode ?? env.VORLANE_TEST_MODE === '1';
+  const demoPassword = options.demoPassword ?? env.VORLANE_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
+  const logger = options.logger ?? null;
+
+  const app = {
+    state: await seed({ demoPassword }),
+    testMode,
+    faults: createFaults(),
+    requestLog: [],
+    publicUrl: '',
+    storeUrl:
+      options.storeUrl ??
+      env.VORLANE_STORE_URL ??
+      'https://play.google.com/store/apps/details?id=com.vorlane.app',
+    async reset() {
+      app.state = await seed({ demoPassword });
+      app.faults.clear();
+      app.requestLog = [];
+    },
+    // Mail stands in as a console line; tests read the outbox through /__test.
+    sendMail(to, kind, code) {
+      app.state.outbox.push({ to, kind, code, time: Date.now() });
+      logger?.info(`[mail] ${kind} for ${to}: ${code}`);
+    },
+  };
+
+  const router = createRouter();
+  for (const register of [
+    registerAuthRoutes,
+    registerOnboardingRoutes,
+    registerUserRoutes,
+    registerEstateRoutes,
+    registerSchoolRoutes,
+    registerNotificationRoutes,
+    registerAppstoreRoutes,
+    registerMediaRoutes,
+    registerPageRoutes,
+  ]) {
+    register(router);
+  }
+  if (testMode) registerTestRoutes(router);
+
+  const server = createServer((req, res) => {
+    handle(app, router, req, res, logger).catch((error) => {
+      logger?.info(`[error] ${error?.stack ?? error}`);
+      if (!res.headersSent) send(res, fail(500, statusCodes.FAILED, 'Internal error'));
+      else res.destroy();
+    });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, resolve);
+  });
+  const actualPort = server.address().port;
+  app.publicUrl = `http://${HOST === '0.0.0.0' ? '127.0.0.1' : HOST}:${actualPort}`;
+
+  return {
+    url: app.publicUrl,
+    port: actualPort,
+    app,
+    close: () =>
+      new Promise((resolve) => {
+        // hung requests never end by themselves
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+async function handle(app, router, req, res, logger) {
+  const started = Date.now();
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const { pathname } = url;
+
+  if (req.method === 'OPTIONS') {
+    send(res, { status: 204, body: null });
+    return;
+  }
+
+  let body;
+  let bodyError = null;
+  try {
+    body = await readJsonBody(req);
+  } catch (error) {
+    if (!(error instanceof BodyError)) throw error;
+    bodyError = error;
+  }
+
+  const isTestPath = pathname.startsWith('/__test/');
+  const fault = isTestPath || !app.testMode ? null : app.faults.take(pathname);
+  if (!isTestPath) logRequest(app, req, url, body, fault);
+
+  if (fault) {
+    if (fault.kind === 'hang') return; // answered never; the socket closes when the client gives up
+    if (fault.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault.kind === 'delay') {
+      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    } else {
+      send(res, faultReply(fault));
+      return;
+    }
+  }
+
+  let match;
+  try {
+    match = router.match(req.method, pathname);
+  } catch {
+    // a malformed percent-escape in a path segment
+    send(res, fail(400, statusCodes.INVALID_ARGUMENT, 'Malformed path'));
+    return;
+  }
+  const { route, params } = match;
+  let reply;
+  if (!route) {
+    reply = notFound('Not found');
+  } else if (bodyError) {
+    reply = fail(bodyError.status, statusCodes.INVALID_ARGUMENT, bodyError.message);
+  } else {
+    reply = await runRoute(app, route, {
+      params,
+      body,
+      query: Object.fromEntries(url.searchParams),
+      req,
+    });
+  }
+  send(res, reply);
+  logger?.info(
+    `${req.method} ${route ? route.template : '(no route)'} ${reply.status} ${Date.now() - started}ms`,
+  );
+}
+
+async function runRoute(app, route, request) {
+  const ctx = { app, state: app.state, ...request, user: null, token: null };
+  if (route.options.auth !== 'none') {
+    const denied = authenticate(ctx, route);
+    if (denied) return denied;
+  }
+  return route.handler(ctx);
+}
+
+function authenticate(ctx, route) {
+  const { state } = ctx;
+  const header = ctx.req.headers.authorization ?? '';
+  const token = /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1];
+  // a client without a user may still fill the header from an empty value
+  if (!token || token === 'undefined' || token === 'null') {
+    return fail(401, statusCodes.MISSING_TOKEN, 'MISSING_TOKEN');
+  }
+  const session = state.sessions.get(token);
+  const user = session && state.users.get(session.userId);
+  if (!user) return fail(401, statusCodes.INVALID_TOKEN, 'INVALID_TOKEN');
+  if (session.expiresAt <= Date.now()) {
+    state.sessions.delete(token);
+    return fail(401, statusCodes.EXPIRED_TOKEN, 'EXPIRED_TOKEN');
+  }
+  // until the e-mail code is confirmed, only the code step and logout are open
+  if (user.accountStatus === accountStatuses.PENDING_OTP_VALIDATION && !route.options.pendingOtp) {
+    return fail(403, statusCodes.INVALID_ACCOUNT_STATUS, 'INVALID_ACCOUNT_STATUS');
+  }
+  ctx.user = user;
+  ctx.token = token;
+  return null;
+}
+
+function faultReply(fault) {
+  switch (fault.kind) {
+    case '429':
+      return fail(429, statusCodes.FAILED, 'Too many requests');
+    case '503':
+      return fail(503, statusCodes.FAILED, 'Service unavailable');
+    case 'text500':
+      return { status: 500, body: 'Internal Server Error' };
+    case 'reply':
+      return { status: fault.status, body: fault.body ?? null };
+    default:
+      throw new Error(`unknown fault ${fault.kind}`);
+  }
+}
+
+function logRequest(app, req, url, body, fault) {
+  const headers = {};
+  for (const name of LOGGED_HEADERS) {
+    if (req.headers[name] !== undefined) headers[name] = req.headers[name];
+  }
+  app.requestLog.push({
+    method: req.method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers,
+    body: redact(body),
+    time: Date.now(),
+    fault: fault?.kind ?? null,
+  });
+  if (app.requestLog.length > REQUEST_LOG_LIMIT) app.requestLog.shift();
+}
+
+// The log is for counting and checking requests; passwords and picture bytes stay out of it.
+function redact(value) {
+  if (Array.isArray(value)) return value.map(redact);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, v]) => {
+      if (SECRET_FIELDS.has(key)) return [key, '[redacted]'];
+      if (key === 'base64Data' && typeof v === 'string') return [key, `[${v.length} characters]`];
+      return [key, redact(v)];
+    }),
+  );
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const consoleLogger = { info: (line) => console.log(line) };
+  startServer({ logger: consoleLogger }).then(
+    ({ url, app, close }) => {
+      console.log(
+        `Vorlane stand-in service listening on ${url}${app.testMode ? ' (test mode)' : ''}`,
+      );
+      const stop = () => close().then(() => process.exit(0));
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+    },
+    (error) => {
+      console.error(`Could not start the stand-in service: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}

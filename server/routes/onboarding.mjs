@@ -1,0 +1,118 @@
+// "/onboarding": sign-up, the e-mail code and the completion of a new profile.
+import {
+  MIN_PASSWORD_LENGTH,
+  phoneProblem,
+  phoneTakenByOther,
+  sendEmailCode,
+  setPassword,
+} from '../accounts.mjs';
+import {
+  EMAIL_PATTERN,
+  invalidArgument,
+  isFilled,
+  isRecord,
+  isText,
+  ok,
+  refuse,
+} from '../http.mjs';
+import {
+  accountStatuses,
+  findUserByEmail,
+  issueSession,
+  newId,
+  newPersonalCode,
+  profileOf,
+  sessionUserOf,
+} from '../state.mjs';
+import { applyProfileFields, profileFieldsProblem } from './user.mjs';
+
+export function registerOnboardingRoutes(router) {
+  router.add('POST', '/onboarding/signup', signUp, { auth: 'none' });
+  router.add('POST', '/onboarding/email/validate', validateEmail, { pendingOtp: true });
+  router.add('POST', '/onboarding/signup/complete', completeSignUp);
+}
+
+function signUpProblem(body) {
+  if (!isRecord(body)) return 'Sign-up details are required';
+  if (!isText(body.email) || !EMAIL_PATTERN.test(body.email.trim())) return 'Enter a valid email';
+  const phone = phoneProblem(body.phoneNumber);
+  if (phone) return phone;
+  if (!isFilled(body.firstname)) return 'First name is required';
+  if (!isFilled(body.lastname)) return 'Last name is required';
+  if (!isText(body.password) || body.password.length < MIN_PASSWORD_LENGTH) {
+    return `Password must have at least ${MIN_PASSWORD_LENGTH} characters`;
+  }
+  return null;
+}
+
+async function signUp({ app, body }) {
+  const problem = signUpProblem(body);
+  if (problem) return invalidArgument(problem);
+  const { state } = app;
+  const email = body.email.trim();
+  if (findUserByEmail(state, email))
+    return refuse('An account with this email already exists', 409);
+  if (phoneTakenByOther(state, body.phoneNumber, null)) {
+    return refuse('An account with this phone number already exists', 409);
+  }
+
+  const user = {
+    id: newId(state),
+    firstName: body.firstname.trim(),
+    lastName: body.lastname.trim(),
+    email,
+    phoneNumber: body.phoneNumber,
+    photo: '',
+    code: newPersonalCode(state),
+    bio: '',
+    accountStatus: accountStatuses.PENDING_OTP_VALIDATION,
+    passwordHash: '',
+    temporaryPassword: null,
+    extraFeatures: [],
+    appVersions: null,
+  };
+  await setPassword(user, body.password);
+  state.users.set(user.id, user);
+  sendEmailCode(app, user);
+  return ok(sessionUserOf(state, user, issueSession(state, user.id)));
+}
+
+// Sent again after an accepted code when the automatic login failed, so a code that has
+// already confirmed the address is accepted once more.
+async function validateEmail({ state, user, token, body }) {
+  if (!isRecord(body) || (!isText(body.otp) && !Number.isInteger(body.otp))) {
+    return invalidArgument('Enter Verification Code');
+  }
+  if (
+    body.email !== undefined &&
+    (!isText(body.email) || body.email.trim().toLowerCase() !== user.email.toLowerCase())
+  ) {
+    return invalidArgument('The email does not belong to this account');
+  }
+  const entry = state.otps.get(user.id);
+  const sameCode = Boolean(entry) && entry.code === String(body.otp).trim();
+  const confirmed = user.accountStatus !== accountStatuses.PENDING_OTP_VALIDATION;
+  const firstUse = sameCode && !confirmed && !entry.used && entry.expiresAt > Date.now();
+  const repeat = sameCode && confirmed && entry.used;
+  if (!firstUse && !repeat) return refuse('Invalid verification code');
+
+  if (firstUse) {
+    entry.used = true;
+    user.accountStatus = accountStatuses.PENDING_VALIDATION;
+  }
+  return ok(sessionUserOf(state, user, token));
+}
+
+async function completeSignUp({ app, state, user, body }) {
+  if (user.accountStatus !== accountStatuses.PENDING_VALIDATION)
+    return refuse('The profile is already complete');
+  const problem = profileFieldsProblem(body, { complete: true });
+  if (problem) return invalidArgument(problem);
+  if (phoneTakenByOther(state, body.phoneNumber, user.id)) {
+    return refuse('An account with this phone number already exists', 409);
+  }
+  applyProfileFields(app, user, body);
+  // the device moves on to the change of its password, and so does the account
+  user.accountStatus = accountStatuses.MUST_CHANGE_PASSWORD;
+  return ok(profileOf(user));
+}

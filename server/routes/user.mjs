@@ -1,0 +1,102 @@
+// "/user": the profile, account deletion and the device's push registration.
+import { phoneProblem, phoneTakenByOther } from '../accounts.mjs';
+import { invalidArgument, isFilled, isRecord, isText, ok, refuse } from '../http.mjs';
+import { profileOf, removeUser } from '../state.mjs';
+import { pictureProblem, storePicture } from './media.mjs';
+
+const PROFILE_FIELDS = ['firstName', 'lastName', 'phoneNumber', 'bio', 'photo'];
+const DEVICE_TYPES = ['android', 'ios'];
+
+const exitWarning = {
+  intro: 'Deleting your account is permanent. Before you continue, please note:',
+  facts: [
+    'Your profile, your personal code and your QR code will be removed.',
+    'You will leave every estate, apartment and school you belong to.',
+    'Guest invitations you created will stop working.',
+    'Your payment history cannot be recovered after the deletion.',
+  ],
+};
+
+export function registerUserRoutes(router) {
+  router.add('PUT', '/user', updateProfile);
+  router.add('GET', '/user/exit/warning', () => ok(exitWarning));
+  router.add('POST', '/user/exit', deleteAccount);
+  router.add('POST', '/user/push-notification/register/{deviceType}', registerDevice);
+  router.add('POST', '/user/push-notification/unregister', unregisterDevice, { pendingOtp: true });
+}
+
+/**
+ * complete: the sign-up completion, which must carry the names and the phone number;
+ * otherwise an edit, which may carry any of the fields (a new photo comes alone).
+ */
+export function profileFieldsProblem(body, { complete = false } = {}) {
+  if (!isRecord(body)) return 'Profile details are required';
+  if (!complete && !PROFILE_FIELDS.some((field) => body[field] !== undefined))
+    return 'Nothing to update';
+  for (const field of ['firstName', 'lastName']) {
+    if ((complete || body[field] !== undefined) && !isFilled(body[field]))
+      return 'All fields are required';
+  }
+  if (complete || body.phoneNumber !== undefined) {
+    const phone = phoneProblem(body.phoneNumber);
+    if (phone) return phone;
+  }
+  if (body.bio !== undefined && body.bio !== null && !isText(body.bio)) return 'Bio must be text';
+  if (body.photo !== undefined && body.photo !== null) {
+    return isRecord(body.photo) ? pictureProblem(body.photo) : 'Photo must be a picture record';
+  }
+  return null;
+}
+
+/** Lays checked fields over the user; a picture record becomes the address of the stored picture. */
+export function applyProfileFields(app, user, body) {
+  if (body.firstName !== undefined) user.firstName = body.firstName.trim();
+  if (body.lastName !== undefined) user.lastName = body.lastName.trim();
+  if (body.phoneNumber !== undefined) user.phoneNumber = body.phoneNumber;
+  if (isText(body.bio)) user.bio = body.bio;
+  if (isRecord(body.photo)) user.photo = storePicture(app, body.photo).url;
+}
+
+function updateProfile({ app, state, user, body }) {
+  const problem = profileFieldsProblem(body);
+  if (problem) return invalidArgument(problem);
+  if (body.phoneNumber !== undefined && phoneTakenByOther(state, body.phoneNumber, user.id)) {
+    return refuse('An account with this phone number already exists', 409);
+  }
+  applyProfileFields(app, user, body);
+  return ok(profileOf(user), 'Profile updated');
+}
+
+function deleteAccount({ state, user, body }) {
+  if (
+    body !== undefined &&
+    (!isRecord(body) || (body.survey !== undefined && !isText(body.survey)))
+  ) {
+    return invalidArgument('survey must be text');
+  }
+  removeUser(state, user.id);
+  return ok(null, 'Account deleted');
+}
+
+function registerDevice({ state, user, params, body }) {
+  if (!DEVICE_TYPES.includes(params.deviceType)) return invalidArgument('Unknown device type');
+  if (!isRecord(body) || !isFilled(body.deviceId) || !isFilled(body.token)) {
+    return invalidArgument('deviceId and token are required');
+  }
+  if (body.type !== undefined && !isText(body.type)) return invalidArgument('type must be text');
+  // a device belongs to whoever registered it last
+  state.devices.set(body.deviceId, {
+    userId: user.id,
+    deviceType: params.deviceType,
+    token: body.token,
+    type: body.type ?? '',
+  });
+  return ok(null, 'Device registered');
+}
+
+// Sent on every logout, also by a device that never registered: that is no error.
+function unregisterDevice({ state, user, body }) {
+  if (!isRecord(body) || !isFilled(body.deviceId)) return invalidArgument('deviceId is required');
+  if (state.devices.get(body.deviceId)?.userId === user.id) state.devices.delete(body.deviceId);
+  return ok(null, 'Device unregistered');
+}

@@ -1,0 +1,124 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { defaultEnviroment, isEnviroment, type Enviroment } from '@/utils/config';
+
+import { dataFields, documentStorage, isRecord } from './storage';
+import type { PaymentDetails } from './types';
+
+/** The keys every start knows, with their types; other keys may be stored as well. */
+export interface CacheData {
+  enviroment: Enviroment;
+  pushNotificationRegistered: boolean;
+  totalNotifications: number;
+  skipRating: boolean;
+  forumPost: unknown;
+  forumPosts: unknown[];
+  myForumPosts: unknown[];
+  inviteDetails: unknown;
+  oneTimeInvites: unknown[];
+  multiEntryInvites: unknown[];
+  paymentDetails: PaymentDetails;
+  allEvents: unknown[];
+  userEvents: unknown[];
+  eventPagination: string;
+  selectedEvent: Record<string, unknown>;
+  selectedEventReviews: unknown[];
+  selectedEventGuests: unknown[];
+  eventsIAmSecurity: unknown[];
+  selectedEventTicket: unknown[];
+  selectedEventTicketRevenue: unknown[];
+  selectedEventAccessList: unknown[];
+  selectedEventUserTicket: unknown[];
+  userEventTickets: unknown[];
+  eventMerchUnits: unknown[];
+  eventVenueTypes: unknown[];
+  userInvitedEvents: unknown[];
+}
+
+export type CacheValue<K extends string> = K extends keyof CacheData ? CacheData[K] : unknown;
+
+export interface CacheSetters {
+  StoreCache: <K extends string>(key: K, value: CacheValue<K>) => void;
+  UpdateCache: <K extends string>(entry: { key: K; value: CacheValue<K> }) => void;
+  /** Every key of `CacheData` back to its initial value, `enviroment` to "PROD"; other keys stay. */
+  ClearCache: () => void;
+}
+
+export type CacheState = CacheData & CacheSetters & { [key: string]: unknown };
+
+/** A fresh copy each time, so that no list is shared between resets. */
+export const initialCache = (): CacheData => ({
+  enviroment: defaultEnviroment,
+  pushNotificationRegistered: false,
+  totalNotifications: 0,
+  skipRating: false,
+  forumPost: null,
+  forumPosts: [],
+  myForumPosts: [],
+  inviteDetails: null,
+  oneTimeInvites: [],
+  multiEntryInvites: [],
+  paymentDetails: { payments: [], paymentType: '' },
+  allEvents: [],
+  userEvents: [],
+  eventPagination: '',
+  selectedEvent: {},
+  selectedEventReviews: [],
+  selectedEventGuests: [],
+  eventsIAmSecurity: [],
+  selectedEventTicket: [],
+  selectedEventTicketRevenue: [],
+  selectedEventAccessList: [],
+  selectedEventUserTicket: [],
+  userEventTickets: [],
+  eventMerchUnits: [],
+  eventVenueTypes: [],
+  userInvitedEvents: [],
+});
+
+const setterNames: ReadonlySet<string> = new Set(['StoreCache', 'UpdateCache', 'ClearCache']);
+
+// A stored value of the wrong kind (a list that is no list, an unknown environment) would break
+// the screens that read it, so such a document is dropped as damaged.
+function sameKind(initial: unknown, value: unknown): boolean {
+  if (Array.isArray(initial)) return Array.isArray(value);
+  if (initial === null || typeof initial === 'object') return value === null || isRecord(value);
+  return typeof value === typeof initial;
+}
+
+function acceptDocument(state: Record<string, unknown>): boolean {
+  if ('enviroment' in state && !isEnviroment(state.enviroment)) return false;
+  const initial = initialCache() as unknown as Record<string, unknown>;
+  return Object.keys(initial).every((key) => !(key in state) || sameKind(initial[key], state[key]));
+}
+
+export const useCacheStore = create<CacheState>()(
+  persist<CacheState, [], [], Record<string, unknown>>(
+    (set) => {
+      const store = (key: string, value: unknown) => {
+        // a key named like a setter would replace the setter itself
+        if (setterNames.has(key)) return;
+        set({ [key]: value });
+      };
+      return {
+        ...initialCache(),
+        StoreCache: (key, value) => store(key, value),
+        UpdateCache: ({ key, value }) => store(key, value),
+        ClearCache: () => set(initialCache() as Partial<CacheState>),
+      };
+    },
+    {
+      name: 'cache-state',
+      storage: documentStorage<Record<string, unknown>>(acceptDocument),
+      partialize: (state) => dataFields(state) as Record<string, unknown>,
+      merge: (stored, current) => {
+        if (!isRecord(stored)) return current;
+        const data = Object.fromEntries(
+          Object.entries(stored).filter(([key]) => !setterNames.has(key)),
+        );
+        return { ...current, ...data };
+      },
+    },
+  ),
+);

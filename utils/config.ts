@@ -1,0 +1,44 @@
+// Compiled-in configuration. The addresses are build-time settings (EXPO_PUBLIC_*, inlined by
+// the bundler, so each must be read as a literal `process.env.NAME`); a local build points
+// them at the stand-in service.
+
+export type Enviroment = 'BETA' | 'DEV' | 'PROD';
+
+export const enviroments: Enviroment[] = ['BETA', 'DEV', 'PROD'];
+
+export const defaultEnviroment: Enviroment = 'PROD';
+
+const shippedServiceUrl = 'https://api.vorlane.app';
+const shippedDevServiceUrl = 'https://dev-api.vorlane.app';
+
+export const baseUrls: Record<Enviroment, string> = {
+  BETA: process.env.EXPO_PUBLIC_API_BETA || shippedServiceUrl,
+  DEV: process.env.EXPO_PUBLIC_API_DEV || shippedDevServiceUrl,
+  PROD: process.env.EXPO_PUBLIC_API_PROD || shippedServiceUrl,
+};
+
+export const appVersion = '5.0.97';
+
+/** Upload size limit, in mebibytes. */
+export const UPLOAD_LIMIT = 5;
+
+export const privacyPolicyUrl =
+  process.env.EXPO_PUBLIC_PRIVACY_URL || 'https://vorlane.app/privacy-policy.html';
+
+export const liveChatUrl =
+  process.env.EXPO_PUBLIC_LIVE_CHAT_URL || 'https://vorlane.app/live-chat.html';
+
+/** Product web site pages the hosted payment page returns to. */
+export const paymentReturnPages = {
+  paid: '/paid.html',
+  cancelled: '/cancelled.html',
+};
+
+/** One chat hub for every environment. */
+export const chatHubUrl = process.env.EXPO_PUBLIC_CHAT_HUB_URL || 'https://chat.vorlane.app/chatHub';
+
+export const supportEmail = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@vorlane.app';
+
+export function isEnviroment(value: unknown): value is Enviroment {
+  return typeof value === 'string' && (enviroments as string[]).includes(value);
+}
