@@ -51,7 +51,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `node scripts/serve-dist.mjs .test-tmp/web ${e2ePorts.web}`,
+      command: `node scripts/serve-dist.mjs ${process.env.E2E_WEB_DIR ?? '.test-tmp/web'} ${e2ePorts.web}`,
       url: `http://127.0.0.1:${e2ePorts.web}/`,
       reuseExistingServer: false,
     },

@@ -1,6 +1,8 @@
+// the overlays draw a gesture root; its native module is the library's own jest mock
+import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ErrorToast, InfoToast, SuccessToast } from 'react-native-toast-message';
+import Toast, { ErrorToast, InfoToast, SuccessToast } from 'react-native-toast-message';
 import * as yup from 'yup';
 
 import { LoadingIndicator } from '@/components/LoadingIndicator';
@@ -9,11 +11,6 @@ import { DismissalSource, ModalView } from '@/components/ModalView';
 import { CustomToast, errorToast, successToast, warningToast } from '@/components/toast';
 import { useDefaultStore } from '@/store/ui';
 import { validateForm } from '@/utils/validateForm';
-
-// jest-expo's stand-in for the gesture handler's native module lacks `install`.
-jest.mock('react-native-gesture-handler/src/RNGestureHandlerModule', () =>
-  require('react-native-gesture-handler/src/mocks/mocks'),
-);
 
 // The root layout's overlays, in their order, over a screen.
 function Root() {
@@ -28,7 +25,8 @@ function Root() {
 
 const setLoader = (loader: boolean) => act(() => useDefaultStore.getState().SetLoader(loader));
 const overlay = () => screen.UNSAFE_getByType(Modal);
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown) =>
+  (StyleSheet.flatten(style as never) ?? {}) as Record<string, unknown>;
 const containerOf = (text: string) =>
   screen.getAllByTestId('toastTouchableContainer').find((node) => within(node).queryByText(text));
 
@@ -60,7 +58,10 @@ describe('toasts', () => {
     render(<CustomToast />);
     act(() => successToast('Password Changed', 'You may want to check your junk/spam folder'));
     const first = screen.getByText('Password Changed');
-    expect(flat(first.props.style)).toMatchObject({ fontFamily: 'NunitoSans_700Bold', fontSize: 13 });
+    expect(flat(first.props.style)).toMatchObject({
+      fontFamily: 'NunitoSans_700Bold',
+      fontSize: 13,
+    });
     expect(first.props.numberOfLines).toBe(2);
     expect(first.props.ellipsizeMode).toBe('tail');
     const second = screen.getByText('You may want to check your junk/spam folder');
@@ -73,11 +74,10 @@ describe('toasts', () => {
       const onHide = jest.fn();
       render(<CustomToast />);
       // the library's own hide callback tells when the timer fired
-      const Toast = jest.requireActual('react-native-toast-message').default;
       const show = Toast.show;
       const spy = jest
         .spyOn(Toast, 'show')
-        .mockImplementation((params: object) => show({ ...params, onHide }));
+        .mockImplementation((params) => show({ ...params, onHide }));
       act(() => errorToast('Request failed'));
       act(() => jest.advanceTimersByTime(6999));
       expect(onHide).not.toHaveBeenCalled();
@@ -257,7 +257,10 @@ describe('validateForm', () => {
 
   it.each([
     [{ email: 'ada@example.com', password: '123' }, 'Password is too short'],
-    [{ email: 'ada@example.com', password: '123456', pin: '12' }, 'pin must be at least 4 characters'],
+    [
+      { email: 'ada@example.com', password: '123456', pin: '12' },
+      'pin must be at least 4 characters',
+    ],
   ])('reports a later rule when only it fails: %j', async (values, message) => {
     render(<CustomToast />);
     await act(async () => {
@@ -267,7 +270,6 @@ describe('validateForm', () => {
   });
 
   it('passes values that keep every rule, and shows nothing', async () => {
-    const Toast = jest.requireActual('react-native-toast-message').default;
     const show = jest.spyOn(Toast, 'show');
     render(<CustomToast />);
     await act(async () => {
@@ -280,7 +282,6 @@ describe('validateForm', () => {
   });
 
   it('yields false without a toast when the check fails in another way', async () => {
-    const Toast = jest.requireActual('react-native-toast-message').default;
     const show = jest.spyOn(Toast, 'show');
     const broken = yup.object({
       code: yup.string().test('lookup', 'never shown', () => {

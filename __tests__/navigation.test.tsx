@@ -124,19 +124,28 @@ describe('TopNavigation', () => {
     it.each([
       ['a resident', resident, ['My Profile', 'Alarms', 'ICE', 'Settings', 'Logout']],
       // whatever the features: the drawer is not filtered by them
-      ['a resident without features', userWith({ allowedFeatures: [] }), ['My Profile', 'Alarms', 'ICE', 'Settings', 'Logout']],
+      [
+        'a resident without features',
+        userWith({ allowedFeatures: [] }),
+        ['My Profile', 'Alarms', 'ICE', 'Settings', 'Logout'],
+      ],
       ['security staff', securityStaff, ['Alarms', 'ICE', 'Logout']],
-    ])('lists the entries of %s, then the privacy link and the version badge', (_who, user, entries) => {
-      setup(<TopNavigation />, { user });
-      expect(screen.queryByLabelText('Side drawer')).toBeNull();
+    ])(
+      'lists the entries of %s, then the privacy link and the version badge',
+      (_who, user, entries) => {
+        setup(<TopNavigation />, { user });
+        expect(screen.queryByLabelText('Side drawer')).toBeNull();
 
-      const drawer = openDrawer();
+        const drawer = openDrawer();
 
-      expect(drawer.getAllByText(drawerEntryTitles).map((node) => node.props.children)).toEqual(entries);
-      expect(drawer.getByText('VORLANE')).toBeTruthy();
-      expect(drawer.getByText('EULA And Privacy Policy')).toBeTruthy();
-      expect(drawer.getByText('Version 5.0.97')).toBeTruthy();
-    });
+        expect(drawer.getAllByText(drawerEntryTitles).map((node) => node.props.children)).toEqual(
+          entries,
+        );
+        expect(drawer.getByText('VORLANE')).toBeTruthy();
+        expect(drawer.getByText('EULA And Privacy Policy')).toBeTruthy();
+        expect(drawer.getByText('Version 5.0.97')).toBeTruthy();
+      },
+    );
 
     it.each([
       ['My Profile', '/profile', 'Profile screen #0'],
@@ -152,7 +161,8 @@ describe('TopNavigation', () => {
 
       expect(result.getPathname()).toBe(pathname);
       expect(screen.getByText(shown)).toBeTruthy();
-      expect(screen.queryByLabelText('Side drawer')).toBeNull();
+      // the screen below stays mounted, hidden: a drawer left open there would cover this one
+      expect(screen.queryByLabelText('Side drawer', { includeHiddenElements: true })).toBeNull();
       // opened on top: back returns to the screen with the header
       act(() => router.back());
       expect(result.getPathname()).toBe('/');
@@ -228,11 +238,11 @@ describe('TopNavigation', () => {
       await act(async () => useAuthStore.setState({ user: securityStaff }));
 
       await waitFor(() => expect(mockFetch).toHaveBeenCalledTimes(2));
-      expect(openDrawer().getAllByText(drawerEntryTitles).map((node) => node.props.children)).toEqual([
-        'Alarms',
-        'ICE',
-        'Logout',
-      ]);
+      expect(
+        openDrawer()
+          .getAllByText(drawerEntryTitles)
+          .map((node) => node.props.children),
+      ).toEqual(['Alarms', 'ICE', 'Logout']);
     });
   });
 
@@ -315,7 +325,9 @@ describe('TopNavigation', () => {
       );
 
       expect(screen.queryByLabelText('Live Support')).toBeNull();
-      const right = screen.getAllByLabelText(/^(Live Support|Messages|Notifications|More actions)$/);
+      const right = screen.getAllByLabelText(
+        /^(Live Support|Messages|Notifications|More actions)$/,
+      );
       expect(right.map((node) => node.props.accessibilityLabel)).toEqual([
         'Messages',
         'Notifications',
@@ -356,8 +368,14 @@ describe('BottomNavigation', () => {
       .map((node) => node.props.children);
 
   it.each([
-    [['forum', 'estate'], ['feed', 'guests', 'invoices']],
-    [['forum', 'school', 'marketplace', 'estate', 'events'], ['feed', 'school', 'market', 'guests', 'events', 'invoices']],
+    [
+      ['forum', 'estate'],
+      ['feed', 'guests', 'invoices'],
+    ],
+    [
+      ['forum', 'school', 'marketplace', 'estate', 'events'],
+      ['feed', 'school', 'market', 'guests', 'events', 'invoices'],
+    ],
     [['estate'], ['guests', 'invoices']],
     [['switchserver'], []],
     [[], []],
@@ -368,7 +386,10 @@ describe('BottomNavigation', () => {
 
   it.each([
     ['nobody signed in', null],
-    ['a user without a feature list', userWith({ allowedFeatures: undefined as unknown as string[] })],
+    [
+      'a user without a feature list',
+      userWith({ allowedFeatures: undefined as unknown as string[] }),
+    ],
   ])('shows no bar for %s', (_who, user) => {
     setup(<BottomNavigation page="feed" />, { user });
     expect(shownTabs()).toEqual([]);
@@ -381,7 +402,9 @@ describe('BottomNavigation', () => {
         user: userWith({ estates: [estate(['SECURITY'])], allowedFeatures: ['forum', 'events'] }),
       });
       expect(shownTabs()).toEqual(['check-in', 'check-out']);
-      const marked = screen.getAllByRole('link').filter((tab) => tab.props.accessibilityState?.selected);
+      const marked = screen
+        .getAllByRole('link')
+        .filter((tab) => tab.props.accessibilityState?.selected);
       expect(marked).toHaveLength(1);
       expect(within(marked[0]!).getByText(page)).toBeTruthy();
     },
@@ -389,7 +412,9 @@ describe('BottomNavigation', () => {
 
   it('marks no tab for a page that matches none', () => {
     setup(<BottomNavigation page="nowhere" />);
-    expect(screen.getAllByRole('link').some((tab) => tab.props.accessibilityState?.selected)).toBe(false);
+    expect(screen.getAllByRole('link').some((tab) => tab.props.accessibilityState?.selected)).toBe(
+      false,
+    );
   });
 
   it.each([
@@ -415,7 +440,9 @@ describe('BottomNavigation', () => {
 
   it('keeps the tabs it chose while its screen stays open', async () => {
     setup(<BottomNavigation page="feed" />);
-    await act(async () => useAuthStore.setState({ user: userWith({ allowedFeatures: ['events'] }) }));
+    await act(async () =>
+      useAuthStore.setState({ user: userWith({ allowedFeatures: ['events'] }) }),
+    );
     expect(shownTabs()).toEqual(['feed', 'guests', 'invoices']);
   });
 
@@ -502,14 +529,15 @@ describe('TabHeader', () => {
         <TabHeader data={data} active={0} />
       </View>,
     );
-    const host = screen.getByTestId('host');
-    expect(host.children).toHaveLength(drawn);
-    if (drawn) {
-      expect(StyleSheet.flatten((host.children[0] as typeof host).props.style)).toMatchObject({
-        borderBottomWidth: 1,
-        borderBottomColor: '#e5e7eb',
-      });
-    }
+    const strips = screen
+      .getByTestId('host')
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          StyleSheet.flatten(node.props.style)?.borderBottomColor === '#e5e7eb' &&
+          StyleSheet.flatten(node.props.style)?.borderBottomWidth === 1,
+      );
+    expect(strips).toHaveLength(drawn);
     expect(screen.queryAllByRole('link')).toEqual([]);
   });
 
@@ -529,7 +557,10 @@ describe('TabHeader', () => {
     setup(<TabHeader data={profileTabs} active={1} dark left />);
     const [members, staff] = screen.getAllByRole('link');
     const flat = (node: typeof members) => StyleSheet.flatten(node!.props.style);
-    expect(flat(staff)).toMatchObject({ borderBottomWidth: 4, borderBottomColor: 'rgba(0, 0, 0, 0.5)' });
+    expect(flat(staff)).toMatchObject({
+      borderBottomWidth: 4,
+      borderBottomColor: 'rgba(0, 0, 0, 0.5)',
+    });
     expect(flat(members)).toMatchObject({ borderBottomWidth: 2, borderBottomColor: 'transparent' });
     expect(screen.getByText('Members').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: '#fff' })]),
@@ -553,7 +584,9 @@ describe('EmbeddedWebPage', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     setup(<EmbeddedWebFrame uri="https://chat.example.test/room" />);
 
-    expect(screen.UNSAFE_getByType('iframe' as never).props.src).toBe('https://chat.example.test/room');
+    expect(screen.UNSAFE_getByType('iframe' as never).props.src).toBe(
+      'https://chat.example.test/room',
+    );
     fireEvent.press(screen.getByText('Open in a new tab'));
 
     expect(openURL).toHaveBeenCalledWith('https://chat.example.test/room');

@@ -25,6 +25,20 @@ jest.mock('@/hooks/useFetch', () => ({
   }),
 }));
 
+// Whether the persisted stores have been read, under the test's control.
+jest.mock('@/store/hydration', () => {
+  const { create } = jest.requireActual('zustand');
+  const hydration = create(() => ({ hydrated: true }));
+  return {
+    __hydration: hydration,
+    useStoresHydrated: () => hydration((state: { hydrated: boolean }) => state.hydrated),
+  };
+});
+const setHydrated = (hydrated: boolean) =>
+  act(() => {
+    jest.requireMock('@/store/hydration').__hydration.setState({ hydrated });
+  });
+
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 const openURL = jest.mocked(Linking.openURL);
 
@@ -70,6 +84,7 @@ const storeUser = (user: SessionUser | null) =>
   });
 
 beforeEach(() => {
+  jest.requireMock('@/store/hydration').__hydration.setState({ hydrated: true });
   mockFetch.mockReset();
   openURL.mockClear();
   useAuthStore.setState({ user: null });
@@ -298,6 +313,19 @@ describe('AppStoreRatingModal', () => {
     });
     expect(openURL).not.toHaveBeenCalled();
     expect(useCacheStore.getState().skipRating).toBe(false);
+  });
+
+  it('asks only once the stored documents have been read', async () => {
+    setHydrated(false);
+    mockFetch.mockResolvedValue({ error: true, status: 404, message: 'user rating not found' });
+    render(<AppStoreRatingModal />);
+    await act(async () => {});
+    expect(mockFetch).not.toHaveBeenCalled();
+
+    setHydrated(true);
+    await act(async () => {});
+    expect(mockFetch).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(ratingTitle)).toBeOnTheScreen();
   });
 
   it('cannot be dismissed beside its buttons', async () => {

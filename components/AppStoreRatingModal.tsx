@@ -7,6 +7,7 @@ import { PrimaryButton, SecondaryButton } from '@/components/buttons';
 import { OperationSlate } from '@/components/OperationSlate';
 import { useFetch } from '@/hooks/useFetch';
 import { useCacheStore } from '@/store/cache';
+import { useStoresHydrated } from '@/store/hydration';
 import { storePageUrl } from '@/utils/storePage';
 
 // The service's own spelling of the hole; "android" on every platform.
@@ -21,8 +22,12 @@ export function AppStoreRatingModal() {
   const statusClient = useFetch('/appstore/rating/{platrorm}', 'GET');
   const rateClient = useFetch('/appstore/rating/{platrorm}/rate', 'POST');
   const remindClient = useFetch('/appstore/rating/{platrorm}/remind-later', 'PUT');
+  // a reload straight onto the holding screen must not ask before the token and `skipRating`
+  // have been read back
+  const hydrated = useStoresHydrated();
 
   useEffect(() => {
+    if (!hydrated) return;
     let open = true;
     (async () => {
       if (useCacheStore.getState().skipRating) return;
@@ -39,9 +44,9 @@ export function AppStoreRatingModal() {
     return () => {
       open = false;
     };
-    // once per opening of the screen that holds it
+    // once per opening of the screen that holds it (the clients are renewed on every draw)
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [hydrated]);
 
   const rateNow = async () => {
     setVisible(false);

@@ -64,22 +64,27 @@ function segDist(px, py, [ax, ay], [bx, by]) {
 const W = 2; // stroke width
 
 /** An open or closed polyline. */
-const line = (points, { closed = false, width = W } = {}) => (x, y) => {
-  const pts = closed ? [...points, points[0]] : points;
-  for (let i = 0; i < pts.length - 1; i++) if (segDist(x, y, pts[i], pts[i + 1]) <= width / 2) return true;
-  return false;
-};
+const line =
+  (points, { closed = false, width = W } = {}) =>
+  (x, y) => {
+    const pts = closed ? [...points, points[0]] : points;
+    for (let i = 0; i < pts.length - 1; i++)
+      if (segDist(x, y, pts[i], pts[i + 1]) <= width / 2) return true;
+    return false;
+  };
 
 /** A circle's outline, or an arc of it from `from` to `to` degrees (0 = right, clockwise). */
-const ring = (cx, cy, r, { from = 0, to = 360, width = W } = {}) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  if (Math.abs(d - r) > width / 2) return false;
-  if (to - from >= 360) return true;
-  const angle = ((Math.atan2(y - cy, x - cx) * 180) / Math.PI + 360) % 360;
-  const start = ((from % 360) + 360) % 360;
-  const span = to - from;
-  return (angle - start + 360) % 360 <= span;
-};
+const ring =
+  (cx, cy, r, { from = 0, to = 360, width = W } = {}) =>
+  (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    if (Math.abs(d - r) > width / 2) return false;
+    if (to - from >= 360) return true;
+    const angle = ((Math.atan2(y - cy, x - cx) * 180) / Math.PI + 360) % 360;
+    const start = ((from % 360) + 360) % 360;
+    const span = to - from;
+    return (angle - start + 360) % 360 <= span;
+  };
 
 const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
 
@@ -91,11 +96,16 @@ function boxDistance(x, y, x0, y0, x1, y1, radius) {
 }
 
 /** A rectangle's outline with rounded corners. */
-const box = (x0, y0, x1, y1, radius = 2, width = W) => (x, y) =>
-  Math.abs(boxDistance(x, y, x0, y0, x1, y1, radius)) <= width / 2;
+const box =
+  (x0, y0, x1, y1, radius = 2, width = W) =>
+  (x, y) =>
+    Math.abs(boxDistance(x, y, x0, y0, x1, y1, radius)) <= width / 2;
 
 /** A filled rectangle with rounded corners. */
-const block = (x0, y0, x1, y1, radius = 1) => (x, y) => boxDistance(x, y, x0, y0, x1, y1, radius) <= 0;
+const block =
+  (x0, y0, x1, y1, radius = 1) =>
+  (x, y) =>
+    boxDistance(x, y, x0, y0, x1, y1, radius) <= 0;
 
 function render(shapes) {
   const coverage = new Float32Array(SIZE * SIZE);
@@ -134,26 +144,68 @@ const pictures = {
   user: [ring(12, 8, 4), ring(12, 22, 8, { from: 200, to: 340 })],
   // a warning triangle with an exclamation mark
   alert: [
-    line([[12, 3], [22, 20.5], [2, 20.5]], { closed: true }),
-    line([[12, 9], [12, 14]]),
+    line(
+      [
+        [12, 3],
+        [22, 20.5],
+        [2, 20.5],
+      ],
+      { closed: true },
+    ),
+    line([
+      [12, 9],
+      [12, 14],
+    ]),
     disc(12, 17.3, 1.2),
   ],
   // a van with a cross on its side
   ambulance: [
-    line([[2, 17], [2, 7], [15, 7], [15, 17]], { closed: false }),
-    line([[15, 10], [19, 10], [22, 14], [22, 17], [2, 17]]),
+    line(
+      [
+        [2, 17],
+        [2, 7],
+        [15, 7],
+        [15, 17],
+      ],
+      { closed: false },
+    ),
+    line([
+      [15, 10],
+      [19, 10],
+      [22, 14],
+      [22, 17],
+      [2, 17],
+    ]),
     ring(7, 18.5, 2),
     ring(17.5, 18.5, 2),
-    line([[8.5, 9.5], [8.5, 14.5]]),
-    line([[6, 12], [11, 12]]),
+    line([
+      [8.5, 9.5],
+      [8.5, 14.5],
+    ]),
+    line([
+      [6, 12],
+      [11, 12],
+    ]),
   ],
   // a cog wheel
   settings: [ring(12, 12, 6.5), ring(12, 12, 2.5), ...gearTeeth],
   // an open door frame with an arrow leaving it to the right
   logout: [
-    line([[10, 3], [4, 3], [4, 21], [10, 21]]),
-    line([[9, 12], [21, 12]]),
-    line([[17, 8], [21, 12], [17, 16]]),
+    line([
+      [10, 3],
+      [4, 3],
+      [4, 21],
+      [10, 21],
+    ]),
+    line([
+      [9, 12],
+      [21, 12],
+    ]),
+    line([
+      [17, 8],
+      [21, 12],
+      [17, 16],
+    ]),
   ],
   // a headset with a microphone
   'customer-support': [
@@ -161,42 +213,112 @@ const pictures = {
     block(3, 11, 7, 18, 1.5),
     block(17, 11, 21, 18, 1.5),
     ring(12, 13, 8.5, { from: 40, to: 80 }),
-    line([[13.5, 21.4], [11, 21.4]]),
+    line([
+      [13.5, 21.4],
+      [11, 21.4],
+    ]),
   ],
   // a school house with a flag on its roof
   school: [
-    line([[2, 11], [12, 5], [22, 11]]),
-    line([[4, 11], [4, 21], [20, 21], [20, 11]]),
+    line([
+      [2, 11],
+      [12, 5],
+      [22, 11],
+    ]),
+    line([
+      [4, 11],
+      [4, 21],
+      [20, 21],
+      [20, 11],
+    ]),
     box(10, 15, 14, 21, 0.5),
-    line([[12, 5], [12, 1.5]]),
+    line([
+      [12, 5],
+      [12, 1.5],
+    ]),
     block(12, 1, 16, 3.5, 0.3),
   ],
   // a basket with its handle
   'shopping-basket': [
-    line([[2, 10], [22, 10]]),
-    line([[4, 10], [6, 21], [18, 21], [20, 10]]),
-    line([[8, 10], [11, 3]]),
-    line([[16, 10], [13, 3]]),
-    line([[10, 13], [10.5, 18]]),
-    line([[14, 13], [13.5, 18]]),
+    line([
+      [2, 10],
+      [22, 10],
+    ]),
+    line([
+      [4, 10],
+      [6, 21],
+      [18, 21],
+      [20, 10],
+    ]),
+    line([
+      [8, 10],
+      [11, 3],
+    ]),
+    line([
+      [16, 10],
+      [13, 3],
+    ]),
+    line([
+      [10, 13],
+      [10.5, 18],
+    ]),
+    line([
+      [14, 13],
+      [13.5, 18],
+    ]),
   ],
   // a person with a plus sign beside them
   invite: [
     ring(9, 8, 3.5),
     ring(9, 21, 7, { from: 200, to: 340 }),
-    line([[19, 6], [19, 14]]),
-    line([[15, 10], [23, 10]]),
+    line([
+      [19, 6],
+      [19, 14],
+    ]),
+    line([
+      [15, 10],
+      [23, 10],
+    ]),
   ],
   // a door with its handle, standing in its frame
-  door: [box(5, 2, 19, 22, 1), line([[2, 22], [22, 22]]), disc(15.5, 12.5, 1.3)],
+  door: [
+    box(5, 2, 19, 22, 1),
+    line([
+      [2, 22],
+      [22, 22],
+    ]),
+    disc(15.5, 12.5, 1.3),
+  ],
   // a receipt with its lines of items
   collections: [
-    line([[5, 2], [19, 2], [19, 22], [16.5, 20], [14, 22], [12, 20], [10, 22], [7.5, 20], [5, 22]], {
-      closed: true,
-    }),
-    line([[8.5, 7], [15.5, 7]]),
-    line([[8.5, 11], [15.5, 11]]),
-    line([[8.5, 15], [12.5, 15]]),
+    line(
+      [
+        [5, 2],
+        [19, 2],
+        [19, 22],
+        [16.5, 20],
+        [14, 22],
+        [12, 20],
+        [10, 22],
+        [7.5, 20],
+        [5, 22],
+      ],
+      {
+        closed: true,
+      },
+    ),
+    line([
+      [8.5, 7],
+      [15.5, 7],
+    ]),
+    line([
+      [8.5, 11],
+      [15.5, 11],
+    ]),
+    line([
+      [8.5, 15],
+      [12.5, 15],
+    ]),
   ],
 };
 
@@ -212,7 +334,14 @@ for (const [name, shapes] of Object.entries(pictures)) {
 // The white logo of the header: the app's mark (a "V" in a ring), lines only.
 const logo = [
   ring(12, 12, 10.2, { width: 1.6 }),
-  line([[7.7, 7.9], [12, 16.3], [16.3, 7.9]], { width: 2.6 }),
+  line(
+    [
+      [7.7, 7.9],
+      [12, 16.3],
+      [16.3, 7.9],
+    ],
+    { width: 2.6 },
+  ),
 ];
 writeFileSync('assets/icon/logo-white.png', png(render(logo), [0xff, 0xff, 0xff]));
 

@@ -47,7 +47,7 @@ const api = `http://127.0.0.1:${serverPort}`;
 const built = step(
   'web build',
   bin('expo'),
-  ['export', '--platform', 'web', '--output-dir', `${tmp}/web`],
+  ['export', '--platform', 'web', '--clear', '--output-dir', `${tmp}/web`],
   { EXPO_PUBLIC_API_PROD: api, EXPO_PUBLIC_API_BETA: api, EXPO_PUBLIC_API_DEV: api,
     EXPO_PUBLIC_PRIVACY_URL: `${api}/privacy-policy.html`, EXPO_PUBLIC_LIVE_CHAT_URL: `${api}/live-chat.html` },
 );

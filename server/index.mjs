@@ -15,6 +15,8 @@ import {
 import { registerAppstoreRoutes } from './routes/appstore.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerEstateRoutes } from './routes/estate.mjs';
+import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
+import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
 import { registerNotificationRoutes } from './routes/notification.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
@@ -73,6 +75,8 @@ export async function startServer(options = {}) {
     registerOnboardingRoutes,
     registerUserRoutes,
     registerEstateRoutes,
+    registerEstateJoinRoutes,
+    registerEstateAdminRoutes,
     registerSchoolRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,

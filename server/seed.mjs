@@ -156,6 +156,51 @@ const users = [
       },
     ],
   },
+  {
+    email: 'member@vorlane.test',
+    firstName: 'Nneka',
+    lastName: 'Uche',
+    phoneNumber: '+234 8030000012',
+    estates: [['palmGrove', ['MEMBER']]],
+  },
+];
+
+// The register of domestic staff: [estate key, street, building, apartment] and the record.
+const domesticStaff = [
+  {
+    apartment: ['palmGrove', 'Palm Avenue', 'Block A', 'Flat 2'],
+    firstName: 'Grace',
+    lastName: 'Udo',
+    telephone: '+234 8051112222',
+    staffType: 'Nanny',
+    address: '4 Admiralty Way, Lekki',
+    description: '',
+    stateOfOrigin: 'Cross River',
+    nationality: 'Nigerian',
+    guarantorName: 'Peter Udo',
+    guarantorAddress: '9 Bourdillon Road, Ikoyi',
+    guarantorPhoneNumber: '+234 8053334444',
+    profilePhotoUrl: '',
+    birthday: { day: 12, month: 7, year: 1992 },
+    dateCreated: { year: 2024, month: 3, day: 5, hour: 10, minute: 30, second: 0 },
+  },
+  {
+    apartment: ['palmGrove', 'Palm Avenue', 'Block A', 'Flat 1'],
+    firstName: 'Sule',
+    lastName: 'Garba',
+    telephone: '+234 8065556666',
+    staffType: 'Driver',
+    address: '17 Allen Avenue, Ikeja',
+    description: 'Weekdays only',
+    stateOfOrigin: 'Kano',
+    nationality: 'Nigerian',
+    guarantorName: 'Hauwa Garba',
+    guarantorAddress: '2 Zoo Road, Kano',
+    guarantorPhoneNumber: '+234 8067778888',
+    profilePhotoUrl: '',
+    birthday: { day: 1, month: 11, year: 1985 },
+    dateCreated: { year: 2024, month: 11, day: 20, hour: 8, minute: 0, second: 0 },
+  },
 ];
 
 export const seededEmails = users.map((u) => u.email);
@@ -256,6 +301,17 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
       }
     }
   });
+
+  for (const { apartment, ...record } of domesticStaff) {
+    const apartmentId = apartmentIds[apartment.join('|')];
+    state.domesticStaff.push({
+      id: newId(state),
+      ...structuredClone(record),
+      estateId: estateIds[apartment[0]],
+      apartmentId,
+      sex: '',
+    });
+  }
 
   return state;
 }

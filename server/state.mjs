@@ -25,6 +25,7 @@ export function createState() {
     apartments: new Map(),
     estateMembers: [], // { estateId, userId, roles }
     apartmentMembers: [], // { apartmentId, userId, roles, status: 'ACTIVE' | 'PENDING' }
+    apartmentInvitations: [], // { apartmentId, email, invitedBy, time }
     schools: new Map(),
     schoolMembers: [], // { schoolId, userId, roles }
     notifications: [], // { id, userId, category, title, read }
@@ -34,6 +35,8 @@ export function createState() {
     otps: new Map(), // userId -> { code, expiresAt, used }
     outbox: [], // mails "sent": { to, kind, code, time }
     appVersions: [], // published versions, sent with every user that has no list of its own
+    // { id, estateId, apartmentId, dateCreated, firstName, ..., profilePhotoUrl, birthday }
+    domesticStaff: [],
   };
 }
 

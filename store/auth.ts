@@ -40,7 +40,9 @@ const acceptDocument = (state: Record<string, unknown>) =>
   (state.user == null || isRecord(state.user)) &&
   (state.lastUser === undefined || isRecord(state.lastUser));
 
-const documents = documentStorage<AuthDocument>(acceptDocument);
+const documents = documentStorage<AuthDocument>(acceptDocument, () =>
+  useAuthStore.persist.hasHydrated(),
+);
 
 // What the secure storage holds as far as this run knows, so that only a changed token is
 // written; writes are chained so that a logout and the next login land in order.

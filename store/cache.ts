@@ -110,7 +110,9 @@ export const useCacheStore = create<CacheState>()(
     },
     {
       name: 'cache-state',
-      storage: documentStorage<Record<string, unknown>>(acceptDocument),
+      storage: documentStorage<Record<string, unknown>>(acceptDocument, (): boolean =>
+        useCacheStore.persist.hasHydrated(),
+      ),
       partialize: (state) => dataFields(state) as Record<string, unknown>,
       merge: (stored, current) => {
         if (!isRecord(stored)) return current;

@@ -17,9 +17,14 @@ export function dataFields<S extends object>(state: S): Partial<S> {
  * It never throws: persist would otherwise never report the store as loaded. A document that
  * cannot be read, does not parse or fails `accept` counts as absent, so the store keeps its
  * initial values; a failed write is dropped and the next change writes again.
+ *
+ * Nothing is written until `loaded()` says the stored document has been read: a change made
+ * before would replace that document with the initial values, and the read document replaces
+ * such a change in memory anyway.
  */
 export function documentStorage<S>(
   accept: (state: Record<string, unknown>) => boolean,
+  loaded: () => boolean,
 ): PersistStorage<S> {
   return {
     async getItem(name) {
@@ -39,6 +44,7 @@ export function documentStorage<S>(
       }
     },
     async setItem(name, value: StorageValue<S>) {
+      if (!loaded()) return;
       try {
         await AsyncStorage.setItem(name, JSON.stringify(value));
       } catch {

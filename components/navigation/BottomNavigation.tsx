@@ -93,7 +93,11 @@ export function BottomNavigation({ page }: Props) {
               <Pressable style={styles.tab} accessibilityState={{ selected: active }}>
                 <Image
                   source={tab.icon}
-                  style={[styles.icon, { tintColor: active ? colors.primary : colors.black }, tab.style]}
+                  style={[
+                    styles.icon,
+                    { tintColor: active ? colors.primary : colors.black },
+                    tab.style,
+                  ]}
                 />
                 <Label style={[styles.title, { color: active ? colors.primary : colors.black }]}>
                   {tab.title}

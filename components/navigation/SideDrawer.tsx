@@ -1,5 +1,12 @@
 import { Link, type Href } from 'expo-router';
-import { Image, Linking, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Linking,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { DeviceInsetPadding } from '@/components/DeviceInsetPadding';
 import { ModalView } from '@/components/ModalView';

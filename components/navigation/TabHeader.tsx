@@ -39,7 +39,11 @@ export function TabHeader({ data, active, dark, left }: Props) {
               accessibilityState={{ selected: isActive }}
             >
               <Text
-                style={[isActive ? font.semiBold : font.medium, styles.label, { color: labelColor }]}
+                style={[
+                  isActive ? font.semiBold : font.medium,
+                  styles.label,
+                  { color: labelColor },
+                ]}
               >
                 {tab.title}
               </Text>

@@ -63,7 +63,8 @@ export function TopNavigation({
     if (router.canGoBack()) router.back();
   };
 
-  const hasTitle = children !== undefined && children !== null && children !== false && children !== '';
+  const hasTitle =
+    children !== undefined && children !== null && children !== false && children !== '';
 
   return (
     <View style={styles.bar}>
@@ -112,11 +113,18 @@ export function TopNavigation({
               accessibilityRole="button"
               accessibilityLabel="Live Support"
             >
-              <Image source={require('@/assets/icon/customer-support.png')} style={styles.support} />
+              <Image
+                source={require('@/assets/icon/customer-support.png')}
+                style={styles.support}
+              />
             </Pressable>
           )}
           {messageAction && (
-            <Pressable onPress={messageAction} accessibilityRole="button" accessibilityLabel="Messages">
+            <Pressable
+              onPress={messageAction}
+              accessibilityRole="button"
+              accessibilityLabel="Messages"
+            >
               <MessageIcon />
             </Pressable>
           )}
@@ -135,7 +143,11 @@ export function TopNavigation({
             </Link>
           )}
           {menuAction && (
-            <Pressable onPress={menuAction} accessibilityRole="button" accessibilityLabel="More actions">
+            <Pressable
+              onPress={menuAction}
+              accessibilityRole="button"
+              accessibilityLabel="More actions"
+            >
               <Entypo name="dots-three-horizontal" size={20} color={colors.white} />
             </Pressable>
           )}
@@ -161,7 +173,13 @@ const styles = StyleSheet.create({
   },
   left: { flex: 1, alignItems: 'flex-start' },
   middle: { flex: 4, alignItems: 'center' },
-  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
+  right: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 8,
+  },
   title: {
     fontSize: 18,
     lineHeight: 28,

@@ -1,5 +1,13 @@
-import PendingScreen from '@/components/PendingScreen';
+import { AccountDeletion } from '@/components/account/AccountDeletion';
+import { TopNavigation } from '@/components/navigation/TopNavigation';
 
 export default function DeleteAccoutnPage() {
-  return <PendingScreen name="DeleteAccoutnPage" />;
+  return (
+    <>
+      <TopNavigation goBack hideNotification>
+        Account Deletion
+      </TopNavigation>
+      <AccountDeletion />
+    </>
+  );
 }

@@ -1,5 +1,13 @@
-import PendingScreen from '@/components/PendingScreen';
+import { SettingsPanel } from '@/components/account/SettingsPanel';
+import { TopNavigation } from '@/components/navigation/TopNavigation';
 
 export default function SettingPage() {
-  return <PendingScreen name="SettingPage" />;
+  return (
+    <>
+      <TopNavigation goBack hideNotification>
+        Settings
+      </TopNavigation>
+      <SettingsPanel />
+    </>
+  );
 }

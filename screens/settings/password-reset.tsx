@@ -1,5 +1,13 @@
-import PendingScreen from '@/components/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+
+import { PasswordResetForm, type PasswordResetMode } from '@/components/account/PasswordResetForm';
 
 export default function PasswordResetPage() {
-  return <PendingScreen name="PasswordResetPage" />;
+  const fragment = useLocalSearchParams()['#'];
+  // fixed while the page is open: the fragment it was opened with decides
+  const [mode] = useState<PasswordResetMode>(() =>
+    fragment === 'old-password' ? 'current' : 'temporary',
+  );
+  return <PasswordResetForm mode={mode} />;
 }

@@ -1,0 +1,95 @@
+import { Link, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { PrimaryButton, SecondaryButton } from '@/components/buttons';
+import { EmptyState } from '@/components/EmptyState';
+import { RegularText, SemiBoldText } from '@/components/text';
+import { colors } from '@/components/theme';
+import { successToast } from '@/components/toast';
+import { useFetch } from '@/hooks/useFetch';
+import { confirmAction } from '@/utils/format';
+
+/** What the service says about deleting an account. */
+export interface ExitWarning {
+  intro?: string;
+  facts?: string[];
+}
+
+const emptyWarning: ExitWarning = { intro: '', facts: [] };
+
+const isRecord = (value: unknown): value is ExitWarning =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The deletion warning, a last question, and the deletion itself. */
+export function AccountDeletion() {
+  const router = useRouter();
+  const { fetch: requestWarning } = useFetch('/user/exit/warning', 'GET');
+  const { fetch: requestExit } = useFetch('/user/exit', 'POST');
+  const [warning, setWarning] = useState<unknown>(emptyWarning);
+
+  const fetchWarning = useCallback(async () => {
+    const { error, data } = await requestWarning();
+    if (!error) setWarning(data);
+  }, [requestWarning]);
+
+  // once per opening: the client is renewed with the token and the environment, which must
+  // not ask again
+  const latest = useRef(fetchWarning);
+  useEffect(() => {
+    latest.current = fetchWarning;
+  });
+  useEffect(() => {
+    void latest.current();
+  }, []);
+
+  const deleteAccount = async () => {
+    if (!(await confirmAction())) return;
+    const { error } = await requestExit({ payload: { survey: '' } });
+    if (error) return;
+    successToast('Account deletion successful');
+    router.push('/auth/logout');
+  };
+
+  if (!isRecord(warning)) {
+    return (
+      <EmptyState action={{ title: 'Retry', onPress: () => void fetchWarning() }}>
+        An error occured
+      </EmptyState>
+    );
+  }
+
+  const facts = Array.isArray(warning.facts) ? warning.facts : [];
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.page}>
+      {warning.intro ? <RegularText style={styles.intro}>{warning.intro}</RegularText> : null}
+      {facts.map((fact, index) => (
+        <SemiBoldText key={index} style={styles.fact}>
+          {`${index + 1}. ${fact}`}
+        </SemiBoldText>
+      ))}
+      <Pressable accessibilityRole="button" onPress={deleteAccount} style={styles.proceed}>
+        <PrimaryButton>Proceed</PrimaryButton>
+      </Pressable>
+      <View style={styles.cancelRow}>
+        <Link href="/settings/" push asChild>
+          <Pressable accessibilityRole="link" style={styles.cancel}>
+            <SecondaryButton>Cancel</SecondaryButton>
+          </Pressable>
+        </Link>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: colors.white },
+  page: { padding: 16 },
+  intro: { fontSize: 14, lineHeight: 20, color: colors.nearBlack, marginBottom: 12 },
+  fact: { fontSize: 14, lineHeight: 20, color: colors.nearBlack, marginBottom: 8 },
+  proceed: { marginTop: 24 },
+  cancelRow: { alignItems: 'center', marginTop: 12 },
+  cancel: { width: '66.67%' },
+});
+
+export default AccountDeletion;

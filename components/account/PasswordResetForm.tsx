@@ -1,0 +1,108 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { object, ref, string } from 'yup';
+
+import { PrimaryButton } from '@/components/buttons';
+import { TopNavigation } from '@/components/navigation/TopNavigation';
+import { RegularText } from '@/components/text';
+import { colors } from '@/components/theme';
+import { successToast } from '@/components/toast';
+import { useFetch } from '@/hooks/useFetch';
+import { useAuthStore } from '@/store/auth';
+import type { SessionUser } from '@/store/types';
+import { validateForm } from '@/utils/validateForm';
+
+import { PasswordField } from './PasswordField';
+
+const required = 'All fields are required';
+
+export const passwordChangeSchema = object({
+  oldPassword: string().label('Old password').required(required).min(5),
+  newPassword: string().required(required).min(8, 'Use at least 8 characters'),
+  confirmPassword: string()
+    .required(required)
+    .oneOf([ref('newPassword')], 'Your passwords do not match.'),
+});
+
+/**
+ * "temporary": the change of a temporary password, left only by changing it or by logging out;
+ * "current": the change of the current password, opened from the settings.
+ */
+export type PasswordResetMode = 'temporary' | 'current';
+
+export function PasswordResetForm({ mode }: { mode: PasswordResetMode }) {
+  const router = useRouter();
+  const { fetch } = useFetch('/auth/password/change', 'POST');
+  const temporary = mode === 'temporary';
+
+  // Read once: after a restart nothing is held, and the temporary password must be typed.
+  const [heldPassword] = useState(() => (temporary ? useAuthStore.getState().lastUser.password : ''));
+  const [oldPassword, setOldPassword] = useState(heldPassword ?? '');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+
+  const goBackAction = () => {
+    if (temporary) router.replace('/auth/logout');
+    else router.back();
+  };
+
+  const submitForm = async () => {
+    const body = { newPassword, oldPassword };
+    if (!(await validateForm(passwordChangeSchema, { ...body, confirmPassword }))) return;
+
+    const { error, data } = await fetch({ payload: body });
+    if (error) return;
+
+    const { StoreUser, StoreLastUser, lastUser } = useAuthStore.getState();
+    StoreUser(data as SessionUser);
+    StoreLastUser({ ...lastUser, password: newPassword });
+    successToast('Password Changed');
+    router.replace('/');
+  };
+
+  return (
+    <>
+      <TopNavigation goBack goBackAction={goBackAction} hideNotification>
+        Change Password
+      </TopNavigation>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+      >
+        {temporary && (
+          <RegularText style={styles.note}>
+            Enter a new password (different from the temporary one that we sent to your email) in
+            both fields below.
+          </RegularText>
+        )}
+        {!temporary && (
+          <PasswordField title="Current  Password" value={oldPassword} onChangeText={setOldPassword} />
+        )}
+        {temporary && !heldPassword && (
+          <PasswordField title="Temporary Password" value={oldPassword} onChangeText={setOldPassword} />
+        )}
+        <PasswordField title="New Password" value={newPassword} onChangeText={setNewPassword} />
+        <PasswordField
+          title="Confirm New Password"
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+        />
+        <Pressable accessibilityRole="button" onPress={submitForm} style={styles.submit}>
+          <PrimaryButton>Change Password</PrimaryButton>
+        </Pressable>
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // no flexGrow: a `Section` takes the free height of its column, which would spread the fields
+  scroll: { flex: 1, backgroundColor: colors.white },
+  page: { padding: 16 },
+  note: { fontSize: 14, lineHeight: 20, color: colors.darkGrey, marginBottom: 16 },
+  submit: { marginTop: 16 },
+});
+
+export default PasswordResetForm;

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetServer, screenshot, serverRequests, signInAs, watchErrors } from './helpers';
+
+// The resident's start screen, the feed, wears the header with the drawer button and the bell.
+async function openFeedAsResident(page: Page) {
+  await signInAs(page, 'resident@vorlane.test');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/forum$/);
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('a resident follows "Settings" from the side drawer, which is gone on the next screen', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openFeedAsResident(page);
+
+  // the seeded resident has 2 unread visitor notifications and 1 unread news item
+  await expect(page.getByLabel('Notifications').getByText('3', { exact: true })).toBeVisible();
+  expect(await serverRequests('/notification')).toHaveLength(1);
+
+  await page.getByLabel('Menu').click();
+  const drawer = page.getByLabel('Side drawer');
+  await expect(drawer).toBeVisible();
+  for (const entry of ['My Profile', 'Alarms', 'ICE', 'Settings', 'Logout']) {
+    await expect(drawer.getByText(entry, { exact: true })).toBeVisible();
+  }
+  await expect(drawer.getByText('Version 5.0.97')).toBeVisible();
+  await screenshot(page, 'navigation-drawer');
+
+  await drawer.getByText('Settings', { exact: true }).click();
+
+  await expect(page).toHaveURL(/\/settings\/?$/);
+  await expect(page.getByLabel('Side drawer')).toHaveCount(0);
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
+  // the settings header hides the bell and does not ask for the total again
+  expect(await serverRequests('/notification')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('the "Live Support" sheet shows the live-chat page', async ({ page }) => {
+  await openFeedAsResident(page);
+
+  await page.getByLabel('Live Support').click();
+
+  await expect(page.getByText('Live Support', { exact: true })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe').getByText('Demo page of the local stand-in service'),
+  ).toBeVisible();
+  await screenshot(page, 'navigation-live-support');
+
+  await page.getByLabel('Close').click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
