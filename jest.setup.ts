@@ -1,3 +1,6 @@
+// Gesture handler's own jest mocks: sheets and modals mount its native module.
+require('react-native-gesture-handler/jestSetup');
+
 // AsyncStorage has no native module under jest: use the package's own in-memory mock.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -191,6 +191,29 @@ describe('ActionSheetDrawer', () => {
     expect(rowLabels()).toEqual([]);
   });
 
+  it('shows a toast that a row raises at once below the sheet it closes', () => {
+    render(<Root />);
+    put({
+      title: 'Invite',
+      caption: '',
+      items: [{ title: 'Copy code', action: () => errorToast('Code copied') }],
+    });
+    fireEvent.press(screen.getByText('Copy code'));
+    expect(sheet()).toBeNull();
+    expect(screen.getByText('Code copied')).toBeOnTheScreen();
+  });
+
+  it('shows a toast that a row raises with its follow-up sheet on that sheet', () => {
+    const more = () => {
+      errorToast('Pick one');
+      useDefaultStore.getState().SetActionSheetItems({ title: 'More', caption: '', items: [] });
+    };
+    render(<Root />);
+    put({ title: 'Invite', caption: '', items: [{ title: 'More options', action: more }] });
+    fireEvent.press(screen.getByText('More options'));
+    expect(within(sheet()!).getByText('Pick one')).toBeOnTheScreen();
+  });
+
   it('shows a toast raised while it is open above the sheet, and below once it closed', () => {
     const { menu } = postMenu();
     render(<Root />);

@@ -77,7 +77,8 @@ describe('the street, building and apartment walk', () => {
       {
         id: expect.any(Number),
         name: 'Flat 1',
-        address: 'Flat 1, Block A, Palm Avenue, Palm Grove Estate, 12 Palm Grove Avenue, Lekki Phase 1, Lagos',
+        address:
+          'Flat 1, Block A, Palm Avenue, Palm Grove Estate, 12 Palm Grove Avenue, Lekki Phase 1, Lagos',
       },
       expect.objectContaining({ name: 'Flat 2' }),
     ]);
@@ -140,7 +141,11 @@ describe('POST /estate/apartment/{apartmentId}/invite', () => {
   it.each([
     ['no list', {}, 'All fields are required'],
     ['an empty list', { emails: [] }, 'All fields are required'],
-    ['an address that is none', { emails: ['kin@vorlane.test', 'kin'] }, 'All admin emails must be valid'],
+    [
+      'an address that is none',
+      { emails: ['kin@vorlane.test', 'kin'] },
+      'All admin emails must be valid',
+    ],
   ])('refuses %s', async (_, body, message) => {
     const token = await tokenOf('resident@vorlane.test');
     const flat = await palmGrove(token, 'Palm Avenue', 'Block A', 'Flat 1');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDefaultStore } from '@/store/ui';
@@ -7,6 +7,7 @@ import type { ActionSheetItem, ActionSheetItems } from '@/store/types';
 import { ActionSheetModal } from './ActionSheetModal';
 import { RegularText } from './text';
 import { colors } from './theme';
+import { holdToasts } from './toast';
 
 /**
  * The one global action sheet. It is open while the store holds a record other than the last
@@ -22,7 +23,16 @@ export function ActionSheetDrawer() {
     if (!open) setClosedRecord(record);
   };
 
+  // A toast that a row's action raises at once would land on this sheet's own host just before
+  // the sheet goes; it waits until the press has been drawn, then shows on the top layer.
+  const releaseToasts = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    releaseToasts.current?.();
+    releaseToasts.current = null;
+  });
+
   const press = (item: ActionSheetItem) => {
+    releaseToasts.current ??= holdToasts();
     // The sheet does not wait for the action; whatever it starts runs on after the sheet closed.
     try {
       item.action();

@@ -70,6 +70,19 @@ export function OverlayToastHost({ closing }: { closing: LayerClosing }) {
   return <CustomToast />;
 }
 
+/**
+ * Holds toasts back while the caller takes a layer down; the returned function lets them go to
+ * whichever host is on top by then. Call it once React has committed the change.
+ */
+export function holdToasts(): () => void {
+  const held: LayerClosing = () => true;
+  closingLayers.add(held);
+  return () => {
+    closingLayers.delete(held);
+    showWaiting();
+  };
+}
+
 export function successToast(text1: string, text2?: string): void {
   show({ type: 'success', text1, text2 });
 }

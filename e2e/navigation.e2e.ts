@@ -2,11 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { resetServer, screenshot, serverRequests, signInAs, watchErrors } from './helpers';
 
-// The resident's start screen, the feed, wears the header with the drawer button and the bell.
-async function openFeedAsResident(page: Page) {
-  await signInAs(page, 'resident@vorlane.test');
+// The profile completion, where a new resident starts, wears the header with the drawer button
+// (it has no back arrow) and the support button.
+async function openProfileCompletion(page: Page) {
+  await signInAs(page, 'profile@vorlane.test');
   await page.goto('/');
-  await expect(page).toHaveURL(/\/forum$/);
+  await expect(page).toHaveURL(/\/settings\/profile-update$/);
 }
 
 test.beforeEach(async () => {
@@ -17,11 +18,7 @@ test('a resident follows "Settings" from the side drawer, which is gone on the n
   page,
 }) => {
   const errors = watchErrors(page);
-  await openFeedAsResident(page);
-
-  // the seeded resident has 2 unread visitor notifications and 1 unread news item
-  await expect(page.getByLabel('Notifications').getByText('3', { exact: true })).toBeVisible();
-  expect(await serverRequests('/notification')).toHaveLength(1);
+  await openProfileCompletion(page);
 
   await page.getByLabel('Menu').click();
   const drawer = page.getByLabel('Side drawer');
@@ -37,13 +34,13 @@ test('a resident follows "Settings" from the side drawer, which is gone on the n
   await expect(page).toHaveURL(/\/settings\/?$/);
   await expect(page.getByLabel('Side drawer')).toHaveCount(0);
   await expect(page.getByText('Settings', { exact: true })).toBeVisible();
-  // the settings header hides the bell and does not ask for the total again
-  expect(await serverRequests('/notification')).toHaveLength(1);
+  // neither header shows the bell, so neither asks for the unread total
+  expect(await serverRequests('/notification')).toHaveLength(0);
   expect(errors).toEqual([]);
 });
 
 test('the "Live Support" sheet shows the live-chat page', async ({ page }) => {
-  await openFeedAsResident(page);
+  await openProfileCompletion(page);
 
   await page.getByLabel('Live Support').click();
 

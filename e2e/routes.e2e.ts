@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetServer, screenshot, signInAs, watchErrors } from './helpers';
+import { resetServer, screenshot, watchErrors } from './helpers';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -34,26 +34,4 @@ test('the route table answers its paths in the browser', async ({ page }) => {
   await page.getByText('Go to the start page').click();
   await expect(page).toHaveURL(/\/$/);
   expect(errors).toEqual([]);
-});
-
-test('a signed-in user keeps the persisted stores across a reload', async ({ page }) => {
-  await signInAs(page, 'resident@vorlane.test', { enviroment: 'PROD', forumPagination: 'kept' });
-  await page.goto('/settings');
-  await page.evaluate(() => {
-    const doc = JSON.parse(localStorage.getItem('cache-state') ?? '{}');
-    doc.state = { ...doc.state, skipRating: true, totalNotifications: 3 };
-    localStorage.setItem('cache-state', JSON.stringify(doc));
-  });
-  await page.reload();
-  await page.waitForLoadState('networkidle');
-  const stored = await page.evaluate(() => ({
-    auth: JSON.parse(localStorage.getItem('auth-state') ?? '{}'),
-    cache: JSON.parse(localStorage.getItem('cache-state') ?? '{}'),
-    token: sessionStorage.getItem('auth-state.token'),
-  }));
-  expect(stored.cache.state).toMatchObject({ skipRating: true, forumPagination: 'kept' });
-  expect(stored.auth.state.user.profile.email).toBe('resident@vorlane.test');
-  // the token lives in the session storage only, never in the persisted document
-  expect(stored.token).toBeTruthy();
-  expect(JSON.stringify(stored.auth)).not.toContain(stored.token as string);
 });

@@ -14,13 +14,15 @@ export const MIN_NEW_PASSWORD_LENGTH = 8;
 // "+", the dial code, one blank, the national number
 export const PHONE_PATTERN = /^\+\d{1,4} \d{4,14}$/;
 export const MIN_PHONE_LENGTH = 14;
+// "+1" or "+7" and ten digits is a whole number one character short of the minimum
+const ONE_DIGIT_DIAL_CODE = /^\+\d /;
 
 export function phoneProblem(phoneNumber) {
-  if (
-    typeof phoneNumber !== 'string' ||
-    phoneNumber.length < MIN_PHONE_LENGTH ||
-    !PHONE_PATTERN.test(phoneNumber)
-  ) {
+  if (typeof phoneNumber !== 'string' || !PHONE_PATTERN.test(phoneNumber)) {
+    return 'Enter a valid phone number';
+  }
+  const minimum = ONE_DIGIT_DIAL_CODE.test(phoneNumber) ? MIN_PHONE_LENGTH - 1 : MIN_PHONE_LENGTH;
+  if (phoneNumber.length < minimum) {
     return 'Enter a valid phone number';
   }
   return null;

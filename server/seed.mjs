@@ -136,7 +136,8 @@ const users = [
     firstName: 'Lola',
     lastName: 'Ibrahim',
     phoneNumber: '+234 8030000010',
-    estates: [['palmGrove', ['RESIDENT']]],
+    // the one "Kinfold Member" of the estate's member list
+    estates: [['palmGrove', ['MEMBER']]],
     apartments: [['palmGrove', 'Coconut Close', 'House 3', 'Main House', []]],
     appVersions: [...publishedAppVersions, { os: 'android', version: '5.0.98' }],
   },
@@ -155,13 +156,6 @@ const users = [
         mustUpdateAfter: { year: 2024, month: 1, day: 1, hour: 0, minute: 0, second: 0 },
       },
     ],
-  },
-  {
-    email: 'member@vorlane.test',
-    firstName: 'Nneka',
-    lastName: 'Uche',
-    phoneNumber: '+234 8030000012',
-    estates: [['palmGrove', ['MEMBER']]],
   },
 ];
 

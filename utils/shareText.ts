@@ -29,7 +29,14 @@ function when(parts: DateTimeParts, isMultiEntry: boolean): string {
   return isMultiEntry ? formatDate(parts) : `${formatDate(parts)}, ${formatTime(parts, true)}`;
 }
 
-export function composeShareText({ name, code, venue, from, to, isMultiEntry }: ShareInvite): string {
+export function composeShareText({
+  name,
+  code,
+  venue,
+  from,
+  to,
+  isMultiEntry,
+}: ShareInvite): string {
   const multi = !!isMultiEntry;
   return [
     greeting(name),

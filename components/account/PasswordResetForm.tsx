@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { object, ref, string } from 'yup';
+import { object, string } from 'yup';
 
 import { PrimaryButton } from '@/components/buttons';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
@@ -20,9 +20,15 @@ const required = 'All fields are required';
 export const passwordChangeSchema = object({
   oldPassword: string().label('Old password').required(required).min(5),
   newPassword: string().required(required).min(8, 'Use at least 8 characters'),
+  // a test rather than oneOf: yup checks oneOf before anything else, and an empty
+  // confirmation should read as a missing field
   confirmPassword: string()
     .required(required)
-    .oneOf([ref('newPassword')], 'Your passwords do not match.'),
+    .test(
+      'same',
+      'Your passwords do not match.',
+      (value, { parent }) => value === parent.newPassword,
+    ),
 });
 
 /**
@@ -37,7 +43,9 @@ export function PasswordResetForm({ mode }: { mode: PasswordResetMode }) {
   const temporary = mode === 'temporary';
 
   // Read once: after a restart nothing is held, and the temporary password must be typed.
-  const [heldPassword] = useState(() => (temporary ? useAuthStore.getState().lastUser.password : ''));
+  const [heldPassword] = useState(() =>
+    temporary ? useAuthStore.getState().lastUser.password : '',
+  );
   const [oldPassword, setOldPassword] = useState(heldPassword ?? '');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
@@ -78,10 +86,18 @@ export function PasswordResetForm({ mode }: { mode: PasswordResetMode }) {
           </RegularText>
         )}
         {!temporary && (
-          <PasswordField title="Current  Password" value={oldPassword} onChangeText={setOldPassword} />
+          <PasswordField
+            title="Current  Password"
+            value={oldPassword}
+            onChangeText={setOldPassword}
+          />
         )}
         {temporary && !heldPassword && (
-          <PasswordField title="Temporary Password" value={oldPassword} onChangeText={setOldPassword} />
+          <PasswordField
+            title="Temporary Password"
+            value={oldPassword}
+            onChangeText={setOldPassword}
+          />
         )}
         <PasswordField title="New Password" value={newPassword} onChangeText={setNewPassword} />
         <PasswordField

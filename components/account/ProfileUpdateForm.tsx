@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import { AuthTextField } from '@/components/auth/AuthTextField';
+import { PhoneNumberField } from '@/components/auth/PhoneNumberField';
 import { PrimaryButton } from '@/components/buttons';
 import { Section } from '@/components/Section';
 import { colors } from '@/components/theme';
 import { useAuthStore } from '@/store/auth';
 
-import { FormField } from './FormField';
-import { PhoneNumberRow } from './PhoneNumberRow';
 import { ProfilePhoto } from './ProfilePhoto';
 import { useProfileForm } from './useProfileForm';
 
@@ -28,32 +28,38 @@ export function ProfileUpdateForm({ completion }: { completion: boolean }) {
         onPress={form.pickImage}
       />
       <Section title="First Name">
-        <FormField
+        <AuthTextField
           accessibilityLabel="First Name"
           value={fields.firstName}
           onChangeText={form.setFirstName}
         />
       </Section>
       <Section title="Last Name">
-        <FormField
+        <AuthTextField
           accessibilityLabel="Last Name"
           value={fields.lastName}
           onChangeText={form.setLastName}
         />
       </Section>
       <Section title="Email">
-        <FormField accessibilityLabel="Email" value={fields.email} editable={false} />
+        <AuthTextField
+          accessibilityLabel="Email"
+          value={fields.email}
+          editable={false}
+          style={styles.readOnly}
+        />
       </Section>
       <Section title="Phone Number">
-        <PhoneNumberRow
+        <PhoneNumberField
+          accessibilityLabel="Phone Number"
           dialCode={fields.dialCode}
           onDialCodeChange={form.setDialCode}
-          number={fields.shownNumber}
-          onNumberChange={form.setNumber}
+          number={fields.numberPart}
+          onNumberChange={form.setNumberPart}
         />
       </Section>
       <Section title="Bio">
-        <FormField
+        <AuthTextField
           accessibilityLabel="Bio"
           value={fields.bio}
           onChangeText={form.setBio}
@@ -74,6 +80,7 @@ const styles = StyleSheet.create({
   // no flexGrow: a `Section` takes the free height of its column, which would spread the fields
   scroll: { flex: 1, backgroundColor: colors.white },
   page: { padding: 16 },
+  readOnly: { color: colors.grey, backgroundColor: colors.lighterGrey },
   bio: { height: 80 },
   submit: { marginTop: 16 },
 });

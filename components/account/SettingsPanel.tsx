@@ -22,7 +22,11 @@ export function SettingsPanel() {
   const UpdateCache = useCacheStore((state) => state.UpdateCache);
 
   const clearAppCache = async () => {
-    if (!(await confirmAction('This will remove temporary data. You may need to reload some content.')))
+    if (
+      !(await confirmAction(
+        'This will remove temporary data. You may need to reload some content.',
+      ))
+    )
       return;
     // the environment in force outlives the clearing, which would set it back to "PROD"
     const { enviroment } = useCacheStore.getState();
@@ -93,7 +97,13 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: colors.white },
   page: { padding: 16 },
   identity: { alignItems: 'center', marginBottom: 24 },
-  name: { fontSize: 18, lineHeight: 24, marginTop: 12, color: colors.nearBlack, textAlign: 'center' },
+  name: {
+    fontSize: 18,
+    lineHeight: 24,
+    marginTop: 12,
+    color: colors.nearBlack,
+    textAlign: 'center',
+  },
   email: { fontSize: 14, lineHeight: 20, color: colors.grey, textAlign: 'center' },
   qrCode: { marginTop: 12, alignItems: 'center' },
   logout: {

@@ -1,48 +1,26 @@
 import { object, string } from 'yup';
 
+import { defaultDialCode, phoneFieldText } from '@/components/auth/phone';
 import type { UserProfile } from '@/store/types';
 
-export const defaultDialCode = '234';
-
 /**
- * The number field's rule: the plain decimal form of the number the text reads as, so leading
- * zeros drop ("0803" gives "803"); an empty text reads as 0.
+ * A stored phone number split for the form: the dial code without its "+", and the number in
+ * the field's plain decimal form (empty when it reads as no number above zero). All pieces
+ * after the dial code belong to the number, and a number stored without a blank keeps every
+ * digit whatever stands between them, so a number written in groups or with dashes loses none.
  */
-export function toNumberPart(text: string): string {
-  const trimmed = text.trim();
-  // digits alone are kept as text: a double would round a long number
-  if (/^\d+$/.test(trimmed)) return trimmed.replace(/^0+(?=\d)/, '');
-  return String(Number(trimmed));
-}
-
-/** Whether the number part reads as a number above zero; the field shows nothing otherwise. */
-export function hasNumber(numberPart: string): boolean {
-  const value = Number(numberPart);
-  return Number.isFinite(value) && value > 0;
-}
-
-export function composePhoneNumber(dialCode: string, numberPart: string): string {
-  return `+${dialCode} ${numberPart}`;
-}
-
-/**
- * A stored phone number split for the form. All pieces after the dial code belong to the
- * number, and a number stored without a blank keeps its digits whatever stands between them,
- * so no digit of a number written in groups or with dashes is lost.
- */
-export function splitPhoneNumber(phoneNumber?: string | null): {
+export function splitProfilePhone(phoneNumber?: string | null): {
   dialCode: string;
   numberPart: string;
 } {
-  const pieces = (phoneNumber ?? '').trim().split(/\s+/).filter(Boolean);
-  const [first, ...rest] = pieces;
+  const [first, ...rest] = (phoneNumber ?? '').trim().split(/\s+/);
+  const digitsOf = (text: string) => text.replace(/\D/g, '');
   if (!first) return { dialCode: defaultDialCode, numberPart: '' };
-  if (!rest.length) {
-    return { dialCode: defaultDialCode, numberPart: toNumberPart(first.replace(/\D/g, '')) };
-  }
+  if (!rest.length)
+    return { dialCode: defaultDialCode, numberPart: phoneFieldText(digitsOf(first)) };
   return {
     dialCode: first.replace(/^\+/, ''),
-    numberPart: toNumberPart(rest.join('').replace(/\D/g, '')),
+    numberPart: phoneFieldText(digitsOf(rest.join(''))),
   };
 }
 
@@ -53,7 +31,7 @@ export function profileFormValues(profile: Partial<UserProfile>) {
     bio: profile.bio ?? '',
     lastName: (profile.lastName ?? '').trim(),
     firstName: (profile.firstName ?? '').trim(),
-    ...splitPhoneNumber(profile.phoneNumber),
+    ...splitProfilePhone(profile.phoneNumber),
   };
 }
 
@@ -66,6 +44,6 @@ export const profileSchema = object({
   lastName: string().required(required),
   phoneNumber: string()
     .required(required)
-    .test('number-part', required, (value) => hasNumber(value?.split(' ')[1] ?? '')),
+    .test('number-part', required, (value) => phoneFieldText(value?.split(' ')[1] ?? '') !== ''),
   bio: string(),
 });

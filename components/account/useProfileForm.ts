@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { composePhoneNumber, defaultDialCode } from '@/components/auth/phone';
 import { successToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
 import { usePickPhoto, type PhotoRecord } from '@/hooks/usePickPhoto';
@@ -8,14 +9,7 @@ import { useAuthStore } from '@/store/auth';
 import type { UserProfile } from '@/store/types';
 import { validateForm } from '@/utils/validateForm';
 
-import {
-  composePhoneNumber,
-  defaultDialCode,
-  hasNumber,
-  profileFormValues,
-  profileSchema,
-  toNumberPart,
-} from './profileForm';
+import { profileFormValues, profileSchema } from './profileForm';
 
 /**
  * The profile form. `completion`: the sign-up completion, whose photo waits for the form;
@@ -37,30 +31,30 @@ export function useProfileForm(completion: boolean) {
   const [bio, setBio] = useState('');
   const [picked, setPicked] = useState<PhotoRecord | null>(null);
 
-  // Filled again only when a stored field of the form changes: a stored photo changes the
-  // user as well, and must not wipe what has been typed and not sent yet.
-  const hasProfile = Boolean(profile);
-  const storedEmail = profile?.email;
-  const storedBio = profile?.bio;
-  const storedFirstName = profile?.firstName;
-  const storedLastName = profile?.lastName;
-  const storedPhoneNumber = profile?.phoneNumber;
-  useEffect(() => {
-    if (!hasProfile) return;
-    const values = profileFormValues({
-      email: storedEmail,
-      bio: storedBio,
-      firstName: storedFirstName,
-      lastName: storedLastName,
-      phoneNumber: storedPhoneNumber,
-    });
+  // Filled when the page opens and again whenever a stored field of the form changes; not on
+  // any change of the user, since a stored photo changes it as well and must not wipe what has
+  // been typed and not sent yet.
+  const storedFields = profile
+    ? {
+        email: profile.email,
+        bio: profile.bio,
+        firstName: profile.firstName,
+        lastName: profile.lastName,
+        phoneNumber: profile.phoneNumber,
+      }
+    : null;
+  const storedKey = JSON.stringify(storedFields);
+  const [filledFrom, setFilledFrom] = useState<string | null>(null);
+  if (storedFields && filledFrom !== storedKey) {
+    setFilledFrom(storedKey);
+    const values = profileFormValues(storedFields);
     setEmail(values.email);
     setBio(values.bio);
     setLastName(values.lastName);
     setFirstName(values.firstName);
     setDialCode(values.dialCode);
     setNumberPart(values.numberPart);
-  }, [hasProfile, storedEmail, storedBio, storedFirstName, storedLastName, storedPhoneNumber]);
+  }
 
   const pickImage = async () => {
     const record = await pickPhoto();
@@ -118,13 +112,13 @@ export function useProfileForm(completion: boolean) {
       email,
       dialCode,
       bio,
-      // the field shows the number only while it reads above zero
-      shownNumber: hasNumber(numberPart) ? numberPart : '',
+      numberPart,
     },
     setFirstName,
     setLastName,
     setDialCode,
-    setNumber: (text: string) => setNumberPart(toNumberPart(text)),
+    // the phone field hands over the number already in its plain decimal form
+    setNumberPart,
     setBio,
     picked,
     pickImage,

@@ -29,7 +29,12 @@ export function ModeRow({ mode, onMode, onSearch }: ModeRowProps) {
         </Pressable>
       ))}
       <View style={styles.spacer} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Search" hitSlop={8} onPress={onSearch}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        hitSlop={8}
+        onPress={onSearch}
+      >
         <Feather name="search" size={20} color={colors.grey} />
       </Pressable>
     </View>

@@ -30,7 +30,9 @@ type Options = {
 export function useMemberActions({ mode, target, mayAdminister, reload }: Options) {
   const all = mode === 'All';
   const appoint = useFetch(
-    all ? '/estate/{estateId}/role/{userId}/admin' : '/estate/apartment/{apartmentId}/role/{userId}/admin',
+    all
+      ? '/estate/{estateId}/role/{userId}/admin'
+      : '/estate/apartment/{apartmentId}/role/{userId}/admin',
     'POST',
   );
   const revoke = useFetch(

@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { ForgotPasswordForm } from '@/components/account/ForgotPasswordForm';
 
 export default function ForgotPasswordPage() {
-  return <PendingScreen name="ForgotPasswordPage" />;
+  return <ForgotPasswordForm />;
 }

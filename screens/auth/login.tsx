@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { LoginForm } from '@/components/auth/LoginForm';
 
 export default function LoginPage() {
-  return <PendingScreen name="LoginPage" />;
+  return <LoginForm />;
 }

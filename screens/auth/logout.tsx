@@ -1,5 +1,17 @@
-import PendingScreen from '@/components/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { useLogout } from '@/components/auth/useLogout';
+import { colors } from '@/components/theme';
 
 export default function LogoutPage() {
-  return <PendingScreen name="LogoutPage" />;
+  // the environment to log out into, when one is named
+  const fragment = useLocalSearchParams()['#'];
+  useLogout(typeof fragment === 'string' ? fragment : undefined);
+
+  return <View style={styles.page} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { OtpForm } from '@/components/auth/OtpForm';
 
 export default function OtpPage() {
-  return <PendingScreen name="OtpPage" />;
+  return <OtpForm />;
 }

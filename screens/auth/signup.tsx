@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { SignUpForm } from '@/components/auth/SignUpForm';
 
 export default function SignUpPage() {
-  return <PendingScreen name="SignUpPage" />;
+  return <SignUpForm />;
 }

@@ -1,5 +1,39 @@
-import PendingScreen from '@/components/PendingScreen';
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { TopNavigation } from '@/components/navigation/TopNavigation';
+import { EstateSearchList } from '@/components/onboarding/EstateSearchList';
+import type { EstateSummary } from '@/components/onboarding/places';
+import { SearchField } from '@/components/onboarding/SearchField';
+import { useEstateSearch } from '@/components/onboarding/useEstateSearch';
+import { colors } from '@/components/theme';
+import { asRouteParams } from '@/utils/routeParams';
 
 export default function SearchKinfold() {
-  return <PendingScreen name="SearchKinfold" />;
+  const router = useRouter();
+  const { text, setText, results, searching, failed, fetchData } = useEstateSearch();
+
+  const openEstate = (estate: EstateSummary) =>
+    router.push({ pathname: '/onboarding/join-apartment', params: asRouteParams(estate) });
+
+  return (
+    <View style={styles.screen}>
+      <TopNavigation goBack hideNotification>
+        Join Kinfold
+      </TopNavigation>
+      <SearchField value={text} onChangeText={setText} onSearch={() => void fetchData()} />
+      <EstateSearchList
+        text={text}
+        results={results}
+        searching={searching}
+        failed={failed}
+        onSearch={() => void fetchData()}
+        onOpen={openEstate}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

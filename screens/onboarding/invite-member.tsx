@@ -1,5 +1,77 @@
-import PendingScreen from '@/components/PendingScreen';
+import { useRouter } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { PrimaryButton, SecondaryButton } from '@/components/buttons';
+import { TopNavigation } from '@/components/navigation/TopNavigation';
+import { EmailRows } from '@/components/onboarding/EmailRows';
+import { OptionPicker } from '@/components/onboarding/OptionPicker';
+import { useInvitationForm } from '@/components/onboarding/useInvitationForm';
+import { Section } from '@/components/Section';
+import { BoldText, RegularText } from '@/components/text';
+import { colors } from '@/components/theme';
+import { useKinfold } from '@/hooks/useKinfold';
+import type { ApartmentMembership } from '@/store/types';
+import { confirmAction } from '@/utils/format';
+
+const apartmentLabel = (apartment: ApartmentMembership) => apartment.shortAddress ?? '';
+const apartmentKey = (apartment: ApartmentMembership) => String(apartment.id);
 
 export default function InviteApartmentMemberPage() {
-  return <PendingScreen name="InviteApartmentMemberPage" />;
+  const router = useRouter();
+  // every apartment of the user, in whichever estate
+  const { apartments } = useKinfold();
+  const form = useInvitationForm(() => router.back());
+
+  const cancelForm = async () => {
+    if (await confirmAction('Unsaved changes will be lost. Close anyway?')) router.back();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TopNavigation goBack hideNotification>
+        Invite members
+      </TopNavigation>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <BoldText style={styles.heading}>Vorlane is better with Family.</BoldText>
+        <RegularText style={styles.intro}>
+          Add your family to your kinfold. The more you add, the better your experience on vorlane
+        </RegularText>
+        <Section title="Apartment">
+          <OptionPicker
+            items={apartments ?? []}
+            value={form.apartment}
+            onChange={form.setApartment}
+            labelOf={apartmentLabel}
+            keyOf={apartmentKey}
+            placeholder="Select Apartment"
+            searchPlaceholder="Search..."
+          />
+        </Section>
+        <Section title="Emails">
+          <EmailRows
+            emails={form.emails}
+            updateEmail={form.updateEmail}
+            removeEmail={(position) => void form.removeEmail(position)}
+            addEmail={form.addEmail}
+          />
+        </Section>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={() => void form.submitForm()}>
+            <PrimaryButton>Send Invites</PrimaryButton>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => void cancelForm()}>
+            <SecondaryButton>Cancel</SecondaryButton>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  form: { padding: 16 },
+  heading: { fontSize: 18, lineHeight: 28, marginBottom: 4 },
+  intro: { fontSize: 14, lineHeight: 20, color: colors.grey, marginBottom: 16 },
+  buttons: { gap: 8, marginTop: 16 },
+});

@@ -1,5 +1,76 @@
-import PendingScreen from '@/components/PendingScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TopNavigation } from '@/components/navigation/TopNavigation';
+import { JoinApartmentForm } from '@/components/onboarding/JoinApartmentForm';
+import { JoinSuccessSheet } from '@/components/onboarding/JoinSuccessSheet';
+import { hasId } from '@/components/onboarding/places';
+import { useApartmentChoice } from '@/components/onboarding/useApartmentChoice';
+import { colors } from '@/components/theme';
+import { errorToast } from '@/components/toast';
+import { useFetch } from '@/hooks/useFetch';
+import { useAuthStore } from '@/store/auth';
+import { confirmAction } from '@/utils/format';
+
+const text = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 export default function JoinApartment() {
-  return <PendingScreen name="JoinApartment" />;
+  const router = useRouter();
+  const params = useLocalSearchParams();
+  const estate = {
+    id: text(params.id),
+    name: text(params.name),
+    address: text(params.address),
+    logoUrl: text(params.logoUrl),
+  };
+  const profile = useAuthStore((state) => state.user?.profile);
+  const choice = useApartmentChoice(estate.id);
+  const join = useFetch('/estate/apartment/{apartmentId}/join', 'POST');
+  const [submitted, setSubmitted] = useState(false);
+
+  const loadStreets = useRef(choice.fetchStreets);
+  useEffect(() => {
+    void loadStreets.current();
+  }, []);
+
+  const submitForm = async () => {
+    const { apartment } = choice;
+    if (!hasId(apartment)) {
+      errorToast('All fields are required');
+      return;
+    }
+    const response = await join.fetch({ args: [apartment.id], payload: {} });
+    if (!response.error) setSubmitted(true);
+  };
+
+  const closeForm = async () => {
+    if (await confirmAction('Unsaved changes will be lost. Close anyway?'))
+      router.replace('/forum');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TopNavigation goBack hideNotification>
+        Join Kinfold
+      </TopNavigation>
+      <JoinApartmentForm
+        estate={estate}
+        profile={profile}
+        choice={choice}
+        onSubmit={() => void submitForm()}
+        onCancel={() => void closeForm()}
+      />
+      <JoinSuccessSheet
+        visible={submitted}
+        estateName={estate.name}
+        onJoinAnother={() => router.back()}
+        onGoBack={() => router.replace('/')}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

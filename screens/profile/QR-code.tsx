@@ -1,5 +1,43 @@
-import PendingScreen from '@/components/PendingScreen';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TopNavigation } from '@/components/navigation/TopNavigation';
+import { ProfileCode, residentQrText } from '@/components/profile/ProfileCode';
+import { colors } from '@/components/theme';
+import { useQrCode } from '@/hooks/useQrCode';
+import { useAuthStore } from '@/store/auth';
 
 export default function ProfileCodePage() {
-  return <PendingScreen name="ProfileCodePage" />;
+  const code = useAuthStore((state) => state.user?.profile?.code) ?? '';
+  const { generateCode } = useQrCode();
+  const [image, setImage] = useState<string>();
+
+  // made once per opening, and not kept
+  useEffect(() => {
+    let open = true;
+    const showMyQRcode = async () => {
+      // a profile without a personal code has nothing to scan
+      if (!code) return;
+      const picture = await generateCode(residentQrText(code));
+      if (open) setImage(picture);
+    };
+    void showMyQRcode();
+    return () => {
+      open = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <TopNavigation goBack hideNotification hideSupport>
+        Profile Code
+      </TopNavigation>
+      <ProfileCode code={code} image={image} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

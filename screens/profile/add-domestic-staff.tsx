@@ -1,10 +1,10 @@
-import PendingScreen from '@/components/PendingScreen';
 import AddStaffLayout from '@/components/profile/AddStaffLayout';
+import { DomesticStaffForm } from '@/components/staff/DomesticStaffForm';
 
 export default function AddDomesticStaff() {
   return (
     <AddStaffLayout>
-      <PendingScreen name="AddDomesticStaff" />
+      <DomesticStaffForm />
     </AddStaffLayout>
   );
 }

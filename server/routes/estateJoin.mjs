@@ -67,7 +67,8 @@ function joinApartment({ state, user, params }) {
   const existing = state.apartmentMembers.find(
     (m) => m.apartmentId === apartment.id && m.userId === user.id,
   );
-  if (existing?.status === 'ACTIVE') return refuse('You are already a member of this apartment', 409);
+  if (existing?.status === 'ACTIVE')
+    return refuse('You are already a member of this apartment', 409);
   if (existing) return refuse('You have already asked to join this apartment', 409);
   state.apartmentMembers.push({
     apartmentId: apartment.id,

@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { NothingYet } from '@/components/profile/NothingYet';
 
 export default function ProfileEvents() {
-  return <PendingScreen name="ProfileEvents" />;
+  return <NothingYet />;
 }

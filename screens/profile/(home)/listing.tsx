@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { NothingYet } from '@/components/profile/NothingYet';
 
 export default function ProfileListings() {
-  return <PendingScreen name="ProfileListings" />;
+  return <NothingYet />;
 }

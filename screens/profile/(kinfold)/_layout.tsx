@@ -56,7 +56,10 @@ export default function ProfileKinfoldLayout() {
             router.push('/profile/add-domestic-staff');
           },
         },
-        { title: 'Invite Members To Kinfold', action: () => router.push('/onboarding/invite-member') },
+        {
+          title: 'Invite Members To Kinfold',
+          action: () => router.push('/onboarding/invite-member'),
+        },
         { title: 'Leave Kinfold', action: leaveKinfold },
       ],
     });

@@ -1,0 +1,244 @@
+import 'react-native-gesture-handler/jestSetup';
+import { router, type Href } from 'expo-router';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import AuthLayout from '@/screens/auth/_layout';
+import LogoutPage from '@/screens/auth/logout';
+import { useAuthStore } from '@/store/auth';
+import { initialCache, useCacheStore } from '@/store/cache';
+import { useSchoolStore } from '@/store/school';
+import type { SchoolAffiliation, SessionUser } from '@/store/types';
+import { useDefaultStore } from '@/store/ui';
+import { baseUrls } from '@/utils/config';
+
+import {
+  TestRoot,
+  answerWith,
+  page,
+  refusal,
+  resetService,
+  sent,
+  settle,
+} from './helpers/authHarness';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('ky', () => ({
+  ...jest.requireActual('ky'),
+  __esModule: true,
+  default: (...args: unknown[]) =>
+    (require('./helpers/authHarness').fakeKy as (...a: unknown[]) => unknown)(...args),
+}));
+jest.mock('@/hooks/pushDevice', () => ({
+  isEmulator: () => false,
+  askNotificationPermission: jest.fn(async () => {}),
+  getDeviceId: jest.fn(async () => 'device-1'),
+  getPushToken: jest.fn(async () => undefined),
+  setupPresentation: jest.fn(async () => {}),
+}));
+// Whether the persisted stores have been read, under the test's control.
+jest.mock('@/store/hydration', () => {
+  const { create } = jest.requireActual('zustand');
+  const hydration = create(() => ({ hydrated: true }));
+  return {
+    __hydration: hydration,
+    useStoresHydrated: () => hydration((state: { hydrated: boolean }) => state.hydrated),
+  };
+});
+const setHydrated = (hydrated: boolean) =>
+  act(() => {
+    jest.requireMock('@/store/hydration').__hydration.setState({ hydrated });
+  });
+
+const routes = {
+  _layout: TestRoot,
+  index: page('Home'),
+  'auth/_layout': AuthLayout,
+  'auth/logout': LogoutPage,
+  'auth/login': page('LoginPage'),
+  'forum/index': page('DashboardHome'),
+};
+
+const ada = {
+  token: 'token-ada',
+  profile: { accountStatus: 'ACTIVE', fullName: 'Ada Okafor' },
+  estates: [],
+  apartments: [],
+  allowedFeatures: ['switchserver'],
+  appVersions: [],
+} as unknown as SessionUser;
+
+const school = { schoolId: 4, schoolName: 'Greenfield Academy' } as SchoolAffiliation;
+
+/** Ada signed in on the feed, with everything a session leaves on the device. */
+function signedInOnFeed() {
+  useAuthStore.setState({ user: ada, lastUser: { email: 'ada@x.co', password: 'Secret1' } });
+  useCacheStore.setState({
+    enviroment: 'DEV',
+    pushNotificationRegistered: true,
+    totalNotifications: 4,
+    forumPosts: [{ id: 1 }],
+  });
+  useDefaultStore.setState({
+    selectedKinfold: { id: 3, name: 'Palm Grove' },
+    selectedDomesticeStaff: { id: 9 },
+  });
+  useSchoolStore.setState({
+    affilliatedSchools: [school],
+    schoolDetails: school,
+    memberDetails: { id: 1 },
+    studentAttendace: { '1': 'Present' },
+  });
+  return renderRouter(routes, { initialUrl: '/forum' });
+}
+
+async function logOutBy(href: Href) {
+  act(() => router.push(href));
+  await settle();
+  await settle();
+}
+
+const requests = () =>
+  sent.map(({ method, path, body, origin, authorization }) => ({
+    method,
+    path,
+    body,
+    origin,
+    authorization,
+  }));
+
+beforeEach(() => {
+  resetService();
+  setHydrated(true);
+});
+
+describe('LogoutPage', () => {
+  it('tells the service, forgets the user and opens the login page as the only screen', async () => {
+    const rendered = signedInOnFeed();
+    await logOutBy('/auth/logout');
+
+    // both with the token given up, to the environment in force before the reset
+    const fromDev = { method: 'POST', origin: new URL(baseUrls.DEV).origin };
+    const signed = { authorization: 'Bearer token-ada', body: { deviceId: 'device-1' } };
+    expect(requests()).toEqual([
+      { ...fromDev, ...signed, path: '/user/push-notification/unregister' },
+      { ...fromDev, ...signed, path: '/auth/logout' },
+    ]);
+    await waitFor(() => expect(rendered.getPathname()).toBe('/auth/login'));
+    expect(screen.getByText('LoginPage')).toBeOnTheScreen();
+    expect(router.canGoBack()).toBe(false);
+
+    const { user, lastUser } = useAuthStore.getState();
+    expect(user).toBeNull();
+    // the identifier stays for the login page; the held password goes
+    expect(lastUser).toEqual({ email: 'ada@x.co', password: '' });
+    const { StoreCache: _s, UpdateCache: _u, ClearCache: _c, ...cache } = useCacheStore.getState();
+    expect(cache).toEqual(initialCache());
+  });
+
+  it('leaves nothing of the last user in the selections and the school store', async () => {
+    signedInOnFeed();
+    await logOutBy('/auth/logout');
+
+    const { selectedKinfold, selectedDomesticeStaff } = useDefaultStore.getState();
+    expect({ selectedKinfold, selectedDomesticeStaff }).toEqual({
+      selectedKinfold: {},
+      selectedDomesticeStaff: {},
+    });
+    const { affilliatedSchools, schoolDetails, memberDetails, studentAttendace } =
+      useSchoolStore.getState();
+    expect({ affilliatedSchools, schoolDetails, memberDetails, studentAttendace }).toEqual({
+      affilliatedSchools: [],
+      schoolDetails: undefined,
+      memberDetails: undefined,
+      studentAttendace: {},
+    });
+  });
+
+  it.each([
+    ['/auth/logout', 'PROD'],
+    ['/auth/logout#DEV', 'DEV'],
+    ['/auth/logout#BETA', 'BETA'],
+    ['/auth/logout#PROD', 'PROD'],
+    ['/auth/logout#STAGING', 'PROD'],
+    ['/auth/logout#dev', 'PROD'],
+  ])('%s ends in the environment %s', async (href, enviroment) => {
+    const rendered = signedInOnFeed();
+    await logOutBy(href as Href);
+
+    await waitFor(() => expect(rendered.getPathname()).toBe('/auth/login'));
+    expect(useCacheStore.getState().enviroment).toBe(enviroment);
+    expect(useCacheStore.getState().pushNotificationRegistered).toBe(false);
+  });
+
+  it.each([
+    ['unregister', 'an invalid token', '/user/push-notification/unregister', 3],
+    ['unregister', 'an expired token', '/user/push-notification/unregister', 9],
+    ['logout', 'an invalid token', '/auth/logout', 3],
+    ['logout', 'an expired token', '/auth/logout', 9],
+  ])(
+    'a reply to its own %s with %s redirects to the page but does not log out again',
+    async (_request, _case, refusedPath, statusCode) => {
+      // replies take a while, so the redirect is drawn while the logout still runs
+      const tokenError = refusal('Token problem', 401, statusCode) as { body: unknown };
+      answerWith(({ path }) => ({
+        ...(path === refusedPath ? tokenError : { body: {} }),
+        delayMs: 5,
+      }));
+      const rendered = signedInOnFeed();
+      await logOutBy('/auth/logout#BETA');
+      await settle();
+      await settle();
+
+      await waitFor(() => expect(rendered.getPathname()).toBe('/auth/login'));
+      expect(sent.map((request) => request.path)).toEqual([
+        '/user/push-notification/unregister',
+        '/auth/logout',
+      ]);
+      // the fragment of the logout that ran still counts
+      expect(useCacheStore.getState().enviroment).toBe('BETA');
+      expect(screen.queryByText('Session expired. Please log in again')).toBeNull();
+      expect(screen.queryByText('Token problem')).toBeNull();
+    },
+  );
+
+  it('without a network still ends on the login page, silently, with the cache reset', async () => {
+    answerWith(() => 'network');
+    const rendered = signedInOnFeed();
+    await logOutBy('/auth/logout');
+
+    await waitFor(() => expect(rendered.getPathname()).toBe('/auth/login'));
+    expect(sent).toHaveLength(2);
+    expect(useAuthStore.getState().user).toBeNull();
+    expect(useCacheStore.getState().enviroment).toBe('PROD');
+    expect(screen.queryByText('A network error occurred. Try again')).toBeNull();
+  });
+
+  it('waits for the stored user before it sends anything', async () => {
+    signedInOnFeed();
+    setHydrated(false);
+    await logOutBy('/auth/logout');
+    expect(sent).toHaveLength(0);
+
+    setHydrated(true);
+    await settle();
+    await settle();
+    expect(sent.map((request) => request.authorization)).toEqual([
+      'Bearer token-ada',
+      'Bearer token-ada',
+    ]);
+  });
+
+  it('logs out again at its next opening', async () => {
+    const rendered = signedInOnFeed();
+    await logOutBy('/auth/logout');
+    await waitFor(() => expect(rendered.getPathname()).toBe('/auth/login'));
+
+    act(() => {
+      useAuthStore.setState({ user: ada });
+    });
+    await logOutBy('/auth/logout');
+    await waitFor(() => expect(rendered.getPathname()).toBe('/auth/login'));
+    expect(sent).toHaveLength(4);
+    expect(useAuthStore.getState().user).toBeNull();
+  });
+});

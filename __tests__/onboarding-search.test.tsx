@@ -1,0 +1,213 @@
+import { Slot, router, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { FlatList, Text, View } from 'react-native';
+
+import { CustomToast } from '@/components/toast';
+import type { ResponseEnvelope } from '@/hooks/useFetch';
+import SearchKinfold from '@/screens/onboarding/index';
+import { useAuthStore } from '@/store/auth';
+
+const mockFetch = jest.fn<Promise<ResponseEnvelope>, [string, Record<string, unknown>?]>();
+jest.mock('@/hooks/useFetch', () => ({
+  useFetch: (template: string) => ({
+    fetch: (options?: Record<string, unknown>) => mockFetch(template, options),
+  }),
+}));
+
+/** A reply the test hands out when it chooses. */
+function deferred() {
+  let answer!: (envelope: ResponseEnvelope) => void;
+  const promise = new Promise<ResponseEnvelope>((resolve) => (answer = resolve));
+  return { promise, answer };
+}
+
+const palmGrove = {
+  id: 3,
+  name: 'Palm Grove Estate',
+  address: '12 Palm Grove Avenue, Lekki',
+  logoUrl: '',
+  code: 'PGE001',
+};
+const harbourView = { id: 9, name: 'Harbour View Estate', address: '3 Marina Road', logoUrl: '' };
+const found = (...estates: object[]): ResponseEnvelope => ({ error: false, data: estates });
+
+function JoinPage() {
+  const params = useLocalSearchParams();
+  const shown = Object.entries(params)
+    .filter(([key]) => !['screen', 'params'].includes(key))
+    .map(([key, value]) => `${key}=${value}`)
+    .sort();
+  return <Text>{['Join page', ...shown].join(' ')}</Text>;
+}
+
+function setup() {
+  useAuthStore.setState({ user: null });
+  const result = renderRouter(
+    {
+      _layout: () => (
+        <View style={{ flex: 1 }}>
+          <Slot />
+          <CustomToast />
+        </View>
+      ),
+      index: () => <Text>Start</Text>,
+      'onboarding/index': SearchKinfold,
+      'onboarding/join-apartment': JoinPage,
+    },
+    { initialUrl: '/' },
+  );
+  act(() => router.push('/onboarding'));
+  return result;
+}
+
+const field = () => screen.getByPlaceholderText('Search');
+const searchRequests = () =>
+  mockFetch.mock.calls.filter(([template]) => template === '/estate/find');
+const list = () => screen.UNSAFE_getByType(FlatList);
+
+async function search(text: string, how: 'submit' | 'blur' = 'submit') {
+  fireEvent.changeText(field(), text);
+  await act(async () => {
+    fireEvent(field(), how === 'submit' ? 'submitEditing' : 'blur');
+  });
+}
+
+beforeEach(() => {
+  mockFetch.mockReset();
+});
+
+describe('SearchKinfold', () => {
+  it('shows the header and a focused search field, and loads nothing on opening', () => {
+    setup();
+    expect(screen.getByText('Join Kinfold')).toBeOnTheScreen();
+    expect(field().props.autoFocus).toBe(true);
+    expect(mockFetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['submitting', () => fireEvent(field(), 'submitEditing')],
+    ['leaving the field', () => fireEvent(field(), 'blur')],
+    ['pulling the list', () => list().props.onRefresh()],
+  ])('with an empty field, %s sends nothing and changes nothing', async (_, trigger) => {
+    setup();
+    await act(async () => trigger());
+    expect(mockFetch).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Nothing to show for/)).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each(['submit', 'blur'] as const)(
+    'on %s searches the text as typed, without the overlay, and lists name and address',
+    async (how) => {
+      mockFetch.mockResolvedValue(found(palmGrove, harbourView));
+      setup();
+      await search('  palm ', how);
+
+      expect(searchRequests()).toEqual([
+        ['/estate/find', { params: { text: '  palm ' }, noLoader: true }],
+      ]);
+      for (const line of [
+        'Palm Grove Estate',
+        '12 Palm Grove Avenue, Lekki',
+        'Harbour View Estate',
+        '3 Marina Road',
+      ]) {
+        expect(screen.getByText(line)).toBeOnTheScreen();
+      }
+    },
+  );
+
+  it('pulling the list searches again', async () => {
+    mockFetch.mockResolvedValue(found(palmGrove));
+    setup();
+    await search('palm');
+    await act(async () => list().props.onRefresh());
+    expect(searchRequests()).toHaveLength(2);
+  });
+
+  it('a tapped estate opens the join page with its fields as parameters', async () => {
+    mockFetch.mockResolvedValue(found(palmGrove));
+    const result = setup();
+    await search('palm');
+
+    fireEvent.press(screen.getByText('Palm Grove Estate'));
+
+    expect(result.getPathname()).toBe('/onboarding/join-apartment');
+    expect(screen.getByText(/^Join page/).props.children).toBe(
+      'Join page address=12 Palm Grove Avenue, Lekki code=PGE001 id=3 logoUrl= name=Palm Grove Estate',
+    );
+  });
+
+  it('while searching shows the spinner and the refresh indicator, then the results', async () => {
+    const reply = deferred();
+    mockFetch.mockReturnValue(reply.promise);
+    setup();
+    await search('palm');
+
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(list().props.refreshing).toBe(true);
+
+    await act(async () => reply.answer(found(palmGrove)));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(list().props.refreshing).toBe(false);
+    expect(screen.getByText('Palm Grove Estate')).toBeOnTheScreen();
+  });
+
+  it('a search without hits names the text in straight double quotation marks, as it now reads', async () => {
+    mockFetch.mockResolvedValue(found());
+    setup();
+    await search('atlantis');
+    expect(screen.getByText('Nothing to show for "atlantis"')).toBeOnTheScreen();
+
+    fireEvent.changeText(field(), 'atlantis ville');
+    expect(screen.getByText('Nothing to show for "atlantis ville"')).toBeOnTheScreen();
+  });
+
+  it('a failed search shows the failure panel, whose "Refresh" searches again', async () => {
+    mockFetch.mockResolvedValueOnce({ error: true, message: 'Service unavailable' });
+    setup();
+    await search('palm');
+
+    expect(screen.getByText('We encountered an unexpected issue')).toBeOnTheScreen();
+    expect(screen.queryByText(/Nothing to show for/)).toBeNull();
+
+    mockFetch.mockResolvedValueOnce(found(palmGrove));
+    await act(async () => fireEvent.press(screen.getByText('Refresh')));
+    expect(searchRequests()).toHaveLength(2);
+    expect(screen.getByText('Palm Grove Estate')).toBeOnTheScreen();
+    expect(screen.queryByText('We encountered an unexpected issue')).toBeNull();
+  });
+
+  it('of two searches answered out of order, only the newer one is shown', async () => {
+    const first = deferred();
+    const second = deferred();
+    mockFetch.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    setup();
+    await search('palm');
+    await search('harbour');
+
+    await act(async () => second.answer(found(harbourView)));
+    expect(screen.getByText('Harbour View Estate')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    // the older reply comes last: dropped, whether it found something or failed
+    await act(async () => first.answer(found(palmGrove)));
+    expect(screen.getByText('Harbour View Estate')).toBeOnTheScreen();
+    expect(screen.queryByText('Palm Grove Estate')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('an older search that fails after a newer one answered leaves the newer answer', async () => {
+    const first = deferred();
+    const second = deferred();
+    mockFetch.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    setup();
+    await search('palm');
+    await search('atlantis');
+
+    await act(async () => second.answer(found()));
+    await act(async () => first.answer({ error: true, message: 'Service unavailable' }));
+    expect(screen.getByText('Nothing to show for "atlantis"')).toBeOnTheScreen();
+    expect(screen.queryByText('We encountered an unexpected issue')).toBeNull();
+  });
+});

@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { PasswordEyeIcon } from '@/components/PasswordEyeIcon';
+import { colors, font } from '@/components/theme';
+
+import { authFieldFrame } from './AuthTextField';
+
+type Props = Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'placeholder' | 'accessibilityLabel' | 'textContentType'
+>;
+
+/** A password field whose text stays hidden until its eye is switched to shown. */
+export function PasswordInput(props: Props) {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.row}>
+      <TextInput
+        placeholderTextColor={colors.grey}
+        autoCapitalize="none"
+        autoCorrect={false}
+        {...props}
+        secureTextEntry={!shown}
+        style={styles.input}
+      />
+      <PasswordEyeIcon value={shown} valueSetter={setShown} />
+    </View>
+  );
+}
+
+export default PasswordInput;
+
+const styles = StyleSheet.create({
+  row: { ...authFieldFrame, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  input: { ...font.regular, flex: 1, fontSize: 14, minHeight: 42, color: colors.nearBlack },
+});

@@ -1,0 +1,137 @@
+import { Link, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { PrimaryButton } from '@/components/buttons';
+import { Section } from '@/components/Section';
+import { BoldText, RegularText, SemiBoldText } from '@/components/text';
+import { colors } from '@/components/theme';
+import { useFetch } from '@/hooks/useFetch';
+import { useAuthStore } from '@/store/auth';
+import type { SessionUser } from '@/store/types';
+import { validateForm } from '@/utils/validateForm';
+
+import { AuthHeader } from './AuthHeader';
+import { AuthTextField } from './AuthTextField';
+import { EulaSheet } from './EulaSheet';
+import { PasswordInput } from './PasswordInput';
+import { PhoneNumberField } from './PhoneNumberField';
+import { composePhoneNumber, defaultDialCode } from './phone';
+import { signUpSchema } from './schemas';
+
+export function SignUpForm() {
+  const router = useRouter();
+  const StoreUser = useAuthStore((state) => state.StoreUser);
+  const StoreLastUser = useAuthStore((state) => state.StoreLastUser);
+  const signUpClient = useFetch('/onboarding/signup', 'POST');
+
+  const [firstname, setFirstname] = useState('');
+  const [lastname, setLastname] = useState('');
+  const [email, setEmail] = useState('');
+  const [dialCode, setDialCode] = useState(defaultDialCode);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [eulaShown, setEulaShown] = useState(false);
+
+  const submitForm = async () => {
+    const phoneNumber = composePhoneNumber(dialCode, phone);
+    // the service's keys: a small n in firstname and lastname
+    const body = { email, password, lastname, firstname, phoneNumber };
+    if (!(await validateForm(signUpSchema, { ...body, confirmPassword }))) return;
+
+    const response = await signUpClient.fetch({ payload: body });
+    if (response.error) return;
+    StoreUser(response.data as SessionUser);
+    StoreLastUser({ email, phoneNumber, password });
+    router.replace('/auth/signup-otp');
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <AuthHeader title="Get Started" progress={1 / 3}>
+        Lets get you started by creating an account
+      </AuthHeader>
+
+      <Section title="First Name">
+        <AuthTextField
+          accessibilityLabel="First Name"
+          value={firstname}
+          onChangeText={setFirstname}
+        />
+      </Section>
+      <Section title="Last Name">
+        <AuthTextField accessibilityLabel="Last Name" value={lastname} onChangeText={setLastname} />
+      </Section>
+      <Section title="Email">
+        <AuthTextField
+          accessibilityLabel="Email"
+          value={email}
+          onChangeText={setEmail}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </Section>
+      <Section title="Phone Number">
+        <PhoneNumberField
+          accessibilityLabel="Phone Number"
+          dialCode={dialCode}
+          onDialCodeChange={setDialCode}
+          number={phone}
+          onNumberChange={setPhone}
+        />
+      </Section>
+      <Section title="Password">
+        <PasswordInput
+          accessibilityLabel="Password"
+          value={password}
+          onChangeText={setPassword}
+          textContentType="oneTimeCode"
+        />
+      </Section>
+      <Section title="Confirm Password">
+        <PasswordInput
+          accessibilityLabel="Confirm Password"
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+          textContentType="oneTimeCode"
+        />
+      </Section>
+
+      <Pressable accessibilityRole="button" onPress={() => setEulaShown(true)} style={styles.eula}>
+        <RegularText style={styles.eulaText}>
+          {'By clicking on “Create account” you acknowledge that you have read the'}
+          <SemiBoldText style={styles.primary}>{' EULA and Privacy Policy'}</SemiBoldText>
+          {' and agree to the terms stated therein.'}
+        </RegularText>
+      </Pressable>
+
+      <Pressable accessibilityRole="button" onPress={submitForm}>
+        <PrimaryButton>Create Account</PrimaryButton>
+      </Pressable>
+
+      <Link href="/auth/login" asChild>
+        <Pressable accessibilityRole="link" style={styles.login}>
+          <RegularText style={styles.loginText}>
+            {'I have an account? '}
+            <BoldText style={styles.primary}>{' Login'}</BoldText>
+          </RegularText>
+        </Pressable>
+      </Link>
+
+      <EulaSheet visible={eulaShown} setVisible={setEulaShown} />
+    </ScrollView>
+  );
+}
+
+export default SignUpForm;
+
+const styles = StyleSheet.create({
+  // no flexGrow: the groups would share out the free height of the screen
+  page: { paddingHorizontal: 24, paddingBottom: 24 },
+  eula: { marginVertical: 16 },
+  eulaText: { fontSize: 12, lineHeight: 18, color: colors.grey },
+  primary: { color: colors.primary },
+  login: { alignSelf: 'center', marginTop: 16 },
+  loginText: { fontSize: 14, lineHeight: 20, color: colors.black },
+});

@@ -1,0 +1,33 @@
+import type { Id } from '@/store/types';
+
+/** One search result: the estate as the service sends it, further fields included. */
+export interface EstateSummary {
+  id: Id;
+  name: string;
+  address: string;
+  logoUrl: string;
+  [field: string]: unknown;
+}
+
+/** A street, building or apartment of an estate; only apartments carry an address. */
+export interface PlaceOption {
+  id: Id | '';
+  name: string;
+  address?: string;
+  [field: string]: unknown;
+}
+
+/** Stands in for an empty list; its empty id counts as no choice. */
+export const noOptions: readonly PlaceOption[] = [{ id: '', name: 'No options available' }];
+
+export const hasId = (place: { id?: Id | '' | null } | null | undefined): place is PlaceOption =>
+  !!place && place.id !== '' && place.id !== null && place.id !== undefined;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The records of a list reply; anything else reads as an empty list. */
+export function listOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
+}

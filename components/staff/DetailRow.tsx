@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MediumText } from '@/components/text';
+import { colors } from '@/components/theme';
+
+type Props = { title: string; primary?: boolean; children?: ReactNode };
+
+const isEmpty = (value: ReactNode) => value === undefined || value === null || value === '';
+
+/** One label and value line of a details box; a missing value reads "N/A". */
+export function DetailRow({ title, primary, children }: Props) {
+  return (
+    <View style={styles.row}>
+      <MediumText style={styles.title}>{`${title}:`}</MediumText>
+      <MediumText style={[styles.value, { color: primary ? colors.primary : colors.black }]}>
+        {isEmpty(children) ? 'N/A' : children}
+      </MediumText>
+    </View>
+  );
+}
+
+export default DetailRow;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  title: { flex: 1, fontSize: 12, lineHeight: 16, color: colors.grey },
+  value: { flex: 3, fontSize: 14, lineHeight: 20, textAlign: 'right' },
+});

@@ -1,0 +1,280 @@
+import * as ImagePicker from 'expo-image-picker';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { PrimaryButton, SecondaryButton } from '@/components/buttons';
+import { EmptyState } from '@/components/EmptyState';
+import { ApartmentDropdown, type ApartmentOption } from '@/components/kinfold/ApartmentDropdown';
+import { isAdministrator } from '@/components/kinfold/members';
+import { Section } from '@/components/Section';
+import { SemiBoldText } from '@/components/text';
+import { colors } from '@/components/theme';
+import { errorToast, successToast } from '@/components/toast';
+import { useFetch } from '@/hooks/useFetch';
+import { useFileUpload } from '@/hooks/useFileUpload';
+import { useKinfold } from '@/hooks/useKinfold';
+import { useDefaultStore } from '@/store/ui';
+import { formatDate, formatTimestamp, type DateTimeParts } from '@/utils/date';
+import { validateFileSize } from '@/utils/format';
+import { validateForm } from '@/utils/validateForm';
+
+import { BirthdayField } from './BirthdayField';
+import type { Birthday, DomesticStaff } from './staff';
+import { staffSchema } from './staffSchema';
+import { StaffPhotoField } from './StaffPhotoField';
+import { TextField } from './TextField';
+
+const textFields = [
+  'firstName',
+  'lastName',
+  'telephone',
+  'staffType',
+  'address',
+  'description',
+  'stateOfOrigin',
+  'guarantorName',
+  'guarantorAddress',
+  'guarantorPhoneNumber',
+  'nationality',
+] as const;
+
+type TextFieldName = (typeof textFields)[number];
+type Texts = Record<TextFieldName, string>;
+
+const pickerOptions: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsEditing: true,
+  quality: 0.5,
+  base64: true,
+};
+
+function initialTexts(staff: Partial<DomesticStaff>): Texts {
+  const texts = {} as Texts;
+  for (const name of textFields) {
+    const value = staff[name];
+    texts[name] = typeof value === 'string' ? value : '';
+  }
+  return texts;
+}
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+export function DomesticStaffForm() {
+  const router = useRouter();
+  const staff = useDefaultStore((state) => state.selectedDomesticeStaff) as Partial<DomesticStaff>;
+  const kinfold = useDefaultStore((state) => state.selectedKinfold);
+  const { apartments } = useKinfold();
+  const { upload } = useFileUpload();
+  const estateApartmentsClient = useFetch('/estate/{estateId}/apartment', 'GET');
+  const createClient = useFetch('/estate/apartment/{apartmentId}/domestic-staff', 'POST');
+  const adminCreateClient = useFetch(
+    '/estate/apartment/{apartmentId}/admin/domestic-staff',
+    'POST',
+  );
+  const editClient = useFetch('/estate/domestic-staff/{id}', 'PUT');
+
+  const ownApartments = apartments ?? [];
+  const editing = hasValue(staff.id);
+  const roles = kinfold.roles ?? [];
+  const administrator = isAdministrator(roles);
+  const residentPicker = roles.length > 0 && !administrator && ownApartments.length > 0;
+
+  const [estateApartments, setEstateApartments] = useState<ApartmentOption[]>([]);
+  const [apartment, setApartment] = useState<ApartmentOption | null>(() =>
+    ownApartments.length === 1 ? (ownApartments[0] ?? null) : null,
+  );
+  const [texts, setTexts] = useState<Texts>(() => initialTexts(staff));
+  const [photos, setPhotos] = useState<string[]>(() =>
+    hasValue(staff.profilePhotoUrl) ? [String(staff.profilePhotoUrl)] : [],
+  );
+  const [pickedParts, setPickedParts] = useState<DateTimeParts | null>(null);
+
+  const opening = useRef({ estateApartmentsClient, estateId: kinfold.id });
+  useEffect(() => {
+    const { estateApartmentsClient: client, estateId } = opening.current;
+    void client.fetch({ args: [estateId], noLoader: true }).then((response) => {
+      if (response.error) return;
+      const items: ApartmentOption[] = Array.isArray(response.data) ? response.data : [];
+      setEstateApartments(
+        items.map((item) => ({ ...item, shortAddress: String(item.address ?? '') })),
+      );
+    });
+  }, []);
+
+  const setText = (name: TextFieldName) => (value: string) =>
+    setTexts((current) => ({ ...current, [name]: value }));
+
+  const storedBirthday: Birthday = staff.birthday ?? {};
+  const dateText = pickedParts
+    ? formatDate(pickedParts)
+    : staff.birthday
+      ? formatDate(staff.birthday)
+      : 'Select date';
+
+  const onChangeDateFrom = (date: Date) => setPickedParts(formatTimestamp(date));
+
+  const pickImage = async () => {
+    let result: ImagePicker.ImagePickerResult;
+    try {
+      result = await ImagePicker.launchImageLibraryAsync(pickerOptions);
+    } catch {
+      // no access to the library: the photo stays as it was
+      return;
+    }
+    if (result.canceled) return;
+    const picture = result.assets?.[0];
+    if (!picture) return;
+    // a size the picker does not report cannot be shown to be within the limit
+    if (typeof picture.fileSize !== 'number' || !validateFileSize(picture.fileSize)) {
+      errorToast('File too large');
+      return;
+    }
+    const url = await upload({
+      base64: picture.base64 ?? '',
+      fileName: picture.fileName ?? '',
+      mimeType: picture.mimeType ?? '',
+    });
+    if (url) setPhotos([url]);
+  };
+
+  const createStaff = async () => {
+    try {
+      const birthday = {
+        day: pickedParts?.day ?? storedBirthday.day,
+        year: pickedParts?.year ?? storedBirthday.year,
+        month: pickedParts?.month ?? storedBirthday.month,
+      };
+      const payload = {
+        apartment: apartment?.id,
+        ...texts,
+        profilePhoto: photos[0],
+        birthday,
+        sex: '',
+      };
+      if (!(await validateForm(staffSchema({ editing }), payload))) return;
+      const { apartment: _apartment, ...body } = payload;
+      const response = editing
+        ? await editClient.fetch({ args: [staff.id], payload: body })
+        : await (administrator ? adminCreateClient : createClient).fetch({
+            args: [apartment?.id],
+            payload: body,
+          });
+      if (response.error) return;
+      successToast(editing ? 'Staff Edited successfully' : 'Staff Created successfully');
+      router.navigate('/profile');
+    } catch {
+      // nothing was saved; the form keeps its input
+    }
+  };
+
+  if (ownApartments.length === 0 && estateApartments.length === 0) {
+    return (
+      <EmptyState action={{ title: 'Go back', onPress: () => router.push('/profile') }}>
+        Domestic staff cannot be created because there are no apartments available
+      </EmptyState>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Section title={residentPicker ? 'Apartment Resident' : 'Apartment'}>
+          <ApartmentDropdown
+            items={residentPicker ? ownApartments : estateApartments}
+            value={apartment}
+            onChange={setApartment}
+          />
+        </Section>
+        <TextField
+          title="Staff first name"
+          placeholder="Enter staff first name"
+          value={texts.firstName}
+          onChangeText={setText('firstName')}
+        />
+        <TextField
+          title="Staff lastName"
+          placeholder="Enter staff last name"
+          value={texts.lastName}
+          onChangeText={setText('lastName')}
+        />
+        <TextField
+          title="Staff role"
+          placeholder="Enter staff role"
+          value={texts.staffType}
+          onChangeText={setText('staffType')}
+        />
+        <Section title="Birthday">
+          <BirthdayField text={dateText} onPick={onChangeDateFrom} />
+        </Section>
+        <TextField
+          title="Phone no"
+          placeholder="Enter phone no"
+          keyboardType="phone-pad"
+          value={texts.telephone}
+          onChangeText={setText('telephone')}
+        />
+        <View style={styles.pair}>
+          <TextField
+            title="Nationality"
+            placeholder="Nationality"
+            value={texts.nationality}
+            onChangeText={setText('nationality')}
+          />
+          <TextField
+            title="State of Origin"
+            placeholder="State of Origin"
+            value={texts.stateOfOrigin}
+            onChangeText={setText('stateOfOrigin')}
+          />
+        </View>
+        <TextField
+          title="Staff address"
+          placeholder="Enter staff address"
+          value={texts.address}
+          onChangeText={setText('address')}
+        />
+        <StaffPhotoField photos={photos} onPick={pickImage} />
+
+        <SemiBoldText style={styles.heading}>Guarantor Details</SemiBoldText>
+        <TextField
+          title="Guarantor fullname"
+          placeholder="Enter guarantor fullname"
+          value={texts.guarantorName}
+          onChangeText={setText('guarantorName')}
+        />
+        <TextField
+          title="Guarantor phone no"
+          placeholder="Enter guarantor phone no"
+          keyboardType="phone-pad"
+          value={texts.guarantorPhoneNumber}
+          onChangeText={setText('guarantorPhoneNumber')}
+        />
+        <TextField
+          title="Guarantor address"
+          placeholder="Enter guarantor address"
+          value={texts.guarantorAddress}
+          onChangeText={setText('guarantorAddress')}
+        />
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={createStaff}>
+          <PrimaryButton>{editing ? 'Save changes' : ' Create Domestic Staff'}</PrimaryButton>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => router.navigate('/profile')}>
+          <SecondaryButton>Cancel</SecondaryButton>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default DomesticStaffForm;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16 },
+  pair: { flexDirection: 'row', gap: 8 },
+  heading: { fontSize: 16, lineHeight: 24, color: colors.black, marginTop: 16, marginBottom: 8 },
+  buttons: { padding: 16, gap: 8 },
+});
