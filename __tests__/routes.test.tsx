@@ -8,7 +8,16 @@ import { Linking } from 'react-native';
 
 import { redirectSystemPath } from '@/screens/+native-intent';
 
+import { useDefaultStore } from '@/store/ui';
+
 import { routeTable, routerFiles, type RouteEntry } from './fixtures/routeTable';
+
+// The table is about paths, screens and frames: built screens send their requests into a void,
+// so they stay in their loading state and none of them navigates on its own.
+jest.mock('@/hooks/apiClient', () => ({
+  ...jest.requireActual('@/hooks/apiClient'),
+  request: () => new Promise(() => {}),
+}));
 
 const screensDir = path.join(__dirname, '..', 'screens');
 
@@ -53,6 +62,8 @@ function expectHome() {
 
 // The root layout draws nothing until the fonts are in, so wait for the start route.
 async function startAtRoot() {
+  // the kinfold pages draw only with a kinfold selected, as the profile list leaves it
+  useDefaultStore.getState().setSelectedKinfold({ id: 'est-1', name: 'Palm Grove', roles: [] });
   const result = renderRouter('./screens', { initialUrl: '/' });
   await waitFor(expectHome);
   return result;
@@ -108,47 +119,57 @@ describe('route table through the router', () => {
     );
   });
 
-  // what reaches the screen: its name and the route parameters it was opened with
+  // what reaches the screen: the route file that draws, its frames and, for screens still drawn
+  // by the placeholder, the route parameters it was opened with
   it.each([
-    ['/profile', 'ProfileKinfolds', ['ProfileLayout'], []],
-    ['/profile/kinfold-members', 'KinfoldMembersPage', ['ProfileKinfoldLayout'], []],
-    ['/profile/event', 'ProfileEvents', ['ProfileLayout'], []],
-    ['/school', 'SchoolHomeScreen', [], []],
-    ['/school/home', 'SchoolDetailsScreen', ['SchoolDetailsLayout'], []],
-    ['/marketplace/vendor/profile', 'MarketplaceVendorProfile', ['VendorProfileLayout'], []],
-    ['/event/event-details/evt-7', 'EventDetailsById', ['EventDetailsLayout'], ['id: evt-7']],
-    ['/event/event-details/evt-7/', 'EventDetailsById', ['EventDetailsLayout'], ['id: evt-7']],
-    ['/event/event-details', 'EventDetails', ['EventDetailsLayout'], []],
-    ['/notification/', 'NotificationsPage', [], []],
-    ['/emergency/', 'AlarmsPage', [], []],
-    ['/auth/logout#DEV', 'LogoutPage', ['AuthLayout'], ['#: DEV']],
-    ['/guest/#0', 'GuestInvitePage', ['GuestDefaultLayout'], ['#: 0']],
-    ['/security?isCheckout=true', 'SecurityHomePage', [], ['isCheckout: true']],
+    ['/profile', 'profile/(home)/index', ['ProfileLayout'], null],
+    ['/profile/kinfold-members', 'profile/(kinfold)/kinfold-members', ['ProfileKinfoldLayout'], null],
+    ['/profile/event', 'profile/(home)/event', ['ProfileLayout'], null],
+    ['/school', 'school/index', [], []],
+    ['/school/home', 'school/(home)/home', ['SchoolDetailsLayout'], []],
+    ['/marketplace/vendor/profile', 'marketplace/vendor/profile/index', ['VendorProfileLayout'], []],
+    ['/event/event-details/evt-7', 'event/event-details/[id]', ['EventDetailsLayout'], ['id: evt-7']],
+    ['/event/event-details/evt-7/', 'event/event-details/[id]', ['EventDetailsLayout'], ['id: evt-7']],
+    ['/event/event-details', 'event/event-details/index', ['EventDetailsLayout'], []],
+    ['/notification/', 'notification/index', [], []],
+    ['/emergency/', 'emergency/index', [], []],
+    ['/auth/logout#DEV', 'auth/logout', ['AuthLayout'], null],
+    ['/guest/#0', 'guest/index', ['GuestDefaultLayout'], ['#: 0']],
+    ['/security?isCheckout=true', 'security/index', [], ['isCheckout: true']],
     [
       '/marketplace/all-items?title=Newest Listings',
-      'MarketplaceAllItems',
+      'marketplace/all-items',
       [],
       ['title: Newest Listings'],
     ],
-    [
-      '/school/student?id=12#0',
-      'StudentProfileScreen',
-      ['StudentProfileLayout'],
-      ['id: 12', '#: 0'],
-    ],
-    ['/school/student/attendance', 'StudentProfileScreen', ['StudentProfileLayout'], []],
-    ['/profile/add-domestic-staff', 'AddDomesticStaff', ['AddStaffLayout'], []],
-    ['/event/event-guest', 'EventGuests', ['EventDetailsLayout'], []],
-    ['/event/chat-screen', 'ChatScreen', ['EventChatLayout'], []],
-  ])('%s shows %s in %j with %j', async (href, name, frames, params) => {
+    ['/school/student?id=12#0', 'school/student/index', ['StudentProfileLayout'], ['id: 12', '#: 0']],
+    ['/school/student/attendance', 'school/student/index', ['StudentProfileLayout'], []],
+    ['/profile/add-domestic-staff', 'profile/add-domestic-staff', ['AddStaffLayout'], null],
+    ['/event/event-guest', 'event/event-guest', ['EventDetailsLayout'], []],
+    ['/event/chat-screen', 'event/chat-screen', ['EventChatLayout'], []],
+  ])('%s draws %s in %j with %j', async (href, file, frames, params) => {
     await startAtRoot();
     open(href as Href);
 
-    expect(screen.getByText(name)).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(routeComponent(file as string))).toHaveLength(1);
     expect(visibleFrames()).toEqual(frameNames.filter((frame) => frames.includes(frame)));
-    // the placeholder lists exactly the parameters that reached the screen
-    const shown = screen.queryAllByText(/^[#\w-]+: /).map((node) => node.props.children);
-    expect(shown.sort()).toEqual([...params].sort());
+    if (params) {
+      // the placeholder lists exactly the parameters that reached the screen
+      const shown = screen.queryAllByText(/^[#\w-]+: /).map((node) => node.props.children);
+      expect(shown.sort()).toEqual([...params].sort());
+    }
+  });
+
+  it('hands the fragment to the screen as its "#" parameter', async () => {
+    const seen: unknown[] = [];
+    const { useLocalSearchParams } = jest.requireActual('expo-router');
+    function Probe() {
+      seen.push(useLocalSearchParams()['#']);
+      return null;
+    }
+    renderRouter({ index: () => null, 'auth/logout': Probe }, { initialUrl: '/' });
+    await act(async () => router.replace('/auth/logout#DEV'));
+    expect(seen.at(-1)).toBe('DEV');
   });
 
   it('hands the fields of a parameter record to the screen as text', async () => {
@@ -175,7 +196,6 @@ describe('route table through the router', () => {
     '/event/_defaultLayout',
     '/event/_eventReviewLaylout',
     '/guest/_defaultLayout',
-    '/profile/_addStafflayout',
   ])('the drawn frame at %s shows by itself around an empty area', async (href) => {
     await startAtRoot();
     open(href as Href);
@@ -239,7 +259,7 @@ describe('links from outside the app', () => {
   it('a link that arrives while the app runs opens the start route, not its path', async () => {
     const result = await startAtRoot();
     open('/settings');
-    expect(screen.getByText('SettingPage')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(routeComponent('settings/index'))).toHaveLength(1);
 
     const calls = jest.mocked(Linking.addEventListener).mock.calls;
     const [, onUrl] = calls.filter(([type]) => type === 'url').at(-1)!;
