@@ -126,6 +126,25 @@ describe('SignUpPage', () => {
     expect(sentTo('/onboarding/signup')[0]?.body).toMatchObject({ phoneNumber: '+1 2025550123' });
   });
 
+  it('takes the dial code of a number typed with "+" instead of sending it twice', async () => {
+    answerWith(() => ({ body: okBody(pending) }));
+    open('/auth/signup');
+    fillSignUp({ 'Phone Number': '+447700900123' });
+
+    await press('Create Account');
+    expect(sentTo('/onboarding/signup')[0]?.body).toMatchObject({ phoneNumber: '+44 7700900123' });
+  });
+
+  it('cuts the blanks around the e-mail address before sending it', async () => {
+    answerWith(() => ({ body: okBody(pending) }));
+    open('/auth/signup');
+    fillSignUp({ Email: '  ada@x.co ' });
+
+    await press('Create Account');
+    expect(sentTo('/onboarding/signup')[0]?.body).toMatchObject({ email: 'ada@x.co' });
+    expect(useAuthStore.getState().lastUser.email).toBe('ada@x.co');
+  });
+
   it.each([
     ['an empty phone field', 'Enter A Valid Phone Number', { 'Phone Number': '' }],
     [

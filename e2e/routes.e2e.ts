@@ -12,7 +12,7 @@ test('the route table answers its paths in the browser', async ({ page }) => {
     // an [id] segment hands its text to the screen
     { path: '/event/event-details/42', screen: 'EventDetailsById', frame: 'EventDetailsLayout', text: 'id: 42' },
     // a route group adds no segment and frames only its own entries
-    { path: '/profile/kinfold-members', screen: 'KinfoldMembersPage', frame: 'ProfileKinfoldLayout' },
+    { path: '/school/guardians', screen: 'GuardiansScreen', frame: 'SchoolDetailsLayout' },
     { path: '/school/home', screen: 'SchoolDetailsScreen', frame: 'SchoolDetailsLayout' },
     // a trailing "/" names the same entry
     { path: '/notification/', screen: 'NotificationsPage' },

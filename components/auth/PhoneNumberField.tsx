@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthTextField } from './AuthTextField';
 import { DialCodePicker } from './DialCodePicker';
-import { phoneFieldText } from './phone';
+import { hasOwnDialCode, phoneFieldText, splitOwnDialCode } from './phone';
 
 type Props = {
   /** Digits without the plus sign. */
@@ -31,7 +31,13 @@ export function PhoneNumberField({
       <AuthTextField
         accessibilityLabel={accessibilityLabel}
         value={number}
-        onChangeText={(text) => onNumberChange(phoneFieldText(text))}
+        onChangeText={(text) => {
+          // a number typed or pasted with "+" brings its own dial code: the picker takes it, so
+          // the code is not sent twice
+          const own = hasOwnDialCode(text) ? splitOwnDialCode(text) : null;
+          if (own) onDialCodeChange(own.dialCode);
+          onNumberChange(phoneFieldText(own ? own.number : text));
+        }}
         inputMode="tel"
         keyboardType="phone-pad"
         textContentType="telephoneNumber"

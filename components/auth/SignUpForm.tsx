@@ -36,14 +36,16 @@ export function SignUpForm() {
 
   const submitForm = async () => {
     const phoneNumber = composePhoneNumber(dialCode, phone);
+    // blanks around an address (keyboards add them) are cut before it is checked and sent
+    const address = email.trim();
     // the service's keys: a small n in firstname and lastname
-    const body = { email, password, lastname, firstname, phoneNumber };
+    const body = { email: address, password, lastname, firstname, phoneNumber };
     if (!(await validateForm(signUpSchema, { ...body, confirmPassword }))) return;
 
     const response = await signUpClient.fetch({ payload: body });
     if (response.error) return;
     StoreUser(response.data as SessionUser);
-    StoreLastUser({ email, phoneNumber, password });
+    StoreLastUser({ email: address, phoneNumber, password });
     router.replace('/auth/signup-otp');
   };
 

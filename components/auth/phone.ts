@@ -45,6 +45,17 @@ const dialCodesLongestFirst = [...new Set(countries.map((country) => country.dia
 );
 
 /**
+ * A number typed with "+" split after its own dial code, the longest that a country has; null
+ * when no country has such a code.
+ */
+export function splitOwnDialCode(typed: string): { dialCode: string; number: string } | null {
+  const digits = typed.replace(/^\+/, '');
+  const ownCode = dialCodesLongestFirst.find((code) => digits.startsWith(code));
+  if (!ownCode) return null;
+  return { dialCode: ownCode, number: withoutLeadingZeros(digits.slice(ownCode.length)) };
+}
+
+/**
  * The telephone of a login: a national number goes after the picker's dial code without its
  * leading zeros; a number typed with "+" is split after its own dial code, so the code is not
  * sent twice.
@@ -53,11 +64,10 @@ export function telephoneOf(identifier: string, dialCode: string): string {
   if (!hasOwnDialCode(identifier)) {
     return composePhoneNumber(dialCode, withoutLeadingZeros(identifier));
   }
-  const digits = identifier.slice(1);
-  const ownCode = dialCodesLongestFirst.find((code) => digits.startsWith(code));
+  const own = splitOwnDialCode(identifier);
   // no country has such a code: sent as typed, the service will not know it
-  if (!ownCode) return identifier;
-  return composePhoneNumber(ownCode, withoutLeadingZeros(digits.slice(ownCode.length)));
+  if (!own) return identifier;
+  return composePhoneNumber(own.dialCode, own.number);
 }
 
 /**
