@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import type { ResponseEnvelope } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
 import type { LastUser } from '@/store/types';
 
-import { openAt, settle, toastWith, userWith } from './helpers/account';
+import { openAt, settle, userWith } from './helpers/account';
+import { mockFetch } from './helpers/mocks';
+import { toastWith } from './helpers/screens';
 
-const mockFetch = jest.fn<Promise<ResponseEnvelope>, [string, string, Record<string, unknown>?]>();
-jest.mock('@/hooks/useFetch', () => ({
-  useFetch: (template: string, method: string) => ({
-    fetch: (options?: Record<string, unknown>) => mockFetch(template, method, options),
-  }),
-}));
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
 
 const requestsTo = (template: string) =>
   mockFetch.mock.calls.filter(([called]) => called === template);

@@ -6,14 +6,11 @@ import { useAuthStore } from '@/store/auth';
 import type { SessionUser } from '@/store/types';
 import { countries } from '@/utils/countries';
 
-import { openAt, settle, toastWith, userWith } from './helpers/account';
+import { openAt, settle, userWith } from './helpers/account';
+import { mockFetch } from './helpers/mocks';
+import { toastWith } from './helpers/screens';
 
-const mockFetch = jest.fn<Promise<ResponseEnvelope>, [string, string, Record<string, unknown>?]>();
-jest.mock('@/hooks/useFetch', () => ({
-  useFetch: (template: string, method: string) => ({
-    fetch: (options?: Record<string, unknown>) => mockFetch(template, method, options),
-  }),
-}));
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launchPicker = jest.mocked(ImagePicker.launchImageLibraryAsync);

@@ -4,23 +4,12 @@ import type { ResponseEnvelope } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
 import { initialCache, useCacheStore } from '@/store/cache';
 
-import {
-  answer,
-  captureAlerts,
-  lastAlert,
-  openAt,
-  settle,
-  toastWith,
-  userWith,
-} from './helpers/account';
+import { openAt, settle, userWith } from './helpers/account';
+import { mockFetch } from './helpers/mocks';
+import { answerAlert, captureAlerts, lastAlert, toastWith } from './helpers/screens';
 
 // The API client at its boundary: what the pages ask for, and the service's answer.
-const mockFetch = jest.fn<Promise<ResponseEnvelope>, [string, string, Record<string, unknown>?]>();
-jest.mock('@/hooks/useFetch', () => ({
-  useFetch: (template: string, method: string) => ({
-    fetch: (options?: Record<string, unknown>) => mockFetch(template, method, options),
-  }),
-}));
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
 
 const warning = {
   intro: 'Deleting your account is permanent.',
@@ -91,7 +80,7 @@ describe('SettingPage', () => {
     expect(lastAlert()?.message).toBe(
       'This will remove temporary data. You may need to reload some content.',
     );
-    await answer('Proceed');
+    await answerAlert('Proceed');
 
     const cache = useCacheStore.getState();
     expect(cache.enviroment).toBe('DEV');
@@ -110,7 +99,7 @@ describe('SettingPage', () => {
     const router = openAt('/settings');
 
     fireEvent.press(screen.getByText('Clear Cache'));
-    await answer('Cancel');
+    await answerAlert('Cancel');
 
     expect(useCacheStore.getState()).toMatchObject({ enviroment: 'BETA', totalNotifications: 4 });
     expect(router.getPathname()).toBe('/settings');
@@ -123,11 +112,11 @@ describe('SettingPage', () => {
     expect(lastAlert()?.message).toBe(
       'Are you sure you want to delete your account? This action is permanent and cannot be undone.',
     );
-    await answer('Cancel');
+    await answerAlert('Cancel');
     expect(router.getPathname()).toBe('/settings');
 
     fireEvent.press(screen.getByText('Delete Account'));
-    await answer('Proceed');
+    await answerAlert('Proceed');
     expect(router.getPathname()).toBe('/settings/delete-account');
     expect(await screen.findByText('Account Deletion')).toBeOnTheScreen();
   });
@@ -156,7 +145,7 @@ describe('DeleteAccoutnPage', () => {
       'Are you sure you want to perform this action? This action is not reversible',
     );
     expect(exitRequests()).toHaveLength(0);
-    await answer('Proceed');
+    await answerAlert('Proceed');
     await settle();
 
     expect(exitRequests()).toEqual([['/user/exit', 'POST', { payload: { survey: '' } }]]);
@@ -173,7 +162,7 @@ describe('DeleteAccoutnPage', () => {
     await screen.findByText('1. Your profile goes.');
 
     fireEvent.press(screen.getByText('Proceed'));
-    await answer(reply);
+    await answerAlert(reply);
     await settle();
 
     expect(exitRequests()).toHaveLength(refused ? 1 : 0);

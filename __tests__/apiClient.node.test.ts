@@ -1,7 +1,4 @@
 // The API client against the stand-in service over real HTTP on 127.0.0.1.
-import { spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
-
 import { router } from 'expo-router';
 import { createElement } from 'react';
 import { act, create } from 'react-test-renderer';
@@ -25,6 +22,8 @@ import type { SessionUser } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 import { appVersion, baseUrls } from '@/utils/config';
 
+import { standInForFile } from './helpers/standIn';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -43,33 +42,11 @@ const fast: RequestContext = { policy };
 const toasts = () => jest.mocked(errorToast).mock.calls.map(([text]) => text);
 const routes = () => jest.mocked(router.replace).mock.calls.map(([href]) => href);
 
-let service: ChildProcess;
-let serviceUrl = '';
+const service = standInForFile();
 
-function startStandIn(): Promise<string> {
-  service = spawn(process.execPath, [path.join(__dirname, '..', 'server', 'index.mjs')], {
-    env: { ...process.env, VORLANE_SERVER_PORT: '0', VORLANE_TEST_MODE: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    service.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
-    service.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /listening on (http:\/\/\S+)/.exec(output);
-      if (found?.[1]) resolve(found[1]);
-    });
-  });
-}
-
-async function standIn(method: string, pathname: string, body?: unknown) {
-  const response = await fetch(serviceUrl + pathname, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()).data;
-}
+/** The data of the stand-in's reply. */
+const standIn = async (method: string, pathname: string, body?: unknown) =>
+  (await service.call(method, pathname, { body })).body!.data;
 
 async function arm(...faults: object[]) {
   for (const fault of faults) await standIn('POST', '/__test/fault', fault);
@@ -95,17 +72,11 @@ async function signIn(): Promise<SessionUser> {
   return user;
 }
 
-beforeAll(async () => {
-  serviceUrl = await startStandIn();
-  baseUrls.PROD = serviceUrl;
-});
-
-afterAll(() => {
-  service.kill();
+beforeAll(() => {
+  baseUrls.PROD = service.url();
 });
 
 beforeEach(async () => {
-  await standIn('POST', '/__test/reset');
   jest.mocked(errorToast).mockClear();
   jest.mocked(router.replace).mockClear();
   useAuthStore.getState().ClearUserData();
@@ -311,7 +282,7 @@ describe('headers, path, query and body', () => {
   });
 
   it('joins base address and path with exactly one "/"', async () => {
-    baseUrls.BETA = `${serviceUrl}/`;
+    baseUrls.BETA = `${service.url()}/`;
     useCacheStore.getState().StoreCache('enviroment', 'BETA');
 
     await request('/probe/one', 'GET', { noToast: true }, fast);

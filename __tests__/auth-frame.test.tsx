@@ -7,7 +7,8 @@ import { AuthHeader } from '@/components/auth/AuthHeader';
 import AuthLayout from '@/screens/auth/_layout';
 import { appVersion, liveChatUrl } from '@/utils/config';
 
-import { TestRoot, page } from './helpers/authHarness';
+import { TestRoot } from './helpers/authHarness';
+import { page } from './helpers/screens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -12,7 +12,6 @@ import {
   TestRoot,
   answerWith,
   okBody,
-  page,
   press,
   refusal,
   resetService,
@@ -20,21 +19,11 @@ import {
   settle,
   typeInto,
 } from './helpers/authHarness';
+import { page } from './helpers/screens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('ky', () => ({
-  ...jest.requireActual('ky'),
-  __esModule: true,
-  default: (...args: unknown[]) =>
-    (require('./helpers/authHarness').fakeKy as (...a: unknown[]) => unknown)(...args),
-}));
-jest.mock('@/hooks/pushDevice', () => ({
-  isEmulator: () => false,
-  askNotificationPermission: jest.fn(async () => {}),
-  getDeviceId: jest.fn(async () => 'device-1'),
-  getPushToken: jest.fn(async () => undefined),
-  setupPresentation: jest.fn(async () => {}),
-}));
+jest.mock('ky', () => require('./helpers/mocks').kyOverFakeTransport());
+jest.mock('@/hooks/pushDevice', () => require('./helpers/mocks').pushDevice());
 
 const signedIn = { token: 'token-new', profile: { accountStatus: 'ACTIVE' } };
 

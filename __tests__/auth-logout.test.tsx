@@ -11,43 +11,15 @@ import type { SchoolAffiliation, SessionUser } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 import { baseUrls } from '@/utils/config';
 
-import {
-  TestRoot,
-  answerWith,
-  page,
-  refusal,
-  resetService,
-  sent,
-  settle,
-} from './helpers/authHarness';
+import { TestRoot, answerWith, refusal, resetService, sent, settle } from './helpers/authHarness';
+import { setHydrated } from './helpers/mocks';
+import { page } from './helpers/screens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('ky', () => ({
-  ...jest.requireActual('ky'),
-  __esModule: true,
-  default: (...args: unknown[]) =>
-    (require('./helpers/authHarness').fakeKy as (...a: unknown[]) => unknown)(...args),
-}));
-jest.mock('@/hooks/pushDevice', () => ({
-  isEmulator: () => false,
-  askNotificationPermission: jest.fn(async () => {}),
-  getDeviceId: jest.fn(async () => 'device-1'),
-  getPushToken: jest.fn(async () => undefined),
-  setupPresentation: jest.fn(async () => {}),
-}));
+jest.mock('ky', () => require('./helpers/mocks').kyOverFakeTransport());
+jest.mock('@/hooks/pushDevice', () => require('./helpers/mocks').pushDevice());
 // Whether the persisted stores have been read, under the test's control.
-jest.mock('@/store/hydration', () => {
-  const { create } = jest.requireActual('zustand');
-  const hydration = create(() => ({ hydrated: true }));
-  return {
-    __hydration: hydration,
-    useStoresHydrated: () => hydration((state: { hydrated: boolean }) => state.hydrated),
-  };
-});
-const setHydrated = (hydrated: boolean) =>
-  act(() => {
-    jest.requireMock('@/store/hydration').__hydration.setState({ hydrated });
-  });
+jest.mock('@/store/hydration', () => require('./helpers/mocks').hydrationUnderTest());
 
 const routes = {
   _layout: TestRoot,

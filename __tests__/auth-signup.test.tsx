@@ -13,7 +13,6 @@ import {
   TestRoot,
   answerWith,
   okBody,
-  page,
   press,
   refusal,
   resetService,
@@ -22,14 +21,10 @@ import {
   settle,
   typeInto,
 } from './helpers/authHarness';
+import { page } from './helpers/screens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('ky', () => ({
-  ...jest.requireActual('ky'),
-  __esModule: true,
-  default: (...args: unknown[]) =>
-    (require('./helpers/authHarness').fakeKy as (...a: unknown[]) => unknown)(...args),
-}));
+jest.mock('ky', () => require('./helpers/mocks').kyOverFakeTransport());
 
 const routes = {
   _layout: TestRoot,

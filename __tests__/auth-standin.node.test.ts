@@ -1,22 +1,12 @@
 // The stand-in's sign-in paths over real HTTP, in the order the sign-in screens call them.
-import { callStandIn, startStandIn, type CallOptions, type StandIn } from './helpers/standIn';
+import { standInForFile } from './helpers/standIn';
 
-let server: StandIn;
-const call = (method: string, urlPath: string, options?: CallOptions) =>
-  callStandIn(server.url, method, urlPath, options);
+const { call, output } = standInForFile();
 
 const signUp = (email: string, phoneNumber: string) =>
   call('POST', '/onboarding/signup', {
     body: { email, password: 'Secret1', lastname: 'Uche', firstname: 'Nneka', phoneNumber },
   });
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await call('POST', '/__test/reset');
-});
 
 describe('sign-up phone numbers', () => {
   it.each([
@@ -42,10 +32,10 @@ describe('the road of a new user', () => {
     const { otp } = (await call('GET', `/__test/otp?email=${email}`)).body!.data;
     // the code goes to the service's own console, nowhere else
     const mailLine = `[mail] otp for ${email}: ${otp}`;
-    for (let tries = 0; tries < 20 && !server.output().includes(mailLine); tries += 1) {
+    for (let tries = 0; tries < 20 && !output().includes(mailLine); tries += 1) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    expect(server.output()).toContain(mailLine);
+    expect(output()).toContain(mailLine);
 
     const validated = await call('POST', '/onboarding/email/validate', {
       token,

@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import Home from '@/screens/index';
 import { useAuthStore } from '@/store/auth';
 import type { SessionUser } from '@/store/types';
+
+import { setHydrated } from './helpers/mocks';
+import { page } from './helpers/screens';
 
 const mockSetupChannels = jest.fn(async () => {});
 jest.mock('@/hooks/useNotification', () => ({
@@ -17,25 +19,7 @@ jest.mock('@/hooks/useNotification', () => ({
 }));
 
 // Whether the persisted stores have been read, under the test's control.
-jest.mock('@/store/hydration', () => {
-  const { create } = jest.requireActual('zustand');
-  const hydration = create(() => ({ hydrated: true }));
-  return {
-    __hydration: hydration,
-    useStoresHydrated: () => hydration((state: { hydrated: boolean }) => state.hydrated),
-  };
-});
-const setHydrated = (hydrated: boolean) =>
-  act(() => {
-    jest.requireMock('@/store/hydration').__hydration.setState({ hydrated });
-  });
-
-const page = (name: string) => {
-  function Page() {
-    return <Text>{name}</Text>;
-  }
-  return Page;
-};
+jest.mock('@/store/hydration', () => require('./helpers/mocks').hydrationUnderTest());
 
 const routes = {
   index: Home,

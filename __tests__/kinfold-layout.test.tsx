@@ -3,28 +3,17 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useDefaultStore } from '@/store/ui';
 
 import {
-  answerAlert,
   answerWith,
   callsTo,
-  captureAlerts,
-  lastAlert,
   ok,
   openAt,
   palmGrove,
   refused,
   resetService,
-  settle,
-  toastWith,
 } from './helpers/kinfold';
+import { answerAlert, captureAlerts, lastAlert, settle, toastWith } from './helpers/screens';
 
-jest.mock('@/hooks/useFetch', () => {
-  const { serviceCall } = require('./helpers/kinfold');
-  return {
-    useFetch: (template: string, method: string) => ({
-      fetch: (options?: object) => serviceCall(template, method, options),
-    }),
-  };
-});
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').fetchFromKinfoldService());
 
 const EXIT = 'POST /estate/{estateId}/exit';
 

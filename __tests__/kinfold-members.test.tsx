@@ -5,31 +5,20 @@ import type { KinfoldMember } from '@/components/kinfold/members';
 import { useDefaultStore } from '@/store/ui';
 
 import {
-  answerAlert,
   answerWith,
   apartment,
   calls,
   callsTo,
-  captureAlerts,
-  lastAlert,
   ok,
   openAt,
   palmGrove,
   refused,
   resetService,
-  settle,
-  toastWith,
   userWith,
 } from './helpers/kinfold';
+import { answerAlert, captureAlerts, lastAlert, settle, toastWith } from './helpers/screens';
 
-jest.mock('@/hooks/useFetch', () => {
-  const { serviceCall } = require('./helpers/kinfold');
-  return {
-    useFetch: (template: string, method: string) => ({
-      fetch: (options?: object) => serviceCall(template, method, options),
-    }),
-  };
-});
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').fetchFromKinfoldService());
 
 const ESTATE_MEMBERS = 'GET /estate/{estateId}/member';
 const APARTMENT_MEMBERS = 'GET /estate/apartment/{apartmentId}/member';

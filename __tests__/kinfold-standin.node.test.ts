@@ -1,11 +1,10 @@
 // The stand-in's kinfold administration and domestic staff paths over real HTTP: who may do what,
 // and what the member lists and the register hold afterwards.
-import { callStandIn, startStandIn, type CallOptions, type StandIn } from './helpers/standIn';
+import { ngoziEke } from './fixtures/staff';
+import { standInForFile } from './helpers/standIn';
 
-let server: StandIn;
-
-const call = (method: string, urlPath: string, options?: CallOptions) =>
-  callStandIn(server.url, method, urlPath, options);
+const standIn = standInForFile();
+const { call } = standIn;
 
 type Session = {
   token: string;
@@ -14,11 +13,7 @@ type Session = {
   apartments: { id: number; estateId: number; roles: string[] }[];
 };
 
-async function sessionOf(email: string): Promise<Session> {
-  const reply = await call('POST', '/__test/login-token', { body: { email } });
-  expect(reply.status).toBe(200);
-  return reply.body!.data;
-}
+const sessionOf = (email: string): Promise<Session> => standIn.sessionOf(email);
 
 async function palmGrove() {
   const admin = await sessionOf('admin@vorlane.test');
@@ -37,30 +32,7 @@ async function membersOf(estateId: number, token: string) {
 const rolesOf = async (estateId: number, token: string, email: string) =>
   (await membersOf(estateId, token)).find((m) => m.email === email)?.roles;
 
-const staffBody = {
-  firstName: 'Ngozi',
-  lastName: 'Eke',
-  telephone: '+234 8090001111',
-  staffType: 'Cook',
-  address: '5 Bode Thomas, Surulere',
-  description: '',
-  stateOfOrigin: 'Enugu',
-  guarantorName: 'Obi Eke',
-  guarantorAddress: '1 Ogui Road, Enugu',
-  guarantorPhoneNumber: '+234 8090002222',
-  nationality: 'Nigerian',
-  profilePhoto: 'http://127.0.0.1/media/1',
-  birthday: { day: 5, year: 1990, month: 3 },
-  sex: '',
-};
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await call('POST', '/__test/reset');
-});
+const staffBody = ngoziEke('http://127.0.0.1/media/1');
 
 describe('member lists', () => {
   it('lists the estate with display role names, one of each kind seeded', async () => {

@@ -1,39 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ResponseEnvelope } from '@/hooks/useFetch';
 import { useKinfold } from '@/hooks/useKinfold';
 import { useAuthStore } from '@/store/auth';
 import { useSchoolStore } from '@/store/school';
 import type { SessionUser } from '@/store/types';
 
+import { heldReply, mockFetch } from './helpers/mocks';
+import { adaSignedIn } from './helpers/users';
+
 // The API client at its boundary: each test answers per path template.
-const mockFetch = jest.fn<Promise<ResponseEnvelope>, [string, Record<string, unknown>?]>();
-jest.mock('@/hooks/useFetch', () => ({
-  useFetch: (template: string) => ({
-    fetch: (options?: Record<string, unknown>) => mockFetch(template, options),
-  }),
-}));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-const profile = {
-  id: 7,
-  firstName: 'Ada',
-  lastName: 'Okafor',
-  fullName: 'Ada Okafor',
-  email: 'ada@example.test',
-  phoneNumber: '+234 8030000001',
-  photo: '',
-  code: 'P-1',
-  bio: '',
-  accountStatus: 'ACTIVE',
-};
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
 
 const estate = (id: number, roles: string[]) => ({
   id,
@@ -44,17 +20,13 @@ const estate = (id: number, roles: string[]) => ({
   roles,
 });
 
-function userWith(fields: Partial<SessionUser> = {}): SessionUser {
-  return {
-    token: 'token-ada',
-    profile,
+const userWith = (fields: Partial<SessionUser> = {}) =>
+  adaSignedIn({
     estates: [estate(1, ['RESIDENT'])],
     apartments: [{ id: 11, estateId: 1, address: '1 Road', roles: ['ADMIN'] }],
     allowedFeatures: ['forum'],
-    appVersions: [],
     ...fields,
-  };
-}
+  });
 
 // braces: the persisted store's setState returns the storage write, which act would await
 const signIn = (user: SessionUser | null) =>
@@ -158,7 +130,7 @@ describe('refreshKinfold', () => {
 
     await act(() => result.current.refreshKinfold());
 
-    expect(mockFetch).toHaveBeenCalledWith('/estate/role', { noLoader: true });
+    expect(mockFetch).toHaveBeenCalledWith('/estate/role', 'GET', { noLoader: true });
     const stored = useAuthStore.getState().user;
     expect(stored).toEqual({ ...user, estates: [estate(2, ['SECURITY'])] });
     expect(stored?.token).toBe('token-ada');
@@ -177,11 +149,11 @@ describe('refreshKinfold', () => {
     const { result } = renderHook(() => useKinfold());
 
     await act(() => result.current.refreshKinfold());
-    expect(mockFetch).toHaveBeenLastCalledWith('/estate/role', { noLoader: false });
+    expect(mockFetch).toHaveBeenLastCalledWith('/estate/role', 'GET', { noLoader: false });
     expect(result.current.isOrphan).toBe(false);
 
     await act(() => result.current.refreshKinfold());
-    expect(mockFetch).toHaveBeenLastCalledWith('/estate/role', { noLoader: true });
+    expect(mockFetch).toHaveBeenLastCalledWith('/estate/role', 'GET', { noLoader: true });
   });
 
   it.each([
@@ -203,7 +175,7 @@ describe('refreshKinfold', () => {
     ['another login', () => userWith({ token: 'token-bayo', estates: [estate(9, ['ADMIN'])] })],
   ])('drops a reply that arrives after %s', async (_name, nextUser) => {
     useAuthStore.setState({ user: userWith() });
-    const reply = deferred<ResponseEnvelope>();
+    const reply = heldReply();
     mockFetch.mockReturnValue(reply.promise);
     const { result } = renderHook(() => useKinfold());
 
@@ -214,7 +186,7 @@ describe('refreshKinfold', () => {
     const after = nextUser();
     signIn(after);
     await act(async () => {
-      reply.resolve({ error: false, status: 200, data: { estates: [estate(1, ['SECURITY'])] } });
+      reply.answer({ error: false, status: 200, data: { estates: [estate(1, ['SECURITY'])] } });
       await refreshing;
     });
 
@@ -252,7 +224,7 @@ describe('refreshSchools', () => {
 
     await act(() => result.current.refreshSchools());
 
-    expect(mockFetch).toHaveBeenCalledWith('/school/mine', { noLoader: true });
+    expect(mockFetch).toHaveBeenCalledWith('/school/mine', 'GET', { noLoader: true });
     expect(result.current.schools).toEqual([
       {
         schoolId: 4,
@@ -303,6 +275,6 @@ describe('refreshSchools', () => {
 
     expect(result.current.schools).toBe(previous);
     // toasts are the client's: the call does not silence them
-    expect(mockFetch.mock.calls[0]?.[1]).not.toHaveProperty('noToast');
+    expect(mockFetch.mock.calls[0]?.[2]).not.toHaveProperty('noToast');
   });
 });

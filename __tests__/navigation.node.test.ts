@@ -1,20 +1,12 @@
 // What the header's bell and sheets get from the stand-in service over real HTTP.
-import { callStandIn, startStandIn, type StandIn } from './helpers/standIn';
+import { standInForFile } from './helpers/standIn';
 
-let server: StandIn;
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+// nothing here changes what a later test reads, so no reset between tests
+const standIn = standInForFile({ reset: false });
+const { tokenOf } = standIn;
 
 const call = (method: string, urlPath: string, token?: string) =>
-  callStandIn(server.url, method, urlPath, { token });
-
-async function tokenOf(email: string) {
-  const reply = await callStandIn(server.url, 'POST', '/__test/login-token', { body: { email } });
-  return reply.body!.data.token as string;
-}
+  standIn.call(method, urlPath, { token });
 
 describe('the unread total of the bell', () => {
   it.each([

@@ -14,13 +14,12 @@ import { useCacheStore } from '@/store/cache';
 import type { SessionUser } from '@/store/types';
 import { liveChatUrl, privacyPolicyUrl } from '@/utils/config';
 
+import { mockFetch } from './helpers/mocks';
+import { destination } from './helpers/screens';
+import { adaSignedIn } from './helpers/users';
+
 // The API client at its boundary: what each header asks for, and the service's answer.
-const mockFetch = jest.fn<Promise<ResponseEnvelope>, [string, Record<string, unknown>?]>();
-jest.mock('@/hooks/useFetch', () => ({
-  useFetch: (template: string) => ({
-    fetch: (options?: Record<string, unknown>) => mockFetch(template, options),
-  }),
-}));
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
 
 const unreadSummary = (...counts: number[]): ResponseEnvelope => ({
   error: false,
@@ -37,42 +36,13 @@ const estate = (roles: string[]) => ({
   roles,
 });
 
-function userWith(fields: Partial<SessionUser> = {}): SessionUser {
-  return {
-    token: 'token-ada',
-    profile: {
-      id: 7,
-      firstName: 'Ada',
-      lastName: 'Okafor',
-      fullName: 'Ada Okafor',
-      email: 'ada@example.test',
-      phoneNumber: '+234 8030000001',
-      photo: '',
-      code: 'P-1',
-      bio: '',
-      accountStatus: 'ACTIVE',
-    },
-    estates: [estate(['RESIDENT'])],
-    apartments: [],
-    allowedFeatures: ['forum', 'estate'],
-    appVersions: [],
-    ...fields,
-  };
-}
+const userWith = (fields: Partial<SessionUser> = {}) =>
+  adaSignedIn({ estates: [estate(['RESIDENT'])], allowedFeatures: ['forum', 'estate'], ...fields });
 
 const resident = userWith();
 const securityStaff = userWith({ estates: [estate(['SECURITY'])] });
 
 // Each destination shows its name and the fragment it was opened with.
-function Destination({ name }: { name: string }) {
-  const params = useLocalSearchParams();
-  return <Text>{`${name} screen${params['#'] ? ` #${params['#']}` : ''}`}</Text>;
-}
-const destination = (name: string) =>
-  function DestinationScreen() {
-    return <Destination name={name} />;
-  };
-
 const destinations = {
   'settings/index': destination('Settings'),
   'profile/index': destination('Profile'),
@@ -196,7 +166,7 @@ describe('TopNavigation', () => {
 
       expect(await screen.findByText('7')).toBeTruthy();
       const asked = mockFetch.mock.calls.filter(([template]) => template === '/notification');
-      expect(asked).toEqual([['/notification', { noLoader: true, noToast: true }]]);
+      expect(asked).toEqual([['/notification', 'GET', { noLoader: true, noToast: true }]]);
     });
 
     it('with hideNotification shows no bell and sends no request', async () => {

@@ -2,16 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 import * as Notifications from 'expo-notifications';
 
-import type { ResponseEnvelope } from '@/hooks/useFetch';
 import { useNotification } from '@/hooks/useNotification';
 import { useCacheStore } from '@/store/cache';
 
-const mockFetch = jest.fn<Promise<ResponseEnvelope>, [string, Record<string, unknown>?]>();
-jest.mock('@/hooks/useFetch', () => ({
-  useFetch: (template: string) => ({
-    fetch: (options?: Record<string, unknown>) => mockFetch(template, options),
-  }),
-}));
+import { mockFetch } from './helpers/mocks';
+
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
 
 let mockIsDevice = true;
 jest.mock('expo-device', () => ({
@@ -106,10 +102,14 @@ describe('registerDeviceInfo', () => {
     await act(() => result.current.registerDeviceInfo());
 
     expect(mockFetch).toHaveBeenCalledTimes(1);
-    expect(mockFetch).toHaveBeenCalledWith('/user/push-notification/register/{deviceType}', {
-      args: ['android'],
-      payload: { deviceId: 'ios-vendor-id', token: 'apns-token', type: 'ios' },
-    });
+    expect(mockFetch).toHaveBeenCalledWith(
+      '/user/push-notification/register/{deviceType}',
+      'POST',
+      {
+        args: ['android'],
+        payload: { deviceId: 'ios-vendor-id', token: 'apns-token', type: 'ios' },
+      },
+    );
     expect(useCacheStore.getState().pushNotificationRegistered).toBe(true);
   });
 
@@ -237,7 +237,10 @@ describe('fetchNotifications', () => {
     const result = hook();
     await act(() => result.current.fetchNotifications());
 
-    expect(mockFetch).toHaveBeenCalledWith('/notification', { noLoader: true, noToast: true });
+    expect(mockFetch).toHaveBeenCalledWith('/notification', 'GET', {
+      noLoader: true,
+      noToast: true,
+    });
     expect(useCacheStore.getState().totalNotifications).toBe(total);
   });
 

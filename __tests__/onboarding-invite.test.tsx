@@ -1,20 +1,15 @@
-import { Slot, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Alert, Text, View, type AlertButton } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
-import { CustomToast } from '@/components/toast';
-import type { ResponseEnvelope } from '@/hooks/useFetch';
 import InviteApartmentMemberPage from '@/screens/onboarding/invite-member';
 import { useAuthStore } from '@/store/auth';
 import type { SessionUser } from '@/store/types';
 
-type Options = { args?: unknown[]; payload?: { emails: string[] } };
-const mockFetch = jest.fn<Promise<ResponseEnvelope>, [string, Options?]>();
-jest.mock('@/hooks/useFetch', () => ({
-  useFetch: (template: string) => ({
-    fetch: (options?: Options) => mockFetch(template, options),
-  }),
-}));
+import { mockFetch } from './helpers/mocks';
+import { answerAlert, captureAlerts, lastAlert, renderWithToasts } from './helpers/screens';
+
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
 
 const user = {
   token: 'token-admin',
@@ -51,20 +46,10 @@ const marinaFlat = 'Apartment 101, Tower 1, Marina Road...';
 
 function setup() {
   useAuthStore.setState({ user });
-  const result = renderRouter(
-    {
-      _layout: () => (
-        <View style={{ flex: 1 }}>
-          <Slot />
-          <CustomToast />
-        </View>
-      ),
-      index: () => <Text>Start</Text>,
-      'profile/kinfold-members': () => <Text>Kinfold members</Text>,
-      'onboarding/invite-member': InviteApartmentMemberPage,
-    },
-    { initialUrl: '/' },
-  );
+  const result = renderWithToasts({
+    'profile/kinfold-members': () => <Text>Kinfold members</Text>,
+    'onboarding/invite-member': InviteApartmentMemberPage,
+  });
   act(() => router.push('/profile/kinfold-members'));
   act(() => router.push('/onboarding/invite-member'));
   return result;
@@ -90,16 +75,10 @@ const type = (position: number, text: string) => fireEvent.changeText(rows()[pos
 const send = () => act(async () => fireEvent.press(screen.getByText('Send Invites')));
 
 let alert: jest.SpyInstance;
-const answerAlert = (text: string) =>
-  act(async () => {
-    const buttons: AlertButton[] = alert.mock.calls.at(-1)[2];
-    buttons.find((button) => button.text === text)?.onPress?.();
-  });
-
 beforeEach(() => {
   mockFetch.mockReset();
   mockFetch.mockResolvedValue({ error: false });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = captureAlerts();
 });
 afterEach(() => alert.mockRestore());
 
@@ -145,6 +124,7 @@ describe('InviteApartmentMemberPage', () => {
     expect(invites()).toEqual([
       [
         '/estate/apartment/{apartmentId}/invite',
+        'POST',
         { args: [41], payload: { emails: ['kin@vorlane.test', 'kin@vorlane.test'] } },
       ],
     ]);
@@ -185,7 +165,7 @@ describe('InviteApartmentMemberPage', () => {
     setup();
     type(0, 'kin@vorlane.test');
     fireEvent.press(screen.getByLabelText('Remove email 1'));
-    expect(alert.mock.calls.at(-1)[1]).toBe(
+    expect(lastAlert()?.message).toBe(
       'Are you sure you want to perform this action? This action is not reversible',
     );
     await answerAlert('Proceed');
@@ -204,7 +184,7 @@ describe('InviteApartmentMemberPage', () => {
     expect(rowTexts()).toEqual(['second@vorlane.test']);
 
     await send();
-    expect(invites()[0]![1]).toEqual({ args: [31], payload: { emails: ['second@vorlane.test'] } });
+    expect(invites()[0]![2]).toEqual({ args: [31], payload: { emails: ['second@vorlane.test'] } });
   });
 
   it('"Cancel" on the removal question keeps the row', async () => {
@@ -237,7 +217,7 @@ describe('InviteApartmentMemberPage', () => {
     const result = setup();
     const buttons = screen.getAllByRole('button');
     fireEvent.press(within(buttons.at(-1)!).getByText('Cancel'));
-    expect(alert.mock.calls.at(-1)[1]).toBe('Unsaved changes will be lost. Close anyway?');
+    expect(lastAlert()?.message).toBe('Unsaved changes will be lost. Close anyway?');
     await answerAlert(answer);
     expect(result.getPathname()).toBe(path);
   });

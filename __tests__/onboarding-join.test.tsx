@@ -1,20 +1,16 @@
-import { Slot, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Alert, Text, View, type AlertButton } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
-import { CustomToast } from '@/components/toast';
-import type { ResponseEnvelope } from '@/hooks/useFetch';
+import type { FetchOptions, ResponseEnvelope } from '@/hooks/useFetch';
 import JoinApartment from '@/screens/onboarding/join-apartment';
 import { useAuthStore } from '@/store/auth';
 import type { SessionUser } from '@/store/types';
 
-type Options = { args?: unknown[]; payload?: unknown; noLoader?: boolean };
-const mockFetch = jest.fn<Promise<ResponseEnvelope>, [string, Options?]>();
-jest.mock('@/hooks/useFetch', () => ({
-  useFetch: (template: string) => ({
-    fetch: (options?: Options) => mockFetch(template, options),
-  }),
-}));
+import { mockFetch } from './helpers/mocks';
+import { answerAlert, captureAlerts, lastAlert, renderWithToasts } from './helpers/screens';
+
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
 
 const streets = { 3: [place(11, 'Palm Avenue'), place(12, 'Coconut Close')] } as Record<
   number,
@@ -41,7 +37,11 @@ const lists: Record<string, Record<number, object[]>> = {
 };
 
 /** The stand-in's answers by path template and filled hole. */
-function serve(template: string, options?: Options): Promise<ResponseEnvelope> {
+function serve(
+  template: string,
+  _method: string,
+  options?: FetchOptions,
+): Promise<ResponseEnvelope> {
   if (template === '/estate/apartment/{apartmentId}/join') return Promise.resolve({ error: false });
   const id = Number(options?.args?.[0]);
   const list = lists[template]?.[id];
@@ -53,10 +53,10 @@ function serve(template: string, options?: Options): Promise<ResponseEnvelope> {
 /** Holds the replies to one template until the test hands them out. */
 function holdReplies(template: string) {
   const held: { answer: () => void }[] = [];
-  mockFetch.mockImplementation((asked, options) => {
-    if (asked !== template) return serve(asked, options);
+  mockFetch.mockImplementation((asked, method, options) => {
+    if (asked !== template) return serve(asked, method, options);
     return new Promise((resolve) => {
-      held.push({ answer: () => void serve(asked, options).then(resolve) });
+      held.push({ answer: () => void serve(asked, method, options).then(resolve) });
     });
   });
   return held;
@@ -91,21 +91,11 @@ const estateParams = {
 
 async function setup(params: Record<string, string> = estateParams) {
   useAuthStore.setState({ user });
-  const result = renderRouter(
-    {
-      _layout: () => (
-        <View style={{ flex: 1 }}>
-          <Slot />
-          <CustomToast />
-        </View>
-      ),
-      index: () => <Text>Start</Text>,
-      'onboarding/index': () => <Text>Estate search</Text>,
-      'onboarding/join-apartment': JoinApartment,
-      'forum/index': () => <Text>Feed</Text>,
-    },
-    { initialUrl: '/' },
-  );
+  const result = renderWithToasts({
+    'onboarding/index': () => <Text>Estate search</Text>,
+    'onboarding/join-apartment': JoinApartment,
+    'forum/index': () => <Text>Feed</Text>,
+  });
   act(() => router.push('/onboarding'));
   await act(async () => router.push({ pathname: '/onboarding/join-apartment', params }));
   return result;
@@ -130,21 +120,15 @@ function offered(placeholder: string) {
 }
 
 const requests = (template: string) =>
-  mockFetch.mock.calls.filter(([asked]) => asked === template).map(([, options]) => options);
+  mockFetch.mock.calls.filter(([asked]) => asked === template).map(([, , options]) => options);
 const joinRequests = () => requests('/estate/apartment/{apartmentId}/join');
 const addressBox = () => screen.queryByLabelText('Your address is');
 
 let alert: jest.SpyInstance;
-const answerAlert = (text: string) =>
-  act(async () => {
-    const buttons: AlertButton[] = alert.mock.calls.at(-1)[2];
-    buttons.find((button) => button.text === text)?.onPress?.();
-  });
-
 beforeEach(() => {
   mockFetch.mockReset();
   mockFetch.mockImplementation(serve);
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = captureAlerts();
 });
 afterEach(() => alert.mockRestore());
 
@@ -329,7 +313,7 @@ describe('JoinApartment', () => {
   ])('"Cancel" asks first; %s', async (_, answer, path) => {
     const result = await setup();
     fireEvent.press(screen.getByText('Cancel'));
-    expect(alert.mock.calls.at(-1)[1]).toBe('Unsaved changes will be lost. Close anyway?');
+    expect(lastAlert()?.message).toBe('Unsaved changes will be lost. Close anyway?');
     await answerAlert(answer);
     expect(result.getPathname()).toBe(path);
   });

@@ -1,25 +1,15 @@
-import { Slot, router, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { FlatList, Text, View } from 'react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { FlatList, Text } from 'react-native';
 
-import { CustomToast } from '@/components/toast';
 import type { ResponseEnvelope } from '@/hooks/useFetch';
 import SearchKinfold from '@/screens/onboarding/index';
 import { useAuthStore } from '@/store/auth';
 
-const mockFetch = jest.fn<Promise<ResponseEnvelope>, [string, Record<string, unknown>?]>();
-jest.mock('@/hooks/useFetch', () => ({
-  useFetch: (template: string) => ({
-    fetch: (options?: Record<string, unknown>) => mockFetch(template, options),
-  }),
-}));
+import { heldReply, mockFetch } from './helpers/mocks';
+import { renderWithToasts } from './helpers/screens';
 
-/** A reply the test hands out when it chooses. */
-function deferred() {
-  let answer!: (envelope: ResponseEnvelope) => void;
-  const promise = new Promise<ResponseEnvelope>((resolve) => (answer = resolve));
-  return { promise, answer };
-}
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
 
 const palmGrove = {
   id: 3,
@@ -42,20 +32,10 @@ function JoinPage() {
 
 function setup() {
   useAuthStore.setState({ user: null });
-  const result = renderRouter(
-    {
-      _layout: () => (
-        <View style={{ flex: 1 }}>
-          <Slot />
-          <CustomToast />
-        </View>
-      ),
-      index: () => <Text>Start</Text>,
-      'onboarding/index': SearchKinfold,
-      'onboarding/join-apartment': JoinPage,
-    },
-    { initialUrl: '/' },
-  );
+  const result = renderWithToasts({
+    'onboarding/index': SearchKinfold,
+    'onboarding/join-apartment': JoinPage,
+  });
   act(() => router.push('/onboarding'));
   return result;
 }
@@ -104,7 +84,7 @@ describe('SearchKinfold', () => {
       await search('  palm ', how);
 
       expect(searchRequests()).toEqual([
-        ['/estate/find', { params: { text: '  palm ' }, noLoader: true }],
+        ['/estate/find', 'GET', { params: { text: '  palm ' }, noLoader: true }],
       ]);
       for (const line of [
         'Palm Grove Estate',
@@ -139,7 +119,7 @@ describe('SearchKinfold', () => {
   });
 
   it('while searching shows the spinner and the refresh indicator, then the results', async () => {
-    const reply = deferred();
+    const reply = heldReply();
     mockFetch.mockReturnValue(reply.promise);
     setup();
     await search('palm');
@@ -179,8 +159,8 @@ describe('SearchKinfold', () => {
   });
 
   it('of two searches answered out of order, only the newer one is shown', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = heldReply();
+    const second = heldReply();
     mockFetch.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     setup();
     await search('palm');
@@ -198,8 +178,8 @@ describe('SearchKinfold', () => {
   });
 
   it('an older search that fails after a newer one answered leaves the newer answer', async () => {
-    const first = deferred();
-    const second = deferred();
+    const first = heldReply();
+    const second = heldReply();
     mockFetch.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     setup();
     await search('palm');

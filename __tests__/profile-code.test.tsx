@@ -2,16 +2,14 @@ import { Slot, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import type { ResponseEnvelope } from '@/hooks/useFetch';
 import ProfileCodePage from '@/screens/profile/QR-code';
 import { useAuthStore } from '@/store/auth';
-import type { SessionUser } from '@/store/types';
 import { qrCodeDataUrl } from '@/utils/qrImage';
 
-const mockFetch = jest.fn<Promise<ResponseEnvelope>, [string]>();
-jest.mock('@/hooks/useFetch', () => ({
-  useFetch: (template: string) => ({ fetch: () => mockFetch(template) }),
-}));
+import { mockFetch } from './helpers/mocks';
+import { adaProfile, adaSignedIn } from './helpers/users';
+
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
 
 // the real picture maker, watched
 const mockGenerate = jest.fn<Promise<string>, [string]>();
@@ -23,30 +21,8 @@ jest.mock('@/hooks/useQrCode', () => {
   };
 });
 
-const profile = (code: string) => ({
-  id: 7,
-  firstName: 'Ada',
-  lastName: 'Okafor',
-  fullName: 'Ada Okafor',
-  email: 'ada@example.test',
-  phoneNumber: '+234 8030000001',
-  photo: '',
-  code,
-  bio: '',
-  accountStatus: 'ACTIVE',
-});
-
 function setup(code = 'AB12CD34') {
-  useAuthStore.setState({
-    user: {
-      token: 'token-ada',
-      profile: profile(code),
-      estates: [],
-      apartments: [],
-      allowedFeatures: [],
-      appVersions: [],
-    } as SessionUser,
-  });
+  useAuthStore.setState({ user: adaSignedIn({ profile: adaProfile({ code }) }) });
   const result = renderRouter(
     {
       _layout: () => <Slot />,

@@ -3,7 +3,6 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { RefreshControl, Text, View } from 'react-native';
 
 import { ActionSheetDrawer } from '@/components/ActionSheetDrawer';
-import type { ResponseEnvelope } from '@/hooks/useFetch';
 import ProfileLayout from '@/screens/profile/(home)/_layout';
 import ProfileEvents from '@/screens/profile/(home)/event';
 import ProfileKinfolds from '@/screens/profile/(home)/index';
@@ -13,12 +12,10 @@ import { useSchoolStore } from '@/store/school';
 import type { SchoolAffiliation, SessionUser } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 
-const mockFetch = jest.fn<Promise<ResponseEnvelope>, [string, Record<string, unknown>?]>();
-jest.mock('@/hooks/useFetch', () => ({
-  useFetch: (template: string) => ({
-    fetch: (options?: Record<string, unknown>) => mockFetch(template, options),
-  }),
-}));
+import { mockFetch } from './helpers/mocks';
+import { adaProfile, adaSignedIn } from './helpers/users';
+
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
 
 const estate = (id: number, name: string) => ({
   id,
@@ -41,28 +38,13 @@ const school: SchoolAffiliation = {
   address: '8 School Lane',
 };
 
-function userWith(fields: Partial<SessionUser> = {}): SessionUser {
-  return {
-    token: 'token-ada',
-    profile: {
-      id: 7,
-      firstName: 'Ada',
-      lastName: 'Okafor',
-      fullName: 'Ada Okafor',
-      email: 'ada@example.test',
-      phoneNumber: '+234 8030000001',
-      photo: '',
-      code: 'AB12CD34',
-      bio: 'Lagos based, two kids',
-      accountStatus: 'ACTIVE',
-    },
+const userWith = (fields: Partial<SessionUser> = {}) =>
+  adaSignedIn({
+    profile: adaProfile({ code: 'AB12CD34', bio: 'Lagos based, two kids' }),
     estates: [estate(1, 'Palm Grove Estate'), estate(2, 'Harbour View Estate')],
-    apartments: [],
     allowedFeatures: ['forum', 'marketplace', 'estate', 'events'],
-    appVersions: [],
     ...fields,
-  };
-}
+  });
 
 // Each destination shows its name and the parameters it was opened with.
 function destination(name: string) {
@@ -234,7 +216,9 @@ describe('ProfileKinfolds', () => {
   it('refreshes the memberships once when it opens', async () => {
     setup();
     open('/profile#0');
-    await waitFor(() => expect(mockFetch).toHaveBeenCalledWith('/estate/role', expect.anything()));
+    await waitFor(() =>
+      expect(mockFetch).toHaveBeenCalledWith('/estate/role', 'GET', expect.anything()),
+    );
     expect(mockFetch.mock.calls.filter(([template]) => template === '/estate/role')).toHaveLength(
       1,
     );

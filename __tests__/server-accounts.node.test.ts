@@ -1,29 +1,11 @@
 // The stand-in's account paths over real HTTP: sign-up, e-mail code, completion, passwords,
 // logout, profile, deletion, push registration and the rating prompt.
-import {
-  callStandIn,
-  startStandIn,
-  type CallOptions,
-  type Reply,
-  type StandIn,
-} from './helpers/standIn';
+import { expectRefusal, standInForFile, type Reply } from './helpers/standIn';
 
 const PASSWORD = 'Password1!';
-let server: StandIn;
-
-const call = (method: string, urlPath: string, options?: CallOptions) =>
-  callStandIn(server.url, method, urlPath, options);
-
-const tokenOf = async (email: string) =>
-  (await call('POST', '/__test/login-token', { body: { email } })).body!.data.token as string;
+const { call, tokenOf, url, output } = standInForFile();
 
 const login = (body: object) => call('POST', '/auth/login', { body });
-
-function expectRefusal(reply: Reply, status: number, statusCode: number, message?: string) {
-  expect(reply.status).toBe(status);
-  expect(reply.body).toMatchObject({ success: false, statusCode });
-  if (message !== undefined) expect(reply.body!.message).toBe(message);
-}
 
 function expectOk(reply: Reply) {
   expect([reply.status, reply.body?.success, reply.body?.message]).toEqual([
@@ -51,14 +33,6 @@ const picture = (mimeType = 'image/png', bytes = Buffer.from('not really a png')
   fileName: 'me.png',
 });
 
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await call('POST', '/__test/reset');
-});
-
 describe('sign-up, e-mail code and completion', () => {
   it('walks a new account from sign-up to active', async () => {
     const signUp = expectOk(await call('POST', '/onboarding/signup', { body: newUser }));
@@ -73,7 +47,7 @@ describe('sign-up, e-mail code and completion', () => {
     const { otp } = await mailed('otp', newUser.email);
     expect(otp).toMatch(/^\d{6}$/);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.output()).toContain(`[mail] otp for ${newUser.email}: ${otp}`);
+    expect(output()).toContain(`[mail] otp for ${newUser.email}: ${otp}`);
 
     expectRefusal(await call('GET', '/estate/role', { token }), 403, 8);
     const validated = expectOk(
@@ -468,7 +442,7 @@ describe('app-store rating', () => {
   });
 
   it('sends the store page address to the store, without a token', async () => {
-    const res = await fetch(`${server.url}/appstore/android`, { redirect: 'manual' });
+    const res = await fetch(`${url()}/appstore/android`, { redirect: 'manual' });
     expect(res.status).toBe(302);
     expect(res.headers.get('location')).toBe(
       'https://play.google.com/store/apps/details?id=com.vorlane.app',

@@ -1,14 +1,8 @@
 // The stand-in's estate search, the street/building/apartment walk, the join request, the
 // household invitations and the upload of a file, over real HTTP.
-import { callStandIn, startStandIn, type CallOptions, type StandIn } from './helpers/standIn';
+import { standInForFile } from './helpers/standIn';
 
-let server: StandIn;
-
-const call = (method: string, urlPath: string, options?: CallOptions) =>
-  callStandIn(server.url, method, urlPath, options);
-
-const tokenOf = async (email: string) =>
-  (await call('POST', '/__test/login-token', { body: { email } })).body!.data.token as string;
+const { call, tokenOf, output } = standInForFile();
 
 const get = async (urlPath: string, token: string) => {
   const reply = await call('GET', urlPath, { token });
@@ -26,14 +20,6 @@ async function palmGrove(token: string, street: string, building: string, apartm
   const apartments = await get(`/estate/building/${buildingId}/apartment`, token);
   return apartments.find((a: { name: string }) => a.name === apartment);
 }
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await call('POST', '/__test/reset');
-});
 
 describe('GET /estate/find', () => {
   it.each([
@@ -133,7 +119,7 @@ describe('POST /estate/apartment/{apartmentId}/invite', () => {
       body: { emails },
     });
     expect([reply.status, reply.body?.message]).toEqual([200, 'Invitations sent']);
-    expect(server.output().match(/\[mail\] apartment invitation for \S+/g)).toEqual(
+    expect(output().match(/\[mail\] apartment invitation for \S+/g)).toEqual(
       emails.map((email) => `[mail] apartment invitation for ${email}:`),
     );
   });

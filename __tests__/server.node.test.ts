@@ -2,33 +2,10 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import {
-  callStandIn,
-  startStandIn,
-  type CallOptions,
-  type Reply,
-  type StandIn,
-} from './helpers/standIn';
+import { expectRefusal, standInForFile, startStandIn, type Reply } from './helpers/standIn';
 
 const PASSWORD = 'Password1!';
-let server: StandIn;
-
-const call = (method: string, urlPath: string, options?: CallOptions) =>
-  callStandIn(server.url, method, urlPath, options);
-
-async function sessionOf(email: string, extra: object = {}) {
-  const reply = await call('POST', '/__test/login-token', { body: { email, ...extra } });
-  expect(reply.status).toBe(200);
-  return reply.body!.data;
-}
-
-const tokenOf = async (email: string) => (await sessionOf(email)).token as string;
-
-function expectRefusal(reply: Reply, status: number, statusCode: number, message?: string) {
-  expect(reply.status).toBe(status);
-  expect(reply.body).toMatchObject({ success: false, statusCode });
-  if (message !== undefined) expect(reply.body!.message).toBe(message);
-}
+const { call, sessionOf, tokenOf, url, output } = standInForFile();
 
 async function loggedRequests(prefix: string) {
   return (await call('GET', `/__test/requests?path=${encodeURIComponent(prefix)}`)).body!.data as {
@@ -39,14 +16,6 @@ async function loggedRequests(prefix: string) {
     fault: string | null;
   }[];
 }
-
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await call('POST', '/__test/reset');
-});
 
 describe('envelope and routing', () => {
   it('answers success and refusal in the same four-field envelope', async () => {
@@ -72,7 +41,7 @@ describe('envelope and routing', () => {
   });
 
   it('refuses a body that is not JSON', async () => {
-    const res = await fetch(`${server.url}/auth/login`, {
+    const res = await fetch(`${url()}/auth/login`, {
       method: 'POST',
       body: '{oops',
       headers: { 'Content-Type': 'application/json' },
@@ -82,7 +51,7 @@ describe('envelope and routing', () => {
   });
 
   it('answers the browser preflight and marks every reply for any origin', async () => {
-    const preflight = await fetch(`${server.url}/estate/role`, {
+    const preflight = await fetch(`${url()}/estate/role`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
     });
@@ -96,12 +65,12 @@ describe('envelope and routing', () => {
   });
 
   it('prints its address and a line per request without the filled path', async () => {
-    expect(server.output()).toMatch(/listening on http:\/\/127\.0\.0\.1:\d+ \(test mode\)/);
+    expect(output()).toMatch(/listening on http:\/\/127\.0\.0\.1:\d+ \(test mode\)/);
     const token = await tokenOf('resident@vorlane.test');
     await call('POST', '/appstore/rating/android/rate', { token, body: {} });
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.output()).toContain('POST /appstore/rating/{platrorm}/rate 200');
-    expect(server.output()).not.toContain(token);
+    expect(output()).toContain('POST /appstore/rating/{platrorm}/rate 200');
+    expect(output()).not.toContain(token);
   });
 });
 

@@ -3,19 +3,15 @@ import { crc32, inflateSync } from 'node:zlib';
 import { Share } from 'react-native';
 import { create } from 'qrcode/lib/core/qrcode';
 
-import type { ResponseEnvelope } from '@/hooks/useFetch';
 import { useFileUpload } from '@/hooks/useFileUpload';
 import { QrReadingUnsupportedError, useQrCode } from '@/hooks/useQrCode';
 import { composeRevokeText, composeShareText, composeTicketText, useShare } from '@/hooks/useShare';
 import { supportEmail } from '@/utils/config';
 import type { DateTimeParts } from '@/utils/date';
 
-const mockFetch = jest.fn<Promise<ResponseEnvelope>, [string, string, Record<string, unknown>?]>();
-jest.mock('@/hooks/useFetch', () => ({
-  useFetch: (template: string, method: string) => ({
-    fetch: (options?: Record<string, unknown>) => mockFetch(template, method, options),
-  }),
-}));
+import { mockFetch } from './helpers/mocks';
+
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
 
 jest.mock('expo-camera', () => ({ scanFromURLAsync: jest.fn() }));
 

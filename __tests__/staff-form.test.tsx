@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { staffSchema } from '@/components/staff/staffSchema';
 import type { ApartmentMembership, KinfoldMembership } from '@/store/types';
 
+import { ngoziEke } from './fixtures/staff';
 import {
   answerWith,
   apartment,
@@ -14,19 +15,11 @@ import {
   palmGrove,
   refused,
   resetService,
-  settle,
-  toastWith,
   userWith,
 } from './helpers/kinfold';
+import { settle, toastWith } from './helpers/screens';
 
-jest.mock('@/hooks/useFetch', () => {
-  const { serviceCall } = require('./helpers/kinfold');
-  return {
-    useFetch: (template: string, method: string) => ({
-      fetch: (options?: object) => serviceCall(template, method, options),
-    }),
-  };
-});
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').fetchFromKinfoldService());
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launchPicker = jest.mocked(ImagePicker.launchImageLibraryAsync);
@@ -114,22 +107,7 @@ function fillTexts() {
   type('Enter guarantor address', '1 Ogui Road, Enugu');
 }
 
-const expectedBody = {
-  firstName: 'Ngozi',
-  lastName: 'Eke',
-  telephone: '+234 8090001111',
-  staffType: 'Cook',
-  address: '5 Bode Thomas, Surulere',
-  description: '',
-  stateOfOrigin: 'Enugu',
-  guarantorName: 'Obi Eke',
-  guarantorAddress: '1 Ogui Road, Enugu',
-  guarantorPhoneNumber: '+234 8090002222',
-  nationality: 'Nigerian',
-  profilePhoto: PHOTO_URL,
-  birthday: { day: 5, year: 1990, month: 3 },
-  sex: '',
-};
+const expectedBody = ngoziEke(PHOTO_URL);
 
 async function save(label = ' Create Domestic Staff') {
   fireEvent.press(screen.getByText(label));

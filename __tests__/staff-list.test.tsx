@@ -2,28 +2,10 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { useDefaultStore } from '@/store/ui';
 
-import {
-  answerAlert,
-  answerWith,
-  callsTo,
-  captureAlerts,
-  lastAlert,
-  ok,
-  openAt,
-  refused,
-  resetService,
-  settle,
-  toastWith,
-} from './helpers/kinfold';
+import { answerWith, callsTo, ok, openAt, refused, resetService } from './helpers/kinfold';
+import { answerAlert, captureAlerts, lastAlert, settle, toastWith } from './helpers/screens';
 
-jest.mock('@/hooks/useFetch', () => {
-  const { serviceCall } = require('./helpers/kinfold');
-  return {
-    useFetch: (template: string, method: string) => ({
-      fetch: (options?: object) => serviceCall(template, method, options),
-    }),
-  };
-});
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').fetchFromKinfoldService());
 
 const REGISTER = 'GET /estate/{estateId}/domestic-staff';
 const DETAILS = 'GET /estate/domestic-staff/{id}';

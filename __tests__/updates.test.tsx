@@ -18,34 +18,17 @@ import { useCacheStore } from '@/store/cache';
 import type { AppVersionEntry, SessionUser } from '@/store/types';
 import { baseUrls } from '@/utils/config';
 
-const mockFetch = jest.fn<Promise<ResponseEnvelope>, [string, string, Record<string, unknown>?]>();
-jest.mock('@/hooks/useFetch', () => ({
-  useFetch: (template: string, method: string) => ({
-    fetch: (options?: Record<string, unknown>) => mockFetch(template, method, options),
-  }),
-}));
+import { mockFetch, setHydrated } from './helpers/mocks';
+import { metrics } from './helpers/screens';
+
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
 
 // Whether the persisted stores have been read, under the test's control.
-jest.mock('@/store/hydration', () => {
-  const { create } = jest.requireActual('zustand');
-  const hydration = create(() => ({ hydrated: true }));
-  return {
-    __hydration: hydration,
-    useStoresHydrated: () => hydration((state: { hydrated: boolean }) => state.hydrated),
-  };
-});
-const setHydrated = (hydrated: boolean) =>
-  act(() => {
-    jest.requireMock('@/store/hydration').__hydration.setState({ hydrated });
-  });
+jest.mock('@/store/hydration', () => require('./helpers/mocks').hydrationUnderTest());
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 const openURL = jest.mocked(Linking.openURL);
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 function Providers({ children }: { children: ReactNode }) {
   return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
 }

@@ -1,47 +1,26 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
-import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import { ActionSheetDrawer } from '@/components/ActionSheetDrawer';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { VersionBadge } from '@/components/VersionBadge';
-import type { ResponseEnvelope } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import type { SessionUser } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 import type { Enviroment } from '@/utils/config';
 
-// The header asks for the unread total when it opens; these tests only need it answered.
-jest.mock('@/hooks/useFetch', () => ({
-  useFetch: () => ({
-    fetch: (): Promise<ResponseEnvelope> =>
-      Promise.resolve({ error: false, status: 200, data: [] }),
-  }),
-}));
+import { mockFetch } from './helpers/mocks';
+import { answerAlert, captureAlerts } from './helpers/screens';
+import { adaSignedIn } from './helpers/users';
 
-function userWith(allowedFeatures: string[] | undefined): SessionUser {
-  return {
-    token: 'token-ada',
-    profile: {
-      id: 7,
-      firstName: 'Ada',
-      lastName: 'Okafor',
-      fullName: 'Ada Okafor',
-      email: 'ada@example.test',
-      phoneNumber: '+234 8030000001',
-      photo: '',
-      code: 'P-1',
-      bio: '',
-      accountStatus: 'ACTIVE',
-    },
-    estates: [],
-    apartments: [],
-    allowedFeatures: allowedFeatures as string[],
-    appVersions: [],
-  };
-}
+// The header asks for the unread total when it opens; these tests only need it answered.
+jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
+
+const userWith = (allowedFeatures: string[] | undefined) =>
+  adaSignedIn({ allowedFeatures: allowedFeatures as string[] });
 
 const switcher = userWith(['forum', 'switchserver']);
 
@@ -76,21 +55,14 @@ function tap(times: number) {
 
 const pickerShown = () => screen.queryByText('Select server') !== null;
 
-// The confirmation is a system alert: keep its buttons so a test can answer it.
-let alertButtons: AlertButton[] = [];
+// The confirmation is a system alert, answered by the test.
 beforeEach(() => {
-  alertButtons = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
-    alertButtons = buttons ?? [];
-  });
+  mockFetch.mockResolvedValue({ error: false, status: 200, data: [] });
+  captureAlerts();
   useCacheStore.setState({ enviroment: 'PROD', totalNotifications: 0 });
   useDefaultStore.setState({ actionSheetItems: null });
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function answer(text: 'Cancel' | 'Proceed') {
-  await act(async () => alertButtons.find((button) => button.text === text)?.onPress?.());
-}
 
 describe('VersionBadge', () => {
   it.each<[string, string | undefined]>([
@@ -167,7 +139,7 @@ describe('VersionBadge', () => {
         expect.any(Array),
         expect.anything(),
       );
-      await answer('Cancel');
+      await answerAlert('Cancel');
 
       expect(result.getPathname()).toBe('/');
       expect(useAuthStore.getState().user).toEqual(switcher);
@@ -187,7 +159,7 @@ describe('VersionBadge', () => {
       tap(5);
 
       fireEvent.press(screen.getByText(row));
-      await answer('Proceed');
+      await answerAlert('Proceed');
 
       expect(result.getPathname()).toBe('/auth/logout');
       expect(screen.getByText(`Logout screen #${fragment}`)).toBeTruthy();

@@ -1,18 +1,9 @@
 import { useEffect, useRef, type ChangeEvent } from 'react';
 
+import type { DateFieldProps } from './DateField.types';
 import { colors, font } from './theme';
 
-export type DateFieldProps = {
-  /** The date the picker opens on. */
-  value: Date;
-  /** A date the user picked. */
-  onChange: (date: Date) => void;
-  /** The picker was closed without a pick. */
-  onDismiss?: () => void;
-  /** What assistive technology reads out for the picker. */
-  label?: string;
-  testID?: string;
-};
+export type { DateFieldProps };
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

@@ -1,65 +1,17 @@
-// Draws the line pictures of the header, side drawer and tab bar (assets/icon/*.png).
+// Draws the line pictures of the header, side drawer, tab bar and settings rows (assets/icon/*.png).
 // Run once with `node scripts/make-nav-icons.mjs`; the outputs are committed.
 // Each picture is a few strokes in a 24-unit box, rendered at 64 by 64 with 4x4 supersampling.
 // Pictures the tab bar tints are drawn in black: a tint only keeps their shape.
-import { Buffer } from 'node:buffer';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { segmentDistance, supersample } from './draw.mjs';
+import { encodePng, writeAsset } from './png.mjs';
 
 const SIZE = 64;
 const SAMPLES = 4;
 
-function crc32(buf) {
-  let crc = 0xffffffff;
-  for (let n = 0; n < buf.length; n++) {
-    let c = (crc ^ buf[n]) & 0xff;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    crc = (crc >>> 8) ^ c;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function png(coverage, [r, g, b]) {
-  const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE);
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      const o = y * (SIZE * 4 + 1) + 1 + x * 4;
-      raw[o] = r;
-      raw[o + 1] = g;
-      raw[o + 2] = b;
-      raw[o + 3] = Math.round(coverage[y * SIZE + x] * 255);
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(SIZE, 0);
-  ihdr.writeUInt32BE(SIZE, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const png = (coverage, [r, g, b]) =>
+  encodePng(SIZE, SIZE, (x, y) => [r, g, b, Math.round(coverage[y * SIZE + x] * 255)]);
 
 // --- shapes, in the 24-unit box; each answers whether a point is covered -------------------
-
-function segDist(px, py, [ax, ay], [bx, by]) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-}
 
 const W = 2; // stroke width
 
@@ -69,7 +21,7 @@ const line =
   (x, y) => {
     const pts = closed ? [...points, points[0]] : points;
     for (let i = 0; i < pts.length - 1; i++)
-      if (segDist(x, y, pts[i], pts[i + 1]) <= width / 2) return true;
+      if (segmentDistance(x, y, pts[i], pts[i + 1]) <= width / 2) return true;
     return false;
   };
 
@@ -112,15 +64,9 @@ function render(shapes) {
   const scale = 24 / SIZE;
   for (let py = 0; py < SIZE; py++) {
     for (let px = 0; px < SIZE; px++) {
-      let hits = 0;
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const x = (px + (sx + 0.5) / SAMPLES) * scale;
-          const y = (py + (sy + 0.5) / SAMPLES) * scale;
-          if (shapes.some((covers) => covers(x, y))) hits++;
-        }
-      }
-      coverage[py * SIZE + px] = hits / (SAMPLES * SAMPLES);
+      [coverage[py * SIZE + px]] = supersample(px, py, SAMPLES, (x, y) => [
+        shapes.some((covers) => covers(x * scale, y * scale)) ? 1 : 0,
+      ]);
     }
   }
   return coverage;
@@ -320,15 +266,35 @@ const pictures = {
       [12.5, 15],
     ]),
   ],
+  // a pencil over the line it writes
+  edit: [
+    line(
+      [
+        [15, 5],
+        [19, 9],
+        [8, 20],
+        [4, 20],
+        [4, 16],
+      ],
+      { closed: true },
+    ),
+    line([
+      [12.5, 7.5],
+      [16.5, 11.5],
+    ]),
+    line([
+      [12, 21],
+      [21, 21],
+    ]),
+  ],
 };
 
 // The header's pictures sit on the primary bar, so they are white.
 const whitePictures = new Set(['customer-support']);
 
-mkdirSync('assets/icon', { recursive: true });
 for (const [name, shapes] of Object.entries(pictures)) {
   const colour = whitePictures.has(name) ? [0xff, 0xff, 0xff] : [0x00, 0x00, 0x00];
-  writeFileSync(`assets/icon/${name}.png`, png(render(shapes), colour));
+  writeAsset(`assets/icon/${name}.png`, png(render(shapes), colour));
 }
 
 // The white logo of the header: the app's mark (a "V" in a ring), lines only.
@@ -343,6 +309,6 @@ const logo = [
     { width: 2.6 },
   ),
 ];
-writeFileSync('assets/icon/logo-white.png', png(render(logo), [0xff, 0xff, 0xff]));
+writeAsset('assets/icon/logo-white.png', png(render(logo), [0xff, 0xff, 0xff]));
 
 console.log('navigation pictures written');

@@ -1,9 +1,8 @@
 // Draws the welcome page's illustration (assets/icon/onboarding-icon.png): a few homes and
 // people around a shared green, in the app's palette. Run once with
 // `node scripts/make-welcome-illustration.mjs`; the output is committed.
-import { Buffer } from 'node:buffer';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { supersample } from './draw.mjs';
+import { encodePng, writeAsset } from './png.mjs';
 
 const WIDTH = 720;
 const HEIGHT = 600;
@@ -22,25 +21,6 @@ const palette = {
   shirtA: [0x6e, 0x79, 0x8f],
   shirtB: [0xe8, 0x8d, 0x4f],
 };
-
-function crc32(buf) {
-  let crc = 0xffffffff;
-  for (let n = 0; n < buf.length; n++) {
-    let c = (crc ^ buf[n]) & 0xff;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    crc = (crc >>> 8) ^ c;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 
 // shapes in a 0..1 box (x by width, y by height), painted in order
 const rect = (x0, y0, x1, y1, colour) => ({
@@ -69,23 +49,20 @@ const roof = (x0, x1, top, y1, colour) => ({
 function house(x0, x1, top, base) {
   const roofBase = top + (base - top) * 0.35;
   const w = x1 - x0;
+  // a window from `left` to `right`, as fractions of the house's width
+  const pane = (left, right) =>
+    rect(
+      x0 + w * left,
+      roofBase + (base - roofBase) * 0.2,
+      x0 + w * right,
+      roofBase + (base - roofBase) * 0.5,
+      palette.window,
+    );
   return [
     rect(x0 + w * 0.08, roofBase, x1 - w * 0.08, base, palette.wall),
     roof(x0, x1, top, roofBase + 0.005, palette.roof),
-    rect(
-      x0 + w * 0.2,
-      roofBase + (base - roofBase) * 0.2,
-      x0 + w * 0.42,
-      roofBase + (base - roofBase) * 0.5,
-      palette.window,
-    ),
-    rect(
-      x0 + w * 0.58,
-      roofBase + (base - roofBase) * 0.2,
-      x0 + w * 0.8,
-      roofBase + (base - roofBase) * 0.5,
-      palette.window,
-    ),
+    pane(0.2, 0.42),
+    pane(0.58, 0.8),
     rect(x0 + w * 0.4, roofBase + (base - roofBase) * 0.6, x0 + w * 0.6, base, palette.dark),
   ];
 }
@@ -114,43 +91,15 @@ function colourAt(x, y) {
   return palette.sky;
 }
 
-const raw = Buffer.alloc((WIDTH * 4 + 1) * HEIGHT);
-for (let py = 0; py < HEIGHT; py++) {
-  for (let px = 0; px < WIDTH; px++) {
-    const sum = [0, 0, 0];
-    for (let sy = 0; sy < SAMPLES; sy++) {
-      for (let sx = 0; sx < SAMPLES; sx++) {
-        const c = colourAt(
-          (px + (sx + 0.5) / SAMPLES) / WIDTH,
-          (py + (sy + 0.5) / SAMPLES) / HEIGHT,
-        );
-        sum[0] += c[0];
-        sum[1] += c[1];
-        sum[2] += c[2];
-      }
-    }
-    const o = py * (WIDTH * 4 + 1) + 1 + px * 4;
-    const n = SAMPLES * SAMPLES;
-    raw[o] = Math.round(sum[0] / n);
-    raw[o + 1] = Math.round(sum[1] / n);
-    raw[o + 2] = Math.round(sum[2] / n);
-    raw[o + 3] = 255;
-  }
-}
-
-const ihdr = Buffer.alloc(13);
-ihdr.writeUInt32BE(WIDTH, 0);
-ihdr.writeUInt32BE(HEIGHT, 4);
-ihdr[8] = 8;
-ihdr[9] = 6;
-
-mkdirSync('assets/icon', { recursive: true });
-writeFileSync(
+writeAsset(
   'assets/icon/onboarding-icon.png',
-  Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]),
+  encodePng(
+    WIDTH,
+    HEIGHT,
+    (px, py) => [
+      ...supersample(px, py, SAMPLES, (x, y) => colourAt(x / WIDTH, y / HEIGHT)).map(Math.round),
+      255,
+    ],
+    { level: 9 },
+  ),
 );

@@ -140,6 +140,11 @@ export function isText(value) {
   return typeof value === 'string';
 }
 
+/** A text that, without the blanks around it, has the form of an e-mail address. */
+export function isEmail(value) {
+  return isText(value) && EMAIL_PATTERN.test(value.trim());
+}
+
 export function isFilled(value) {
   return typeof value === 'string' && value.trim() !== '';
 }

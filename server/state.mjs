@@ -172,6 +172,11 @@ export function sessionUserOf(state, user, token) {
   };
 }
 
+/** A new session of `user`: the signed-in user with its token, as a login answers it. */
+export function signIn(state, user, sessionOptions) {
+  return sessionUserOf(state, user, issueSession(state, user.id, sessionOptions));
+}
+
 export function issueSession(state, userId, { now = Date.now(), ttlMs = SESSION_TTL_MS } = {}) {
   const token = newToken();
   state.sessions.set(token, { userId, expiresAt: now + ttlMs });

@@ -1,12 +1,13 @@
-// The sign-in screens under test: the real API client over a fake transport (ky), the root
-// layout's toast host and overlays, and plain pages for the routes the screens lead to.
+// The sign-in screens under test: the real API client over a fake transport (ky), and the root
+// layout's toast host and overlays.
 import { Slot } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingIndicatorModal } from '@/components/LoadingIndicatorModal';
 import { CustomToast } from '@/components/toast';
+
+import { metrics, settle as settleSteps } from './screens';
 
 export interface SentRequest {
   method: string;
@@ -76,11 +77,6 @@ export function fakeKy(
 
 export const sentTo = (path: string) => sent.filter((request) => request.path === path);
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** The root layout's parts that the sign-in screens rely on. */
 export function TestRoot() {
   return (
@@ -92,20 +88,8 @@ export function TestRoot() {
   );
 }
 
-export function page(name: string) {
-  function Page() {
-    return <Text>{name}</Text>;
-  }
-  return Page;
-}
-
 /** Lets the requests of a press and what follows them settle. */
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-    jest.advanceTimersByTime(10);
-  });
-}
+export const settle = () => settleSteps({ ticks: 10, timersMs: 10 });
 
 export async function press(text: string) {
   fireEvent.press(screen.getByText(text));

@@ -1,9 +1,7 @@
 // Shared by the kinfold and domestic staff screen tests: the kinfold pages in a layout with the
-// global action sheet and the toast host, the service answered per path template, and the
-// system alert answered by the test.
-import { Slot, useLocalSearchParams } from 'expo-router';
-import { act, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Alert, Text, type AlertButton } from 'react-native';
+// global action sheet and the toast host, and the service answered per path template.
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetDrawer } from '@/components/ActionSheetDrawer';
@@ -22,6 +20,8 @@ import type {
   SessionUser,
 } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
+
+import { destination, metrics } from './screens';
 
 // ---- the service, answered per "METHOD template" ------------------------------------------
 
@@ -103,20 +103,6 @@ export function userWith({
 
 // ---- the screens in their frames ---------------------------------------------------------
 
-function Destination({ name }: { name: string }) {
-  const fragment = useLocalSearchParams()['#'];
-  return <Text>{`${name} screen${fragment ? ` #${fragment}` : ''}`}</Text>;
-}
-const destination = (name: string) =>
-  function DestinationScreen() {
-    return <Destination name={name} />;
-  };
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 export const kinfoldRoutes = {
   _layout: () => (
     <SafeAreaProvider initialMetrics={metrics}>
@@ -152,41 +138,4 @@ export function openAt(
     loader: false,
   });
   return renderRouter(kinfoldRoutes, { initialUrl });
-}
-
-// ---- alerts, toasts, waiting ---------------------------------------------------------------
-
-let alertButtons: AlertButton[] = [];
-let alertShown: { title?: string; message?: string } | null = null;
-
-export const lastAlert = () => alertShown;
-
-export function captureAlerts() {
-  alertButtons = [];
-  alertShown = null;
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alertShown = { title, message };
-    alertButtons = buttons ?? [];
-  });
-}
-
-export async function answerAlert(text: 'Cancel' | 'Proceed') {
-  const button = alertButtons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`no alert with "${text}" is open`);
-  alertButtons = [];
-  await act(async () => button.onPress?.());
-}
-
-/** The toast that carries `text`, read the way the user sees it. */
-export function toastWith(text: string) {
-  return screen
-    .queryAllByTestId(/TouchableContainer$/)
-    .find((node) => within(node).queryByText(text));
-}
-
-/** Lets the awaited steps of a press (a question, a request) run to their end. */
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 }

@@ -95,3 +95,48 @@ export async function callStandIn(
   }
   return { status: res.status, body, text, headers: res.headers };
 }
+
+/**
+ * The stand-in for the tests of one file: started before the first, brought back to its seeded
+ * data before each (unless `reset` is false), stopped after the last.
+ */
+export function standInForFile({
+  reset = true,
+  ...options
+}: StandInOptions & { reset?: boolean } = {}) {
+  let server: StandIn;
+  beforeAll(async () => {
+    server = await startStandIn(options);
+  });
+  afterAll(() => server.close());
+  if (reset) {
+    beforeEach(async () => {
+      await callStandIn(server.url, 'POST', '/__test/reset');
+    });
+  }
+
+  const call = (method: string, urlPath: string, callOptions?: CallOptions) =>
+    callStandIn(server.url, method, urlPath, callOptions);
+
+  /** The signed-in user of a seeded login, without its password (a test switch). */
+  async function sessionOf(email: string, extra: object = {}) {
+    const reply = await call('POST', '/__test/login-token', { body: { email, ...extra } });
+    expect(reply.status).toBe(200);
+    return reply.body!.data;
+  }
+
+  return {
+    call,
+    sessionOf,
+    tokenOf: async (email: string) => (await sessionOf(email)).token as string,
+    url: () => server.url,
+    output: () => server.output(),
+  };
+}
+
+/** A refusal: its HTTP status, its statusCode and, when given, its message. */
+export function expectRefusal(reply: Reply, status: number, statusCode: number, message?: string) {
+  expect(reply.status).toBe(status);
+  expect(reply.body).toMatchObject({ success: false, statusCode });
+  if (message !== undefined) expect(reply.body!.message).toBe(message);
+}

@@ -4,10 +4,9 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { object, string } from 'yup';
 
 import { AuthHeader } from '@/components/auth/AuthHeader';
-import { AuthTextField } from '@/components/auth/AuthTextField';
 import { PrimaryButton } from '@/components/buttons';
-import { Section } from '@/components/Section';
 import { BoldText, RegularText } from '@/components/text';
+import { TextField } from '@/components/TextField';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
@@ -50,18 +49,16 @@ export function ForgotPasswordForm() {
       <AuthHeader title="Reset Password">
         Reset your password to gain access back into your vorlane account
       </AuthHeader>
-      <Section title="Email">
-        <AuthTextField
-          accessibilityLabel="Email"
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          inputMode="email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.centred}
-        />
-      </Section>
+      <TextField
+        title="Email"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        inputMode="email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.centred}
+      />
       <Pressable accessibilityRole="button" onPress={submitForm} style={styles.submit}>
         <PrimaryButton>Reset Password</PrimaryButton>
       </Pressable>

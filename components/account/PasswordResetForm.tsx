@@ -5,6 +5,7 @@ import { object, string } from 'yup';
 
 import { PrimaryButton } from '@/components/buttons';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
+import { PasswordField } from '@/components/PasswordField';
 import { RegularText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
@@ -12,8 +13,6 @@ import { useFetch } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
 import type { SessionUser } from '@/store/types';
 import { validateForm } from '@/utils/validateForm';
-
-import { PasswordField } from './PasswordField';
 
 const required = 'All fields are required';
 

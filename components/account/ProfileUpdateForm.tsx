@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { AuthTextField } from '@/components/auth/AuthTextField';
 import { PhoneNumberField } from '@/components/auth/PhoneNumberField';
 import { PrimaryButton } from '@/components/buttons';
 import { Section } from '@/components/Section';
+import { TextField } from '@/components/TextField';
 import { colors } from '@/components/theme';
 import { useAuthStore } from '@/store/auth';
 
@@ -27,28 +27,9 @@ export function ProfileUpdateForm({ completion }: { completion: boolean }) {
         picked={form.picked}
         onPress={form.pickImage}
       />
-      <Section title="First Name">
-        <AuthTextField
-          accessibilityLabel="First Name"
-          value={fields.firstName}
-          onChangeText={form.setFirstName}
-        />
-      </Section>
-      <Section title="Last Name">
-        <AuthTextField
-          accessibilityLabel="Last Name"
-          value={fields.lastName}
-          onChangeText={form.setLastName}
-        />
-      </Section>
-      <Section title="Email">
-        <AuthTextField
-          accessibilityLabel="Email"
-          value={fields.email}
-          editable={false}
-          style={styles.readOnly}
-        />
-      </Section>
+      <TextField title="First Name" value={fields.firstName} onChangeText={form.setFirstName} />
+      <TextField title="Last Name" value={fields.lastName} onChangeText={form.setLastName} />
+      <TextField title="Email" value={fields.email} editable={false} style={styles.readOnly} />
       <Section title="Phone Number">
         <PhoneNumberField
           accessibilityLabel="Phone Number"
@@ -58,17 +39,15 @@ export function ProfileUpdateForm({ completion }: { completion: boolean }) {
           onNumberChange={form.setNumberPart}
         />
       </Section>
-      <Section title="Bio">
-        <AuthTextField
-          accessibilityLabel="Bio"
-          value={fields.bio}
-          onChangeText={form.setBio}
-          multiline
-          numberOfLines={5}
-          textAlignVertical="top"
-          style={styles.bio}
-        />
-      </Section>
+      <TextField
+        title="Bio"
+        value={fields.bio}
+        onChangeText={form.setBio}
+        multiline
+        numberOfLines={5}
+        textAlignVertical="top"
+        style={styles.bio}
+      />
       <Pressable accessibilityRole="button" onPress={form.submitForm} style={styles.submit}>
         <PrimaryButton>Update Profile</PrimaryButton>
       </Pressable>

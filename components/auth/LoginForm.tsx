@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
+import { PasswordInput } from '@/components/PasswordInput';
 import { BoldText, RegularText } from '@/components/text';
+import { TextBox } from '@/components/TextBox';
 import { colors } from '@/components/theme';
 import { errorToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
@@ -13,9 +15,7 @@ import type { LastUser, SessionUser } from '@/store/types';
 import { appVersion } from '@/utils/config';
 import { validateForm } from '@/utils/validateForm';
 
-import { AuthTextField } from './AuthTextField';
 import { DialCodePicker } from './DialCodePicker';
-import { PasswordInput } from './PasswordInput';
 import { PasswordResetSheet } from './PasswordResetSheet';
 import {
   defaultDialCode,
@@ -109,7 +109,7 @@ export function LoginForm() {
 
       <View style={styles.row}>
         {showPicker ? <DialCodePicker value={dialCode} onChange={setDialCode} /> : null}
-        <AuthTextField
+        <TextBox
           value={identifier}
           onChangeText={setIdentifier}
           placeholder="Email or Phone number"

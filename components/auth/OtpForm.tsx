@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
-import { Section } from '@/components/Section';
+import { TextField } from '@/components/TextField';
 import { colors } from '@/components/theme';
 import { useFetch } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
@@ -11,7 +11,6 @@ import type { LastUser, SessionUser } from '@/store/types';
 import { validateForm } from '@/utils/validateForm';
 
 import { AuthHeader } from './AuthHeader';
-import { AuthTextField } from './AuthTextField';
 import { otpSchema } from './schemas';
 
 const OTP_LENGTH = 6;
@@ -63,18 +62,16 @@ export function OtpForm() {
       <AuthHeader title="Verify Account" progress={2 / 3} backTo="/auth/logout">
         Enter the verification code we sent to your Email.
       </AuthHeader>
-      <Section title="Verification Code">
-        <AuthTextField
-          accessibilityLabel="Verification Code"
-          value={otp}
-          onChangeText={setOtp}
-          maxLength={OTP_LENGTH}
-          placeholder="------"
-          keyboardType="numeric"
-          textContentType="oneTimeCode"
-          style={styles.code}
-        />
-      </Section>
+      <TextField
+        title="Verification Code"
+        value={otp}
+        onChangeText={setOtp}
+        maxLength={OTP_LENGTH}
+        placeholder="------"
+        keyboardType="numeric"
+        textContentType="oneTimeCode"
+        style={styles.code}
+      />
       <Pressable accessibilityRole="button" onPress={verifyAccount} style={styles.action}>
         <PrimaryButton>Continue</PrimaryButton>
       </Pressable>

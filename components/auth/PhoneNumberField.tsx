@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AuthTextField } from './AuthTextField';
+import { TextBox } from '@/components/TextBox';
+
 import { DialCodePicker } from './DialCodePicker';
 import { hasOwnDialCode, phoneFieldText, splitOwnDialCode } from './phone';
 
@@ -28,7 +29,7 @@ export function PhoneNumberField({
   return (
     <View style={styles.row}>
       <DialCodePicker value={dialCode} onChange={onDialCodeChange} />
-      <AuthTextField
+      <TextBox
         accessibilityLabel={accessibilityLabel}
         value={number}
         onChangeText={(text) => {

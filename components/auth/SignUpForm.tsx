@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
+import { PasswordField } from '@/components/PasswordField';
 import { Section } from '@/components/Section';
 import { BoldText, RegularText, SemiBoldText } from '@/components/text';
+import { TextField } from '@/components/TextField';
 import { colors } from '@/components/theme';
 import { useFetch } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
@@ -12,9 +14,7 @@ import type { SessionUser } from '@/store/types';
 import { validateForm } from '@/utils/validateForm';
 
 import { AuthHeader } from './AuthHeader';
-import { AuthTextField } from './AuthTextField';
 import { EulaSheet } from './EulaSheet';
-import { PasswordInput } from './PasswordInput';
 import { PhoneNumberField } from './PhoneNumberField';
 import { composePhoneNumber, defaultDialCode } from './phone';
 import { signUpSchema } from './schemas';
@@ -55,25 +55,15 @@ export function SignUpForm() {
         Lets get you started by creating an account
       </AuthHeader>
 
-      <Section title="First Name">
-        <AuthTextField
-          accessibilityLabel="First Name"
-          value={firstname}
-          onChangeText={setFirstname}
-        />
-      </Section>
-      <Section title="Last Name">
-        <AuthTextField accessibilityLabel="Last Name" value={lastname} onChangeText={setLastname} />
-      </Section>
-      <Section title="Email">
-        <AuthTextField
-          accessibilityLabel="Email"
-          value={email}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-      </Section>
+      <TextField title="First Name" value={firstname} onChangeText={setFirstname} />
+      <TextField title="Last Name" value={lastname} onChangeText={setLastname} />
+      <TextField
+        title="Email"
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
       <Section title="Phone Number">
         <PhoneNumberField
           accessibilityLabel="Phone Number"
@@ -83,22 +73,18 @@ export function SignUpForm() {
           onNumberChange={setPhone}
         />
       </Section>
-      <Section title="Password">
-        <PasswordInput
-          accessibilityLabel="Password"
-          value={password}
-          onChangeText={setPassword}
-          textContentType="oneTimeCode"
-        />
-      </Section>
-      <Section title="Confirm Password">
-        <PasswordInput
-          accessibilityLabel="Confirm Password"
-          value={confirmPassword}
-          onChangeText={setConfirmPassword}
-          textContentType="oneTimeCode"
-        />
-      </Section>
+      <PasswordField
+        title="Password"
+        value={password}
+        onChangeText={setPassword}
+        textContentType="oneTimeCode"
+      />
+      <PasswordField
+        title="Confirm Password"
+        value={confirmPassword}
+        onChangeText={setConfirmPassword}
+        textContentType="oneTimeCode"
+      />
 
       <Pressable accessibilityRole="button" onPress={() => setEulaShown(true)} style={styles.eula}>
         <RegularText style={styles.eulaText}>

@@ -1,12 +1,8 @@
-import Svg, { Path, Rect } from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
+import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 
-const line = {
-  stroke: '#6e798f',
-  strokeWidth: 1.5,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { roundLine } from './line';
+
+const line = roundLine('#6e798f', 1.5);
 
 export function BookIcon(props: SvgProps) {
   return (

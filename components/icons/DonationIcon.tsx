@@ -1,25 +1,16 @@
-import Svg, { Path, Rect } from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
+import { Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { TILE_FILL, TILE_FILL_OPACITY, TILE_LINE } from './tile';
+import { IconTile, TILE_LINE } from './tile';
 
 export function DonationIcon(props: SvgProps) {
   return (
-    <Svg width={41} height={40} viewBox="0 0 41 40" fill="none" {...props}>
-      <Rect
-        x={0.5}
-        width={40}
-        height={40}
-        rx={4}
-        fill={TILE_FILL}
-        fillOpacity={TILE_FILL_OPACITY}
-      />
+    <IconTile {...props}>
       <Rect x={12} y={16} width={17} height={4} rx={1} {...TILE_LINE} />
       <Path d="M13.5 20v8.5a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V20M20.5 16v13.5" {...TILE_LINE} />
       <Path
         d="M20.5 16c-1.5-3-5-3.5-5-1.25S18 16 20.5 16zM20.5 16c1.5-3 5-3.5 5-1.25S23 16 20.5 16z"
         {...TILE_LINE}
       />
-    </Svg>
+    </IconTile>
   );
 }

@@ -1,12 +1,8 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-const line = {
-  stroke: '#000',
-  strokeWidth: 1,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { roundLine } from './line';
+
+const line = roundLine('#000', 1);
 
 export function InviteIcon(props: SvgProps) {
   return (

@@ -1,13 +1,9 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+
+import { roundLine } from './line';
 
 // Always white: it sits on a primary-coloured button, so a caller's colour must not change it.
-const line = {
-  stroke: '#fff',
-  strokeWidth: 1,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+const line = roundLine('#fff', 1);
 
 export function LightShareIcon(props: SvgProps) {
   return (

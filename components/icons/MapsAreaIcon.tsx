@@ -1,12 +1,8 @@
-import Svg, { Circle, Path } from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-const line = {
-  stroke: 'currentColor',
-  strokeWidth: 1.5,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { roundLine } from './line';
+
+const line = roundLine('currentColor', 1.5);
 
 export function MapsAreaIcon(props: SvgProps) {
   return (

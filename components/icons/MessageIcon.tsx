@@ -1,12 +1,8 @@
-import Svg, { Path, Rect } from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
+import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 
-const line = {
-  stroke: 'currentColor',
-  strokeWidth: 2,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { roundLine } from './line';
+
+const line = roundLine('currentColor', 2);
 
 export function MessageIcon(props: SvgProps) {
   return (

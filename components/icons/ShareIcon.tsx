@@ -1,12 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
+import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-const line = {
-  stroke: '#6e798f',
-  strokeWidth: 1.5,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { roundLine } from './line';
+
+const line = roundLine('#6e798f', 1.5);
 
 export function ShareIcon(props: SvgProps) {
   return (

@@ -1,19 +1,10 @@
-import Svg, { Path, Rect, Circle } from 'react-native-svg';
-import type { SvgProps } from 'react-native-svg';
+import { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { TILE_FILL, TILE_FILL_OPACITY, TILE_LINE } from './tile';
+import { IconTile, TILE_LINE } from './tile';
 
 export function TrackGuestIcon(props: SvgProps) {
   return (
-    <Svg width={41} height={40} viewBox="0 0 41 40" fill="none" {...props}>
-      <Rect
-        x={0.5}
-        width={40}
-        height={40}
-        rx={4}
-        fill={TILE_FILL}
-        fillOpacity={TILE_FILL_OPACITY}
-      />
+    <IconTile {...props}>
       <Path
         d="M16.5 30s-6.5-5.75-6.5-10.75a6.5 6.5 0 0 1 13 0C23 24.25 16.5 30 16.5 30z"
         {...TILE_LINE}
@@ -25,6 +16,6 @@ export function TrackGuestIcon(props: SvgProps) {
         {...TILE_LINE}
         strokeWidth={1.5}
       />
-    </Svg>
+    </IconTile>
   );
 }

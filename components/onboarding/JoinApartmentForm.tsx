@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '@/components/buttons';
+import { Dropdown, idOf } from '@/components/Dropdown';
 import { Section } from '@/components/Section';
 import type { UserProfile } from '@/store/types';
 
 import { EstateBanner } from './EstateBanner';
-import { OptionPicker } from './OptionPicker';
 import { noOptions, type PlaceOption } from './places';
 import { ReadOnlyField } from './ReadOnlyField';
 import type { useApartmentChoice } from './useApartmentChoice';
@@ -19,7 +19,6 @@ type Props = {
 };
 
 const placeName = (place: PlaceOption) => place.name;
-const placeKey = (place: PlaceOption) => String(place.id);
 const offered = (list: PlaceOption[]) => (list.length ? list : noOptions);
 
 export function JoinApartmentForm({ estate, profile, choice, onSubmit, onCancel }: Props) {
@@ -33,33 +32,33 @@ export function JoinApartmentForm({ estate, profile, choice, onSubmit, onCancel 
       <ReadOnlyField title="Email" value={profile?.email} />
 
       <Section title="Select Street">
-        <OptionPicker
+        <Dropdown
           items={offered(choice.streets)}
           value={choice.street}
           onChange={(street) => void choice.fetchBuildings(street)}
           labelOf={placeName}
-          keyOf={placeKey}
+          keyOf={idOf}
           placeholder="Select Street..."
         />
       </Section>
       <View style={styles.pair}>
         <Section title="Select Building">
-          <OptionPicker
+          <Dropdown
             items={offered(choice.buildings)}
             value={choice.building}
             onChange={(building) => void choice.fetchApartments(building)}
             labelOf={placeName}
-            keyOf={placeKey}
+            keyOf={idOf}
             placeholder="Select Building..."
           />
         </Section>
         <Section title="Select Apartment">
-          <OptionPicker
+          <Dropdown
             items={offered(choice.apartments)}
             value={choice.apartment}
             onChange={choice.chooseApartment}
             labelOf={placeName}
-            keyOf={placeKey}
+            keyOf={idOf}
             placeholder="Select Apartment..."
           />
         </Section>

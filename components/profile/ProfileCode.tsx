@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ChipLink } from '@/components/ChipLink';
+import { EnlargeableImage } from '@/components/EnlargeableImage';
 import { BoldText } from '@/components/text';
-
-import { EnlargeableImage } from './EnlargeableImage';
 
 /** The resident form of the access QR text, which an estate's security desk scans. */
 export const residentQrText = (code: string) => `vorlane://resident:${code}`;

@@ -1,14 +1,15 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
+import { ApartmentDropdown } from '@/components/ApartmentDropdown';
 import { PrimaryButton, SecondaryButton } from '@/components/buttons';
 import { EmptyState } from '@/components/EmptyState';
-import { ApartmentDropdown, type ApartmentOption } from '@/components/kinfold/ApartmentDropdown';
 import { isAdministrator } from '@/components/kinfold/members';
 import { Section } from '@/components/Section';
 import { SemiBoldText } from '@/components/text';
+import { TextField } from '@/components/TextField';
 import { colors } from '@/components/theme';
 import { errorToast, successToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
@@ -20,10 +21,9 @@ import { validateFileSize } from '@/utils/format';
 import { validateForm } from '@/utils/validateForm';
 
 import { BirthdayField } from './BirthdayField';
-import type { Birthday, DomesticStaff } from './staff';
+import type { ApartmentOption, Birthday, DomesticStaff } from './staff';
 import { staffSchema } from './staffSchema';
 import { StaffPhotoField } from './StaffPhotoField';
-import { TextField } from './TextField';
 
 const textFields = [
   'firstName',
@@ -41,6 +41,24 @@ const textFields = [
 
 type TextFieldName = (typeof textFields)[number];
 type Texts = Record<TextFieldName, string>;
+
+// The text boxes the form shows; `description` is kept and sent, but not shown.
+const fieldTexts = {
+  firstName: { title: 'Staff first name', placeholder: 'Enter staff first name' },
+  lastName: { title: 'Staff lastName', placeholder: 'Enter staff last name' },
+  staffType: { title: 'Staff role', placeholder: 'Enter staff role' },
+  telephone: { title: 'Phone no', placeholder: 'Enter phone no', keyboardType: 'phone-pad' },
+  nationality: { title: 'Nationality', placeholder: 'Nationality' },
+  stateOfOrigin: { title: 'State of Origin', placeholder: 'State of Origin' },
+  address: { title: 'Staff address', placeholder: 'Enter staff address' },
+  guarantorName: { title: 'Guarantor fullname', placeholder: 'Enter guarantor fullname' },
+  guarantorPhoneNumber: {
+    title: 'Guarantor phone no',
+    placeholder: 'Enter guarantor phone no',
+    keyboardType: 'phone-pad',
+  },
+  guarantorAddress: { title: 'Guarantor address', placeholder: 'Enter guarantor address' },
+} as const satisfies Partial<Record<TextFieldName, TextInputProps & { title: string }>>;
 
 const pickerOptions: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -104,6 +122,9 @@ export function DomesticStaffForm() {
 
   const setText = (name: TextFieldName) => (value: string) =>
     setTexts((current) => ({ ...current, [name]: value }));
+  const field = (name: keyof typeof fieldTexts) => (
+    <TextField {...fieldTexts[name]} value={texts[name]} onChangeText={setText(name)} />
+  );
 
   const storedBirthday: Birthday = staff.birthday ?? {};
   const dateText = pickedParts
@@ -180,82 +201,32 @@ export function DomesticStaffForm() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Section title={residentPicker ? 'Apartment Resident' : 'Apartment'}>
-          <ApartmentDropdown
+          <ApartmentDropdown<ApartmentOption>
             items={residentPicker ? ownApartments : estateApartments}
             value={apartment}
             onChange={setApartment}
+            searchPlaceholder="Search..."
+            small
           />
         </Section>
-        <TextField
-          title="Staff first name"
-          placeholder="Enter staff first name"
-          value={texts.firstName}
-          onChangeText={setText('firstName')}
-        />
-        <TextField
-          title="Staff lastName"
-          placeholder="Enter staff last name"
-          value={texts.lastName}
-          onChangeText={setText('lastName')}
-        />
-        <TextField
-          title="Staff role"
-          placeholder="Enter staff role"
-          value={texts.staffType}
-          onChangeText={setText('staffType')}
-        />
+        {field('firstName')}
+        {field('lastName')}
+        {field('staffType')}
         <Section title="Birthday">
           <BirthdayField text={dateText} onPick={onChangeDateFrom} />
         </Section>
-        <TextField
-          title="Phone no"
-          placeholder="Enter phone no"
-          keyboardType="phone-pad"
-          value={texts.telephone}
-          onChangeText={setText('telephone')}
-        />
+        {field('telephone')}
         <View style={styles.pair}>
-          <TextField
-            title="Nationality"
-            placeholder="Nationality"
-            value={texts.nationality}
-            onChangeText={setText('nationality')}
-          />
-          <TextField
-            title="State of Origin"
-            placeholder="State of Origin"
-            value={texts.stateOfOrigin}
-            onChangeText={setText('stateOfOrigin')}
-          />
+          {field('nationality')}
+          {field('stateOfOrigin')}
         </View>
-        <TextField
-          title="Staff address"
-          placeholder="Enter staff address"
-          value={texts.address}
-          onChangeText={setText('address')}
-        />
+        {field('address')}
         <StaffPhotoField photos={photos} onPick={pickImage} />
 
         <SemiBoldText style={styles.heading}>Guarantor Details</SemiBoldText>
-        <TextField
-          title="Guarantor fullname"
-          placeholder="Enter guarantor fullname"
-          value={texts.guarantorName}
-          onChangeText={setText('guarantorName')}
-        />
-        <TextField
-          title="Guarantor phone no"
-          placeholder="Enter guarantor phone no"
-          keyboardType="phone-pad"
-          value={texts.guarantorPhoneNumber}
-          onChangeText={setText('guarantorPhoneNumber')}
-        />
-        <TextField
-          title="Guarantor address"
-          placeholder="Enter guarantor address"
-          value={texts.guarantorAddress}
-          onChangeText={setText('guarantorAddress')}
-        />
+        {field('guarantorName')}
+        {field('guarantorPhoneNumber')}
+        {field('guarantorAddress')}
       </ScrollView>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={createStaff}>

@@ -3,6 +3,13 @@ import type { DateTimeParts } from '@/utils/date';
 import { formatDate } from '@/utils/date';
 import type { Id } from '@/store/types';
 
+/** An apartment the staff member can be registered to, labelled by its short address. */
+export interface ApartmentOption {
+  id: Id;
+  shortAddress?: string;
+  [field: string]: unknown;
+}
+
 export interface Birthday {
   day?: number;
   month?: number;

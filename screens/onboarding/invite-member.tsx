@@ -1,20 +1,16 @@
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ApartmentDropdown } from '@/components/ApartmentDropdown';
 import { PrimaryButton, SecondaryButton } from '@/components/buttons';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { EmailRows } from '@/components/onboarding/EmailRows';
-import { OptionPicker } from '@/components/onboarding/OptionPicker';
 import { useInvitationForm } from '@/components/onboarding/useInvitationForm';
 import { Section } from '@/components/Section';
 import { BoldText, RegularText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { useKinfold } from '@/hooks/useKinfold';
-import type { ApartmentMembership } from '@/store/types';
 import { confirmAction } from '@/utils/format';
-
-const apartmentLabel = (apartment: ApartmentMembership) => apartment.shortAddress ?? '';
-const apartmentKey = (apartment: ApartmentMembership) => String(apartment.id);
 
 export default function InviteApartmentMemberPage() {
   const router = useRouter();
@@ -37,13 +33,10 @@ export default function InviteApartmentMemberPage() {
           Add your family to your kinfold. The more you add, the better your experience on vorlane
         </RegularText>
         <Section title="Apartment">
-          <OptionPicker
+          <ApartmentDropdown
             items={apartments ?? []}
             value={form.apartment}
             onChange={form.setApartment}
-            labelOf={apartmentLabel}
-            keyOf={apartmentKey}
-            placeholder="Select Apartment"
             searchPlaceholder="Search..."
           />
         </Section>

@@ -7,8 +7,8 @@ import {
   setPassword,
 } from '../accounts.mjs';
 import {
-  EMAIL_PATTERN,
   invalidArgument,
+  isEmail,
   isFilled,
   isRecord,
   isText,
@@ -21,8 +21,8 @@ import {
   accountStatuses,
   findUserByEmail,
   findUserByPhone,
-  issueSession,
   sessionUserOf,
+  signIn,
 } from '../state.mjs';
 
 // passwords are taken as typed: blanks count
@@ -51,7 +51,7 @@ async function login({ app, body }) {
   if (!user || !(await checkPassword(user, body.password))) return refuse(refusal, 401);
 
   if (user.accountStatus === accountStatuses.PENDING_OTP_VALIDATION) sendEmailCode(app, user);
-  return ok(sessionUserOf(state, user, issueSession(state, user.id)));
+  return ok(signIn(state, user));
 }
 
 async function logout({ state, token }) {
@@ -60,9 +60,8 @@ async function logout({ state, token }) {
 }
 
 async function forgotPassword({ app, body }) {
-  const email = isRecord(body) && isText(body.email) ? body.email.trim() : '';
-  if (!EMAIL_PATTERN.test(email)) return invalidArgument('Enter a valid email');
-  const user = findUserByEmail(app.state, email);
+  if (!isRecord(body) || !isEmail(body.email)) return invalidArgument('Enter a valid email');
+  const user = findUserByEmail(app.state, body.email.trim());
   if (!user) return notFound('No account was found with this email');
   await sendTemporaryPassword(app, user);
   return ok(null, 'A temporary password has been sent to your email');

@@ -1,8 +1,8 @@
 // Finding an estate, walking its streets, buildings and apartments, asking to join an apartment
 // and inviting a household to one; and POST "/resource", the upload of a picked file.
 import {
-  EMAIL_PATTERN,
   invalidArgument,
+  isEmail,
   isRecord,
   notAuthorized,
   notFound,
@@ -89,7 +89,7 @@ function inviteToApartment({ app, state, user, params, body }) {
   if (!member) return notAuthorized('You are not a member of this apartment');
   const emails = isRecord(body) ? body.emails : undefined;
   if (!Array.isArray(emails) || emails.length === 0) return refuse('All fields are required');
-  if (!emails.every((email) => typeof email === 'string' && EMAIL_PATTERN.test(email.trim()))) {
+  if (!emails.every(isEmail)) {
     return refuse('All admin emails must be valid');
   }
   for (const email of emails) {

@@ -6,23 +6,15 @@ import {
   sendEmailCode,
   setPassword,
 } from '../accounts.mjs';
-import {
-  EMAIL_PATTERN,
-  invalidArgument,
-  isFilled,
-  isRecord,
-  isText,
-  ok,
-  refuse,
-} from '../http.mjs';
+import { invalidArgument, isEmail, isFilled, isRecord, isText, ok, refuse } from '../http.mjs';
 import {
   accountStatuses,
   findUserByEmail,
-  issueSession,
   newId,
   newPersonalCode,
   profileOf,
   sessionUserOf,
+  signIn,
 } from '../state.mjs';
 import { applyProfileFields, profileFieldsProblem } from './user.mjs';
 
@@ -34,7 +26,7 @@ export function registerOnboardingRoutes(router) {
 
 function signUpProblem(body) {
   if (!isRecord(body)) return 'Sign-up details are required';
-  if (!isText(body.email) || !EMAIL_PATTERN.test(body.email.trim())) return 'Enter a valid email';
+  if (!isEmail(body.email)) return 'Enter a valid email';
   const phone = phoneProblem(body.phoneNumber);
   if (phone) return phone;
   if (!isFilled(body.firstname)) return 'First name is required';
@@ -74,7 +66,7 @@ async function signUp({ app, body }) {
   await setPassword(user, body.password);
   state.users.set(user.id, user);
   sendEmailCode(app, user);
-  return ok(sessionUserOf(state, user, issueSession(state, user.id)));
+  return ok(signIn(state, user));
 }
 
 // Sent again after an accepted code when the automatic login failed, so a code that has

@@ -2,7 +2,7 @@
 import { parseFault } from '../faults.mjs';
 import { invalidArgument, isRecord, notFound, ok } from '../http.mjs';
 import { seededEmails } from '../seed.mjs';
-import { findUserByEmail, issueSession, sessionUserOf } from '../state.mjs';
+import { findUserByEmail, signIn } from '../state.mjs';
 
 const open = { auth: 'none' };
 
@@ -61,8 +61,7 @@ function loginToken({ app, body }) {
   const user =
     body.email !== undefined ? findUserByEmail(state, body.email) : state.users.get(body.userId);
   if (!user) return notFound('No such user');
-  const token = issueSession(state, user.id, body.expired ? { ttlMs: -1 } : {});
-  return ok(sessionUserOf(state, user, token));
+  return ok(signIn(state, user, body.expired ? { ttlMs: -1 } : {}));
 }
 
 function lastMail(app, email, kind, field) {

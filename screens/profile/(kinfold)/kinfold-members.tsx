@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
+import { ApartmentDropdown } from '@/components/ApartmentDropdown';
 import { EmptyState } from '@/components/EmptyState';
 import { FailedEmptyState } from '@/components/FailedEmptyState';
 import { KinfoldItemCard } from '@/components/KinfoldItemCard';
-import { ApartmentDropdown } from '@/components/kinfold/ApartmentDropdown';
 import { ModeRow, SearchRow, type MemberMode } from '@/components/kinfold/MemberFilters';
 import {
   arrangeSections,
@@ -112,7 +112,13 @@ export default function KinfoldMembersPage() {
       ) : null}
       {mode === 'Apartment' ? (
         <View style={styles.dropdown}>
-          <ApartmentDropdown items={myApartments} value={apartment} onChange={setApartment} />
+          <ApartmentDropdown
+            items={myApartments}
+            value={apartment}
+            onChange={setApartment}
+            searchPlaceholder="Search..."
+            small
+          />
         </View>
       ) : null}
       <SectionList

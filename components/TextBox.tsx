@@ -1,24 +1,25 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors, font } from '@/components/theme';
+import { colors, font } from './theme';
 
-export const authFieldFrame = {
+/** The border of the kit's input fields. */
+export const fieldFrame = {
   borderWidth: 1,
   borderColor: colors.lightGrey,
   borderRadius: 4,
   backgroundColor: colors.white,
 } as const;
 
-/** The one-line text field of the sign-in forms. */
-export function AuthTextField({ style, ...props }: TextInputProps) {
+/** The kit's one-line text box. */
+export function TextBox({ style, ...props }: TextInputProps) {
   return <TextInput placeholderTextColor={colors.grey} {...props} style={[styles.field, style]} />;
 }
 
-export default AuthTextField;
+export default TextBox;
 
 const styles = StyleSheet.create({
   field: {
-    ...authFieldFrame,
+    ...fieldFrame,
     ...font.regular,
     fontSize: 14,
     minHeight: 44,

@@ -1,12 +1,21 @@
 import { Feather } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { ActionSheetModal } from '@/components/ActionSheetModal';
-import { RegularText } from '@/components/text';
-import { colors, font } from '@/components/theme';
+import { ActionSheetModal } from './ActionSheetModal';
+import { RegularText } from './text';
+import { colors, font } from './theme';
 
-type Props<T> = {
+export type DropdownProps<T> = {
   items: readonly T[];
   /** The entry shown as chosen; the placeholder while there is none. */
   value?: T | null;
@@ -16,10 +25,25 @@ type Props<T> = {
   placeholder: string;
   /** With it the list offers a search field over the labels. */
   searchPlaceholder?: string;
+  /** What the field is called for assistive technology; the placeholder unless given. */
+  accessibilityLabel?: string;
+  /** The sheet shows no title and no close button; a tap beside it closes it. */
+  hideHeader?: boolean;
+  /** 12-point text in the field and the list. */
+  small?: boolean;
+  style?: StyleProp<ViewStyle>;
 };
 
+function searchLabels<T>(items: readonly T[], labelOf: (item: T) => string, text: string) {
+  const wanted = text.trim().toLowerCase();
+  return wanted ? items.filter((item) => labelOf(item).toLowerCase().includes(wanted)) : items;
+}
+
+/** The key of a record by its id. */
+export const idOf = (item: { id: unknown }) => String(item.id);
+
 /** A single-choice drop-down: the field opens a sheet of the entries, and a pick closes it. */
-export function OptionPicker<T>({
+export function Dropdown<T>({
   items,
   value,
   onChange,
@@ -27,14 +51,19 @@ export function OptionPicker<T>({
   keyOf,
   placeholder,
   searchPlaceholder,
-}: Props<T>) {
+  accessibilityLabel = placeholder,
+  hideHeader,
+  small,
+  style,
+}: DropdownProps<T>) {
+  const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
-  const wanted = search.trim().toLowerCase();
-  const shown = wanted
-    ? items.filter((item) => labelOf(item).toLowerCase().includes(wanted))
-    : items;
+  const shown = useMemo(() => searchLabels(items, labelOf, search), [items, labelOf, search]);
   const chosenKey = value ? keyOf(value) : undefined;
+  // matched by key, so a fresh copy of the chosen record still shows as chosen
+  const chosen = value ? (items.find((item) => keyOf(item) === chosenKey) ?? value) : undefined;
+  const text = [styles.text, small && styles.smallText];
 
   const close = () => {
     setOpen(false);
@@ -45,26 +74,27 @@ export function OptionPicker<T>({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={placeholder}
+        accessibilityLabel={accessibilityLabel}
         onPress={() => setOpen(true)}
-        style={styles.field}
+        style={[styles.field, style]}
       >
         <RegularText
-          style={[styles.text, !value && styles.placeholder]}
+          style={[text, !chosen && styles.placeholder]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
-          {value ? labelOf(value) : placeholder}
+          {chosen ? labelOf(chosen) : placeholder}
         </RegularText>
-        <Feather name="chevron-down" size={16} color={colors.grey} />
+        <Feather name="chevron-down" size={small ? 12 : 16} color={colors.grey} />
       </Pressable>
       <ActionSheetModal
         visibility={open}
         setVisibility={(visible) => (visible ? setOpen(true) : close())}
         title={placeholder}
+        hideHeader={hideHeader}
       >
         {searchPlaceholder !== undefined ? (
-          <View style={styles.searchRow}>
+          <View style={[styles.searchRow, hideHeader && styles.searchAtTop]}>
             <TextInput
               value={search}
               onChangeText={setSearch}
@@ -72,35 +102,38 @@ export function OptionPicker<T>({
               placeholderTextColor={colors.grey}
               autoCapitalize="none"
               autoCorrect={false}
-              style={styles.search}
+              style={[styles.search, small && styles.smallText]}
             />
           </View>
         ) : null}
-        <ScrollView style={styles.options} keyboardShouldPersistTaps="handled">
-          {shown.map((item, position) => {
-            const chosen = keyOf(item) === chosenKey;
+        <FlatList
+          data={shown}
+          keyExtractor={(item, position) => `${position}-${keyOf(item)}`}
+          keyboardShouldPersistTaps="handled"
+          style={{ maxHeight: height * 0.5 }}
+          renderItem={({ item }) => {
+            const marked = keyOf(item) === chosenKey;
             return (
               <Pressable
-                key={`${position}-${keyOf(item)}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityState={{ selected: marked }}
                 onPress={() => {
                   onChange(item);
                   close();
                 }}
-                style={[styles.option, chosen && styles.chosen]}
+                style={[styles.option, marked && styles.chosen]}
               >
-                <RegularText style={styles.text}>{labelOf(item)}</RegularText>
+                <RegularText style={text}>{labelOf(item)}</RegularText>
               </Pressable>
             );
-          })}
-        </ScrollView>
+          }}
+        />
       </ActionSheetModal>
     </>
   );
 }
 
-export default OptionPicker;
+export default Dropdown;
 
 const styles = StyleSheet.create({
   field: {
@@ -115,8 +148,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   text: { flex: 1, fontSize: 14, lineHeight: 20, color: colors.nearBlack },
+  smallText: { fontSize: 12, lineHeight: 16 },
   placeholder: { color: colors.grey },
   searchRow: { paddingHorizontal: 16, paddingBottom: 8 },
+  searchAtTop: { paddingTop: 16 },
   search: {
     ...font.regular,
     fontSize: 14,
@@ -127,7 +162,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     color: colors.nearBlack,
   },
-  options: { maxHeight: 360 },
   option: {
     paddingHorizontal: 16,
     paddingVertical: 12,

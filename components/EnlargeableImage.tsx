@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ModalView } from '@/components/ModalView';
+import { ModalView } from './ModalView';
 
 type Props = {
   uri: string;

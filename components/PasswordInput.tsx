@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { PasswordEyeIcon } from '@/components/PasswordEyeIcon';
-import { colors, font } from '@/components/theme';
-
-import { authFieldFrame } from './AuthTextField';
+import { PasswordEyeIcon } from './PasswordEyeIcon';
+import { fieldFrame } from './TextBox';
+import { colors, font } from './theme';
 
 type Props = Pick<
   TextInputProps,
@@ -32,6 +31,6 @@ export function PasswordInput(props: Props) {
 export default PasswordInput;
 
 const styles = StyleSheet.create({
-  row: { ...authFieldFrame, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  row: { ...fieldFrame, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   input: { ...font.regular, flex: 1, fontSize: 14, minHeight: 42, color: colors.nearBlack },
 });
