@@ -5,7 +5,8 @@ import { Buffer } from 'node:buffer';
 import { segmentDistance } from './draw.mjs';
 import { encodePng, writeAsset } from './png.mjs';
 
-const brand = [0x1f, 0x4e, 0xd8];
+// the primary colour of the app's theme (#258265)
+const brand = [0x25, 0x82, 0x65];
 const white = [0xff, 0xff, 0xff];
 
 // `pixel` takes the position as fractions of the width and height

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { PhoneNumberField } from '@/components/auth/PhoneNumberField';
+import { PhoneNumberField } from '@/components/PhoneNumberField';
 import { PrimaryButton } from '@/components/buttons';
 import { Section } from '@/components/Section';
 import { TextField } from '@/components/TextField';

@@ -1,6 +1,6 @@
 import { object, string } from 'yup';
 
-import { defaultDialCode, phoneFieldText } from '@/components/auth/phone';
+import { defaultDialCode, phoneFieldText } from '@/utils/phone';
 import type { UserProfile } from '@/store/types';
 
 /**

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { composePhoneNumber, defaultDialCode } from '@/components/auth/phone';
+import { composePhoneNumber, defaultDialCode } from '@/utils/phone';
 import { successToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
 import { usePickPhoto, type PhotoRecord } from '@/hooks/usePickPhoto';

@@ -15,7 +15,7 @@ import type { LastUser, SessionUser } from '@/store/types';
 import { appVersion } from '@/utils/config';
 import { validateForm } from '@/utils/validateForm';
 
-import { DialCodePicker } from './DialCodePicker';
+import { DialCodePicker } from '@/components/DialCodePicker';
 import { PasswordResetSheet } from './PasswordResetSheet';
 import {
   defaultDialCode,
@@ -23,7 +23,7 @@ import {
   isTelephoneIdentifier,
   splitPhoneNumber,
   telephoneOf,
-} from './phone';
+} from '@/utils/phone';
 import { loginSchema } from './schemas';
 
 // Only refusals of the credentials count towards the reset offer.

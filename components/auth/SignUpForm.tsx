@@ -15,8 +15,8 @@ import { validateForm } from '@/utils/validateForm';
 
 import { AuthHeader } from './AuthHeader';
 import { EulaSheet } from './EulaSheet';
-import { PhoneNumberField } from './PhoneNumberField';
-import { composePhoneNumber, defaultDialCode } from './phone';
+import { PhoneNumberField } from '@/components/PhoneNumberField';
+import { composePhoneNumber, defaultDialCode } from '@/utils/phone';
 import { signUpSchema } from './schemas';
 
 export function SignUpForm() {

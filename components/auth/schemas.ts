@@ -1,6 +1,6 @@
 import { object, string } from 'yup';
 
-import { isLongEnoughPhone } from './phone';
+import { isLongEnoughPhone } from '@/utils/phone';
 
 // Rules without a message of their own report yup's default one. A field's rules are checked
 // in the order written, and the first failure of the first failing field is shown, so "present"

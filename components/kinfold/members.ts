@@ -1,5 +1,6 @@
 // Rules of the member lists, kept apart from the screens so they read (and test) as plain data.
 import type { Id } from '@/store/types';
+export { isAdministrator } from '@/utils/roles';
 
 /** One person of a member list, as the service sends it. */
 export interface KinfoldMember {
@@ -21,15 +22,6 @@ export interface MemberSection {
 export const KINFOLD_ADMIN = 'Kinfold Admin';
 
 const sectionOrder = ['Admin', 'Security', 'Kinfold Member', 'Resident'] as const;
-
-/**
- * Whether the user's own role codes make the user an administrator. Any position counts, so an
- * administrator who is also security staff (["SECURITY", "ADMIN"]) still administers; the
- * codes are compared without letter case, as the staff form always has.
- */
-export function isAdministrator(roles: readonly unknown[] | null | undefined): boolean {
-  return (roles ?? []).some((role) => typeof role === 'string' && role.toUpperCase() === 'ADMIN');
-}
 
 export function holdsKinfoldAdmin(member: KinfoldMember): boolean {
   return (member.roles ?? []).includes(KINFOLD_ADMIN);

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 're
 import { ApartmentDropdown } from '@/components/ApartmentDropdown';
 import { PrimaryButton, SecondaryButton } from '@/components/buttons';
 import { EmptyState } from '@/components/EmptyState';
-import { isAdministrator } from '@/components/kinfold/members';
+import { isAdministrator } from '@/utils/roles';
 import { Section } from '@/components/Section';
 import { SemiBoldText } from '@/components/text';
 import { TextField } from '@/components/TextField';

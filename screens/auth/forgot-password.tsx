@@ -1,4 +1,4 @@
-import { ForgotPasswordForm } from '@/components/account/ForgotPasswordForm';
+import { ForgotPasswordForm } from '@/components/auth/ForgotPasswordForm';
 
 export default function ForgotPasswordPage() {
   return <ForgotPasswordForm />;

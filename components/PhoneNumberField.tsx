@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextBox } from '@/components/TextBox';
 
-import { DialCodePicker } from './DialCodePicker';
-import { hasOwnDialCode, phoneFieldText, splitOwnDialCode } from './phone';
+import { DialCodePicker } from '@/components/DialCodePicker';
+import { hasOwnDialCode, phoneFieldText, splitOwnDialCode } from '@/utils/phone';
 
 type Props = {
   /** Digits without the plus sign. */
