@@ -123,6 +123,25 @@ describe('the phone number', () => {
     expect(sent()[0]?.[2]).toMatchObject({ phoneNumber: '+234 803' });
   });
 
+  it('takes the dial code of a number typed key by key with "+", and refuses a half-typed one', async () => {
+    openAt('/settings/profile-update');
+    const typeKeys = (text: string) => {
+      type('Phone Number', '');
+      for (const key of text) type('Phone Number', `${fieldValue('Phone Number')}${key}`);
+    };
+
+    typeKeys('+9');
+    expect(fieldValue('Phone Number')).toBe('+9');
+    await submit();
+    expect(toastWith('All fields are required')).toBeTruthy();
+    expect(mockFetch).not.toHaveBeenCalled();
+
+    typeKeys('+447700900123');
+    expect(fieldValue('Phone Number')).toBe('7700900123');
+    await submit();
+    expect(sent()[0]?.[2]).toMatchObject({ phoneNumber: '+44 7700900123' });
+  });
+
   it.each([
     ['emptied', ''],
     ['holding no number', 'abc'],

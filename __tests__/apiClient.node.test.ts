@@ -1,5 +1,7 @@
 // The API client against the stand-in service over real HTTP on 127.0.0.1.
 import { router } from 'expo-router';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { createElement } from 'react';
 import { act, create } from 'react-test-renderer';
 
@@ -469,6 +471,55 @@ describe('retries', () => {
 
     expect(envelope).toEqual({ error: true, message: networkMessage });
     expect(nativeFailure).toHaveBeenCalledTimes(4);
+  });
+
+  describe('a reply that stops in the middle of its body', () => {
+    // The stand-in always finishes the bodies it starts: this server sends the headers and the
+    // start of a body, then stalls or cuts the connection.
+    let server: Server;
+    let tries = 0;
+    let cut = false;
+
+    beforeAll(async () => {
+      server = createServer((_request, response) => {
+        tries += 1;
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.write('{"success": true, "data": ');
+        // once the client has the headers and the first bytes
+        if (cut) setTimeout(() => response.destroy(), 50);
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      baseUrls.DEV = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    });
+    afterAll(async () => {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    });
+    beforeEach(() => {
+      tries = 0;
+    });
+
+    it.each<[string, boolean, string]>([
+      ['a body that stalls counts as a time-out', false, timeoutMessage],
+      ['a body cut off is a network failure, not a success', true, networkMessage],
+    ])('%s, tried 4 times', async (_, cutOff, message) => {
+      cut = cutOff;
+      const started = Date.now();
+
+      const envelope = await request(
+        '/probe',
+        'POST',
+        { payload: { a: 1 }, timeout: 300 },
+        { policy, session: { enviroment: 'DEV' } },
+      );
+
+      expect(envelope).toEqual({ error: true, message });
+      expect(tries).toBe(4);
+      expect(toasts()).toEqual([message]);
+      expect(useDefaultStore.getState().loader).toBe(false);
+      // four tries of the time-out at most, plus the waits
+      expect(Date.now() - started).toBeLessThan(4 * 300 + 1000);
+    });
   });
 
   it('uses the default time-out when timeout is 0', async () => {

@@ -309,7 +309,7 @@ describe('OtpPage', () => {
   it.each([
     ['an empty code', '', 'Enter Verification Code'],
     ['three characters', '123', 'otp must be at least 4 characters'],
-  ])('%s is refused with "%s"', async (_case, code, message) => {
+  ])('%s (%p) is refused with "%s"', async (_case, code, message) => {
     open('/auth/signup-otp', afterSignUp);
     await enterCode(code);
     expect(await screen.findByText(message)).toBeOnTheScreen();

@@ -14,12 +14,15 @@ import { useCacheStore } from '@/store/cache';
 import type { SessionUser } from '@/store/types';
 import { liveChatUrl, privacyPolicyUrl } from '@/utils/config';
 
-import { mockFetch } from './helpers/mocks';
+import { mockFetch, setHydrated } from './helpers/mocks';
 import { destination } from './helpers/screens';
 import { adaSignedIn } from './helpers/users';
 
 // The API client at its boundary: what each header asks for, and the service's answer.
 jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
+
+// Whether the persisted stores have been read, under the test's control.
+jest.mock('@/store/hydration', () => require('./helpers/mocks').hydrationUnderTest());
 
 const unreadSummary = (...counts: number[]): ResponseEnvelope => ({
   error: false,
@@ -84,6 +87,7 @@ function openDrawer() {
 }
 
 beforeEach(() => {
+  jest.requireMock('@/store/hydration').__hydration.setState({ hydrated: true });
   mockFetch.mockReset();
   mockFetch.mockResolvedValue(unreadSummary());
   useCacheStore.setState({ totalNotifications: 0, enviroment: 'PROD' });
@@ -190,6 +194,20 @@ describe('TopNavigation', () => {
 
       await act(async () => useCacheStore.setState({ totalNotifications: 0 }));
       expect(within(screen.getByLabelText('Notifications')).queryByText(/\d/)).toBeNull();
+    });
+
+    it('asks only once the stored user has been read back, so no request goes without a token', async () => {
+      setHydrated(false);
+      setup(<TopNavigation>Feed</TopNavigation>, { user: null });
+      await act(async () => {});
+      expect(mockFetch).not.toHaveBeenCalled();
+
+      mockFetch.mockResolvedValue(unreadSummary(1, 2));
+      await act(async () => useAuthStore.setState({ user: resident }));
+      setHydrated(true);
+
+      expect(await screen.findByText('3')).toBeTruthy();
+      expect(mockFetch).toHaveBeenCalledTimes(1);
     });
 
     it('opens the notification inbox on top', () => {
@@ -406,6 +424,17 @@ describe('BottomNavigation', () => {
     fireEvent.press(screen.getByText('check-out'));
     expect(result.getPathname()).toBe('/security');
     expect(result.getSearchParams()).toEqual({ isCheckout: 'true' });
+  });
+
+  it('chooses its tabs once the stored user has been read back', async () => {
+    setHydrated(false);
+    setup(<BottomNavigation page="feed" />, { user: null });
+    expect(shownTabs()).toEqual([]);
+
+    await act(async () => useAuthStore.setState({ user: resident }));
+    setHydrated(true);
+
+    expect(shownTabs()).toEqual(['feed', 'guests', 'invoices']);
   });
 
   it('keeps the tabs it chose while its screen stays open', async () => {

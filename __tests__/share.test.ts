@@ -146,38 +146,45 @@ function decodePng(dataUrl: string) {
 }
 
 describe('generateCode', () => {
-  const text = 'vorlane://resident:AB12CD34';
+  // the second needs version 9, whose symbol (61 modules with the quiet zone) does not divide 500
+  it.each([
+    ['vorlane://resident:AB12CD34', 4],
+    [`vorlane://guest:${'a'.repeat(69)}`, 9],
+  ])(
+    'makes a 500 by 500 PNG whose modules are the QR code of %s at level H',
+    async (text, version) => {
+      expect(create(text, { errorCorrectionLevel: 'H' }).version).toBe(version);
+      const { result } = renderHook(() => useQrCode());
+      const { width, height, isDark } = decodePng(await result.current.generateCode(text));
+      expect([width, height]).toEqual([500, 500]);
 
-  it('makes a 500 by 500 PNG whose modules are the QR code of the text at level H', async () => {
-    const { result } = renderHook(() => useQrCode());
-    const { width, height, isDark } = decodePng(await result.current.generateCode(text));
-    expect([width, height]).toEqual([500, 500]);
+      const expected = create(text, { errorCorrectionLevel: 'H' }).modules;
+      const size = expected.size;
+      const scale = 500 / (size + 8);
 
-    // the quiet zone is four modules; the top-left finder's dark edge is seven modules long
-    let edge = 0;
-    while (!isDark(edge, edge)) edge++;
-    let run = 0;
-    while (isDark(edge + run, edge)) run++;
-    const size = Math.round((500 * 7) / run) - 8;
-    const scale = 500 / (size + 8);
-    expect(edge).toBe(Math.ceil(4 * scale));
-    const module = (row: number, col: number) =>
-      isDark(Math.floor((4 + col + 0.5) * scale), Math.floor((4 + row + 0.5) * scale));
+      // the quiet zone is four modules; the top-left finder's dark edge is seven modules long
+      let edge = 0;
+      while (!isDark(edge, edge)) edge++;
+      let run = 0;
+      while (isDark(edge + run, edge)) run++;
+      expect(edge).toBe(Math.ceil(4 * scale));
+      expect(Math.abs(run - 7 * scale)).toBeLessThanOrEqual(1);
+      const module = (row: number, col: number) =>
+        isDark(Math.floor((4 + col + 0.5) * scale), Math.floor((4 + row + 0.5) * scale));
 
-    const expected = create(text, { errorCorrectionLevel: 'H' }).modules;
-    expect(size).toBe(expected.size);
-    for (let row = 0; row < size; row++) {
-      for (let col = 0; col < size; col++) {
-        expect([row, col, module(row, col)]).toEqual([row, col, !!expected.get(row, col)]);
+      for (let row = 0; row < size; row++) {
+        for (let col = 0; col < size; col++) {
+          expect([row, col, module(row, col)]).toEqual([row, col, !!expected.get(row, col)]);
+        }
       }
-    }
 
-    // the format information, as a reader takes it: the top two bits, unmasked, are 0b10 = H
-    const masked = [module(8, 0), module(8, 1)].map(Number);
-    const level = ((masked[0]! ^ 1) << 1) | (masked[1]! ^ 0);
-    expect(level).toBe(0b10);
-    expect([module(size - 1, 8), module(size - 2, 8)].map(Number)).toEqual(masked);
-  });
+      // the format information, as a reader takes it: the top two bits, unmasked, are 0b10 = H
+      const masked = [module(8, 0), module(8, 1)].map(Number);
+      const level = ((masked[0]! ^ 1) << 1) | (masked[1]! ^ 0);
+      expect(level).toBe(0b10);
+      expect([module(size - 1, 8), module(size - 2, 8)].map(Number)).toEqual(masked);
+    },
+  );
 
   it('gives the bare prefix when no code can be made', async () => {
     const { result } = renderHook(() => useQrCode());

@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { TextBox } from '@/components/TextBox';
 
 import { DialCodePicker } from '@/components/DialCodePicker';
-import { hasOwnDialCode, phoneFieldText, splitOwnDialCode } from '@/utils/phone';
+import {
+  hasOwnDialCode,
+  isDialCodeBeingTyped,
+  phoneFieldText,
+  splitOwnDialCode,
+} from '@/utils/phone';
 
 type Props = {
   /** Digits without the plus sign. */
@@ -17,7 +22,8 @@ type Props = {
 
 /**
  * The dial-code picker and the number in one row. The number is kept in plain decimal form, so
- * leading zeros drop, and the field stays empty while its text reads as no number above zero.
+ * leading zeros drop, and the field stays empty while its text reads as no number above zero;
+ * only a "+" with the start of its dial code is kept as typed until the code is whole.
  */
 export function PhoneNumberField({
   dialCode,
@@ -36,8 +42,13 @@ export function PhoneNumberField({
           // a number typed or pasted with "+" brings its own dial code: the picker takes it, so
           // the code is not sent twice
           const own = hasOwnDialCode(text) ? splitOwnDialCode(text) : null;
-          if (own) onDialCodeChange(own.dialCode);
-          onNumberChange(phoneFieldText(own ? own.number : text));
+          if (own) {
+            onDialCodeChange(own.dialCode);
+            onNumberChange(phoneFieldText(own.number));
+            return;
+          }
+          // typed key by key, the "+" stays until the code after it names a country
+          onNumberChange(isDialCodeBeingTyped(text) ? text : phoneFieldText(text));
         }}
         inputMode="tel"
         keyboardType="phone-pad"

@@ -51,8 +51,10 @@ test('a new user signs up, confirms the e-mail code, logs out and logs in again'
     'POST /auth/login',
   ]);
 
-  // The completion page has no header with the drawer yet: log out by its address.
-  await page.goto('/auth/logout');
+  // the completion page has no back arrow: its header carries the drawer, whose "Logout" ends
+  // the session
+  await page.getByLabel('Menu').click();
+  await page.getByLabel('Side drawer').getByText('Logout', { exact: true }).click();
   await expect(page).toHaveURL(/\/auth\/login$/);
   await expect(page.getByPlaceholder('Email or Phone number')).toHaveValue(email);
   await expect(page.getByPlaceholder('Password')).toHaveValue('');

@@ -149,6 +149,24 @@ function isNativeNetworkFailure(error: unknown): boolean {
   );
 }
 
+// Statuses whose reply may carry no body at all: a Response cannot be built with one.
+const bodilessStatuses: ReadonlySet<number> = new Set([101, 103, 204, 205, 304]);
+
+/**
+ * The transport under ky: it reads the whole reply inside the try, so a body that stalls after
+ * the headers counts as that try's time-out and is tried again, instead of holding the request,
+ * and the loading overlay, open for as long as the connection lives.
+ */
+async function fetchWholeReply(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const response = await globalThis.fetch(input, init);
+  const text = await response.text();
+  return new Response(bodilessStatuses.has(response.status) ? null : text, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
+}
+
 function currentSession(): Session {
   return {
     token: useAuthStore.getState().user?.token,
@@ -177,6 +195,7 @@ async function send(
       searchParams: options.params,
       json: options.payload,
       timeout: options.timeout || policy.timeout,
+      fetch: fetchWholeReply,
       // only the retried statuses throw (so ky tries them again); every other reply is read below
       throwHttpErrors: (status) => policy.retryStatuses.includes(status),
       retry: {
@@ -190,12 +209,8 @@ async function send(
         shouldRetry: ({ error }) => (isNativeNetworkFailure(error) ? true : undefined),
       },
     });
-    let text: string | undefined;
-    try {
-      text = await response.text();
-    } catch {
-      text = undefined;
-    }
+    // already read in full by the transport
+    const text = await response.text();
     return { kind: 'reply', status: response.status, body: parseBody(text) };
   } catch (error) {
     if (isHTTPError(error)) {

@@ -56,6 +56,14 @@ export function splitOwnDialCode(typed: string): { dialCode: string; number: str
 }
 
 /**
+ * A "+" and the first digits of a dial code that names no country yet ("+", "+9", "+23"): a
+ * number typed key by key with its own dial code passes through these before the code is whole.
+ */
+export function isDialCodeBeingTyped(text: string): boolean {
+  return /^\+\d{0,3}$/.test(text) && splitOwnDialCode(text) === null;
+}
+
+/**
  * The telephone of a login: a national number goes after the picker's dial code without its
  * leading zeros; a number typed with "+" is split after its own dial code, so the code is not
  * sent twice.

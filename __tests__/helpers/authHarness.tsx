@@ -96,9 +96,13 @@ export async function press(text: string) {
   await settle();
 }
 
-/** Types a text one character at a time, as a person does. */
+/**
+ * Empties a field and types a text into it one key at a time, as a person does: each key lands
+ * on what the field shows by then, so a field that rewrites its text sees what a person sees.
+ */
 export function typeInto(field: Parameters<typeof fireEvent.changeText>[0], text: string) {
-  for (let end = 1; end <= text.length; end += 1) {
-    fireEvent.changeText(field, text.slice(0, end));
+  fireEvent.changeText(field, '');
+  for (const key of text) {
+    fireEvent.changeText(field, `${field.props.value ?? ''}${key}`);
   }
 }

@@ -38,12 +38,15 @@ export function profileFormValues(profile: Partial<UserProfile>) {
 const required = 'All fields are required';
 
 // The composed number always holds "+", the dial code and a blank, so "required" alone would
-// let an emptied number field through as "+234 0": the number after the blank must be there.
+// let an emptied number field through as "+234 0": the number after the blank must be there,
+// as the field keeps a number (not a dial code still being typed after its "+").
+const isNumberPart = (part: string) => part !== '' && phoneFieldText(part) === part;
+
 export const profileSchema = object({
   firstName: string().required(required),
   lastName: string().required(required),
   phoneNumber: string()
     .required(required)
-    .test('number-part', required, (value) => phoneFieldText(value?.split(' ')[1] ?? '') !== ''),
+    .test('number-part', required, (value) => isNumberPart(value?.split(' ')[1] ?? '')),
   bio: string(),
 });

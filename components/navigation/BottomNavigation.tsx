@@ -15,6 +15,7 @@ import { colors } from '@/components/theme';
 import { useKeyboardOpen } from '@/hooks/useKeyboardOpen';
 import { useKinfold } from '@/hooks/useKinfold';
 import { useAuthStore } from '@/store/auth';
+import { useStoresHydrated } from '@/store/hydration';
 
 export type BottomTab = {
   /** The allowed feature the tab needs; on the security tabs, the tab's own name. */
@@ -63,6 +64,12 @@ export const securityTabs: BottomTab[] = [
   },
 ];
 
+function tabsFor(isSecurity: boolean, allowedFeatures: unknown): BottomTab[] {
+  if (isSecurity) return securityTabs;
+  if (!Array.isArray(allowedFeatures)) return [];
+  return regularTabs.filter((tab) => allowedFeatures.includes(tab.name));
+}
+
 type Props = {
   /** The `title` of the tab to mark. */
   page?: string;
@@ -72,15 +79,17 @@ export function BottomNavigation({ page }: Props) {
   const { isSecurity } = useKinfold();
   const allowedFeatures = useAuthStore((state) => state.user?.allowedFeatures);
   const keyboardOpen = useKeyboardOpen();
+  const hydrated = useStoresHydrated();
 
   // Chosen once, when the screen opens: a change of features or roles shows on the next screen.
-  const [tabs] = useState(() => {
-    if (isSecurity) return securityTabs;
-    if (!Array.isArray(allowedFeatures)) return [];
-    return regularTabs.filter((tab) => allowedFeatures.includes(tab.name));
-  });
+  // A reload straight onto a screen opens it before the stored user is read back, so the
+  // choice waits for that.
+  const [tabs, setTabs] = useState<BottomTab[] | null>(null);
+  if (tabs === null && hydrated) {
+    setTabs(tabsFor(isSecurity, allowedFeatures));
+  }
 
-  if (keyboardOpen || tabs.length === 0) return null;
+  if (keyboardOpen || !tabs || tabs.length === 0) return null;
 
   return (
     <View style={styles.bar}>

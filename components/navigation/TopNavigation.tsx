@@ -11,6 +11,7 @@ import { colors } from '@/components/theme';
 import { useKinfold } from '@/hooks/useKinfold';
 import { useNotification } from '@/hooks/useNotification';
 import { useCacheStore } from '@/store/cache';
+import { useStoresHydrated } from '@/store/hydration';
 
 import { regularMenuItems, securityMenuItems, SideDrawer, type DrawerEntry } from './SideDrawer';
 
@@ -42,6 +43,9 @@ export function TopNavigation({
   const { isSecurity } = useKinfold();
   const { fetchNotifications } = useNotification();
   const totalNotifications = useCacheStore((state) => state.totalNotifications);
+  // A reload straight onto a screen draws it before the token has been read back; asking then
+  // would go without a token, and the service's answer to that signs the user out.
+  const hydrated = useStoresHydrated();
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [supportOpen, setSupportOpen] = useState(false);
@@ -56,8 +60,8 @@ export function TopNavigation({
   });
 
   useEffect(() => {
-    if (!latest.current.hideNotification) void latest.current.fetchNotifications();
-  }, [isSecurity]);
+    if (hydrated && !latest.current.hideNotification) void latest.current.fetchNotifications();
+  }, [hydrated, isSecurity]);
 
   const navigateBack = () => {
     if (router.canGoBack()) router.back();
