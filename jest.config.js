@@ -10,6 +10,10 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
 module.exports = {
   // global, not per project: a cold cache transforms ~1500 modules and router tests get slow
   testTimeout: 20000,
+  // A worker that ends the run holding ~0.5 GB needs longer than jest's fixed 500 ms grace to
+  // tear down when a dozen do so at once, and is then reported as leaking; a worker that grew
+  // past this is replaced between test files instead.
+  workerIdleMemoryLimit: '200MB',
   projects: [
     {
       // components, screens, stores: React Native under jest-expo

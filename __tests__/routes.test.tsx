@@ -214,6 +214,32 @@ describe('route table through the router', () => {
   });
 });
 
+describe('only the current route draws', () => {
+  // a screen left by a push is closed, so going back runs its opening work again
+  it.each([
+    ['/settings', '/auth/login', 'settings/index'],
+    [
+      '/profile/domestic-staff',
+      '/profile/domestic-staff-details',
+      'profile/(kinfold)/domestic-staff',
+    ],
+    ['/profile/kinfold-members', '/profile/domestic-staff', 'profile/(kinfold)/kinfold-members'],
+  ])('%s is closed under a push of %s and opens anew on back', async (from, to, file) => {
+    const result = await startAtRoot();
+    open(from as Href);
+    const Screen = routeComponent(file);
+    const first = screen.UNSAFE_getByType(Screen);
+
+    act(() => router.push(to as Href));
+    expect(result.getPathname()).toBe(to);
+    expect(screen.UNSAFE_queryAllByType(Screen)).toHaveLength(0);
+
+    act(() => router.back());
+    expect(result.getPathname()).toBe(from);
+    expect(screen.UNSAFE_getByType(Screen)).not.toBe(first);
+  });
+});
+
 describe('paths that no entry answers', () => {
   // links of the app that name such paths, and plain typos
   it.each([

@@ -1,0 +1,126 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { fontFamilies } from '@/components/theme';
+import DefaultLayout from '@/screens/_layout';
+
+// The font hook answers what a test sets, as the real one does once its load settles.
+type FontState = [loaded: boolean, error: Error | null];
+let mockSetFonts: (state: FontState) => void = () => {};
+let mockFontsAtStart: FontState = [false, null];
+let mockRequestedFaces: Record<string, unknown> = {};
+jest.mock('expo-font', () => {
+  const { useState } = require('react');
+  return {
+    ...jest.requireActual('expo-font'),
+    useFonts: (faces: Record<string, unknown>) => {
+      mockRequestedFaces = faces;
+      const [state, setState] = useState(mockFontsAtStart);
+      mockSetFonts = setState;
+      return state;
+    },
+  };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// The overlays as markers: their own behaviour is tested with them; here only their place counts.
+jest.mock('@/components/ActionSheetDrawer', () => ({
+  ActionSheetDrawer: () => require('react').createElement('View', { testID: 'ActionSheetDrawer' }),
+}));
+jest.mock('@/components/LoadingIndicatorModal', () => ({
+  LoadingIndicatorModal: () =>
+    require('react').createElement('View', { testID: 'LoadingIndicatorModal' }),
+}));
+jest.mock('@/components/CheckAvailableUpdates', () => ({
+  CheckAvailableUpdates: () =>
+    require('react').createElement('View', { testID: 'CheckAvailableUpdates' }),
+}));
+jest.mock('@/components/toast', () => ({
+  CustomToast: () => require('react').createElement('View', { testID: 'CustomToast' }),
+}));
+
+const preventAutoHide = jest.mocked(SplashScreen.preventAutoHideAsync);
+const hideSplash = jest.mocked(SplashScreen.hideAsync);
+
+let startMounts = 0;
+function Start() {
+  useEffect(() => {
+    startMounts += 1;
+  }, []);
+  return <Text testID="start">Start route</Text>;
+}
+
+function start(fonts: FontState) {
+  mockFontsAtStart = fonts;
+  startMounts = 0;
+  hideSplash.mockClear();
+  renderRouter({ _layout: DefaultLayout, index: Start }, { initialUrl: '/' });
+}
+
+// testIDs in drawing order: a later one is drawn above an earlier one
+function drawnOrder(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): string[] {
+  if (!node) return [];
+  if (Array.isArray(node)) return node.flatMap(drawnOrder);
+  const own = typeof node.props.testID === 'string' ? [node.props.testID] : [];
+  const children = (node.children ?? []).filter(
+    (child): child is ReactTestRendererJSON => typeof child !== 'string',
+  );
+  return [...own, ...children.flatMap(drawnOrder)];
+}
+
+describe('root layout', () => {
+  it('keeps the splash up before anything draws', () => {
+    expect(preventAutoHide).toHaveBeenCalled();
+  });
+
+  it('draws nothing, not even the start route, until the seven faces are loaded', () => {
+    start([false, null]);
+    expect(drawnOrder(screen.toJSON())).toEqual([]);
+    expect(screen.queryByText('Start route')).toBeNull();
+    expect(startMounts).toBe(0);
+    expect(hideSplash).not.toHaveBeenCalled();
+    // the seven upright faces, bundled from the font package under the names the styles use
+    expect(Object.keys(mockRequestedFaces).sort()).toEqual([...fontFamilies].sort());
+    for (const face of Object.values(mockRequestedFaces)) expect(face).toBeTruthy();
+
+    act(() => mockSetFonts([true, null]));
+    expect(screen.getByText('Start route')).toBeOnTheScreen();
+    expect(startMounts).toBe(1);
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on with the system font when a face fails to load', () => {
+    start([false, null]);
+    act(() => mockSetFonts([false, new Error('font file missing')]));
+    expect(screen.getByText('Start route')).toBeOnTheScreen();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not hold the splash for ever when the faces never settle', () => {
+    start([false, null]);
+    act(() => jest.advanceTimersByTime(7000));
+    expect(screen.queryByText('Start route')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Start route')).toBeOnTheScreen();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('stacks the route, action sheet, loading overlay, update prompt and toast host in order', () => {
+    start([true, null]);
+    expect(drawnOrder(screen.toJSON())).toEqual([
+      'start',
+      'ActionSheetDrawer',
+      'LoadingIndicatorModal',
+      'CheckAvailableUpdates',
+      'CustomToast',
+    ]);
+  });
+});
