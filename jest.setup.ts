@@ -46,3 +46,8 @@ Constants.executionEnvironment = 'bare';
 // jest-expo mocks the ExpoGo module, so isRunningInExpoGo() would be true and
 // expo-notifications warns at import.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// Loaded service data must not leak from one test into the next.
+afterEach(() => {
+  require('@/store/queryClient').queryClient.clear();
+});

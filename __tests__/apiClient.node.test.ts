@@ -17,6 +17,7 @@ import {
   type HttpMethod,
   type RequestContext,
 } from '@/hooks/apiClient';
+import { appRequestContext } from '@/hooks/appRequest';
 import { useFetch } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
@@ -39,7 +40,7 @@ jest.mock('@/components/toast', () => ({ errorToast: jest.fn() }));
 
 // the shipped policy with short waits, so that four tries stay quick
 const policy: ClientPolicy = { ...clientPolicy, retryDelay: (retry) => 20 * 2 ** (retry - 1) };
-const fast: RequestContext = { policy };
+const fast: RequestContext = { ...appRequestContext, policy };
 
 const toasts = () => jest.mocked(errorToast).mock.calls.map(([text]) => text);
 const routes = () => jest.mocked(router.replace).mock.calls.map(([href]) => href);
@@ -452,10 +453,7 @@ describe('retries', () => {
       '/probe',
       'GET',
       { noToast: true },
-      {
-        policy,
-        session: { enviroment: 'DEV' },
-      },
+      { ...fast, session: { enviroment: 'DEV' } },
     );
 
     expect(envelope).toEqual({ error: true, message: networkMessage });
@@ -510,7 +508,7 @@ describe('retries', () => {
         '/probe',
         'POST',
         { payload: { a: 1 }, timeout: 300 },
-        { policy, session: { enviroment: 'DEV' } },
+        { ...fast, session: { enviroment: 'DEV' } },
       );
 
       expect(envelope).toEqual({ error: true, message });
@@ -627,10 +625,7 @@ describe('never throws and never logs a secret', () => {
       'probe/{code}',
       'GET',
       { args: ['K9X7Q2'], noToast: true },
-      {
-        policy,
-        session: { enviroment: 'DEV' },
-      },
+      { ...fast, session: { enviroment: 'DEV' } },
     );
 
     const lines = debug.mock.calls.map((call) => call.join(' '));
@@ -643,7 +638,7 @@ describe('never throws and never logs a secret', () => {
 });
 
 describe('useFetch', () => {
-  it('renews its client when the signed-in user changes, so the next request carries the new token', async () => {
+  it('keeps one client across a sign-in, and its next request carries the new token', async () => {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
     // a plain React renderer for a hook outside React Native; its deprecation notice is expected
     const consoleError = console.error;
@@ -651,8 +646,11 @@ describe('useFetch', () => {
       if (!String(args[0]).startsWith('react-test-renderer is deprecated')) consoleError(...args);
     });
     let client: ReturnType<typeof useFetch> | undefined;
+    const clients = new Set<unknown>();
     function Screen() {
+      useAuthStore((state) => state.user);
       client = useFetch('/estate/role', 'GET');
+      clients.add(client);
       return null;
     }
     await act(async () => {
@@ -668,6 +666,8 @@ describe('useFetch', () => {
 
     expect(before).toMatchObject({ error: true, status: 401, statusCode: 4 });
     expect(after).toMatchObject({ error: false, status: 200 });
+    // the screen was drawn again by the sign-in, and still holds the same client
+    expect(clients.size).toBe(1);
     const sent = await requestsTo('/estate/role');
     expect(sent.map((entry) => entry.headers.authorization)).toEqual([
       undefined,

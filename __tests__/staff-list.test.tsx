@@ -5,7 +5,7 @@ import { useDefaultStore } from '@/store/ui';
 import { answerWith, callsTo, ok, openAt, refused, resetService } from './helpers/kinfold';
 import { answerAlert, captureAlerts, lastAlert, settle, toastWith } from './helpers/screens';
 
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').fetchFromKinfoldService());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
 const REGISTER = 'GET /estate/{estateId}/domestic-staff';
 const DETAILS = 'GET /estate/domestic-staff/{id}';

@@ -1,13 +1,10 @@
-// The one client every request to the service goes through. `useFetch` (hooks/useFetch.ts) wraps
-// it for screens; this module has no React in it so it can run anywhere.
+// The one client every request to the service goes through. It knows nothing of screens: the
+// session and the feedback (toasts, redirects, the loading overlay) come in through its
+// `RequestContext`; the app's own context is wired in hooks/appRequest.ts.
 import ky, { isHTTPError, isNetworkError, isTimeoutError } from 'ky';
-import { router } from 'expo-router';
 
-import { errorToast } from '@/components/toast';
-import { useAuthStore } from '@/store/auth';
-import { useCacheStore } from '@/store/cache';
-import { useDefaultStore } from '@/store/ui';
 import { appVersion, baseUrls, type Enviroment } from '@/utils/config';
+import { isRecord } from '@/utils/isRecord';
 
 /** The whole request policy in one place. */
 export const clientPolicy = {
@@ -22,7 +19,12 @@ export const clientPolicy = {
   headers: {
     appVersion: 'x-vorlane-appversion',
     authorization: 'Authorization',
+    // one id per call, the same on each of its tries: a write whose reply was lost to a
+    // time-out is tried again, and the service must be able to tell it from a new write
+    idempotencyKey: 'Idempotency-Key',
   },
+  /** Methods that carry an idempotency key. */
+  writeMethods: ['POST', 'PUT', 'DELETE'] as readonly string[],
 };
 
 export type ClientPolicy = typeof clientPolicy;
@@ -81,16 +83,25 @@ export const statusCodes: Record<number, StatusCodeEntry> = {
 export const timeoutMessage = 'The connection to the server timed out';
 export const networkMessage = 'A network error occurred. Try again';
 
-/** What a client was made with: the token and environment as the screen last saw them. */
+/** Who is asking, and where: read when a request is sent. */
 export interface Session {
   token?: string;
   enviroment: Enviroment;
 }
 
+/** What a request does besides the request itself; each is best effort. */
+export interface RequestEffects {
+  errorToast(message: string): void;
+  /** Replaces the current route (the status codes' redirects). */
+  redirect(route: string): void;
+  setLoader(shown: boolean): void;
+}
+
 export interface RequestContext {
-  /** Without it, the stores are read when the request starts. */
-  session?: Session;
+  /** A fixed session, or how to read the current one when the request starts. */
+  session?: Session | (() => Session);
   policy?: ClientPolicy;
+  effects?: Partial<RequestEffects>;
 }
 
 type Outcome =
@@ -124,10 +135,6 @@ function fillPath(template: string, args: readonly unknown[] = []): string {
 /** Base address and path with exactly one "/" between them. */
 function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseBody(text: string | undefined): unknown {
@@ -167,17 +174,36 @@ async function fetchWholeReply(input: RequestInfo | URL, init?: RequestInit): Pr
   });
 }
 
-function currentSession(): Session {
-  return {
-    token: useAuthStore.getState().user?.token,
-    enviroment: useCacheStore.getState().enviroment,
-  };
+function readSession(context: RequestContext): Session {
+  const { session } = context;
+  if (typeof session === 'function') return session();
+  // no session at all: the shipped environment, signed out
+  return session ?? { enviroment: 'PROD' };
 }
 
-function buildHeaders(policy: ClientPolicy, token: string | undefined): Record<string, string> {
+/** Unique enough to tell two writes apart; not a secret. */
+export function newIdempotencyKey(): string {
+  const uuid = globalThis.crypto?.randomUUID?.();
+  if (uuid) return uuid;
+  const part = () =>
+    Math.floor(Math.random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
+  return `${Date.now().toString(16)}-${part()}${part()}${part()}`;
+}
+
+function buildHeaders(
+  policy: ClientPolicy,
+  method: HttpMethod,
+  token: string | undefined,
+): Record<string, string> {
   const headers: Record<string, string> = { [policy.headers.appVersion]: appVersion };
   // before sign-in the header is left out, never sent as "Bearer undefined"
   if (token) headers[policy.headers.authorization] = `Bearer ${token}`;
+  // made once here, so ky's retries of this call repeat the same key
+  if (policy.writeMethods.includes(method)) {
+    headers[policy.headers.idempotencyKey] = newIdempotencyKey();
+  }
   return headers;
 }
 
@@ -191,7 +217,7 @@ async function send(
   try {
     const response = await ky(url, {
       method,
-      headers: buildHeaders(policy, session.token),
+      headers: buildHeaders(policy, method, session.token),
       searchParams: options.params,
       json: options.payload,
       timeout: options.timeout || policy.timeout,
@@ -286,27 +312,29 @@ export async function request(
   context: RequestContext = {},
 ): Promise<ResponseEnvelope> {
   const policy = context.policy ?? clientPolicy;
-  let session: Session | undefined = context.session;
+  const effects = context.effects ?? {};
+  let session: Session | undefined;
   let envelope = emptyEnvelope();
 
-  if (!options.noLoader) guarded(() => useDefaultStore.getState().SetLoader(true));
+  if (!options.noLoader) guarded(() => effects.setLoader?.(true));
   try {
-    session ??= currentSession();
+    session = readSession(context);
     const url = joinUrl(baseUrls[session.enviroment], fillPath(template, options.args));
     envelope = toEnvelope(await send(url, method, options, session, policy));
   } catch {
     envelope = emptyEnvelope();
   }
 
-  if (!options.noLoader) guarded(() => useDefaultStore.getState().SetLoader(false));
+  if (!options.noLoader) guarded(() => effects.setLoader?.(false));
   delete envelope.success;
   const { message } = envelope;
   if (envelope.error && typeof message === 'string' && message && !options.noToast) {
-    guarded(() => errorToast(message));
+    guarded(() => effects.errorToast?.(message));
   }
   const entry = envelope.statusCode === undefined ? undefined : statusCodes[envelope.statusCode];
-  if (entry?.message && !options.noToast) guarded(() => errorToast(entry.message as string));
-  if (entry?.route) guarded(() => router.replace(entry.route as string));
+  if (entry?.message && !options.noToast)
+    guarded(() => effects.errorToast?.(entry.message as string));
+  if (entry?.route) guarded(() => effects.redirect?.(entry.route as string));
   // The template, not the filled path: filled paths carry access codes and personal codes.
   guarded(() => {
     const status = envelope.status === undefined ? '' : ` ${envelope.status}`;

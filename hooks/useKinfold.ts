@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useFetch } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
 import { useSchoolStore } from '@/store/school';
+import { isRecord } from '@/utils/isRecord';
 import type {
   ApartmentMembership,
   KinfoldMembership,
@@ -42,10 +43,6 @@ export function membershipOf(user: SessionUser | null | undefined): Membership {
     isOrphan: !estates || estates.length === 0,
     isSecurity: !!roles?.includes('SECURITY'),
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** One "/school/mine" item, shown and passed wherever a kinfold is. */

@@ -35,7 +35,8 @@ export const paymentReturnPages = {
 };
 
 /** One chat hub for every environment. */
-export const chatHubUrl = process.env.EXPO_PUBLIC_CHAT_HUB_URL || 'https://chat.vorlane.app/chatHub';
+export const chatHubUrl =
+  process.env.EXPO_PUBLIC_CHAT_HUB_URL || 'https://chat.vorlane.app/chatHub';
 
 export const supportEmail = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@vorlane.app';
 

@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActionSheetDrawer } from '@/components/ActionSheetDrawer';
 import { CustomToast } from '@/components/toast';
-import type { FetchOptions, ResponseEnvelope } from '@/hooks/useFetch';
 import DomesticStaffPage from '@/screens/profile/(kinfold)/domestic-staff';
 import ProfileKinfoldLayout from '@/screens/profile/(kinfold)/_layout';
 import KinfoldMembersPage from '@/screens/profile/(kinfold)/kinfold-members';
@@ -23,40 +22,8 @@ import { useDefaultStore } from '@/store/ui';
 
 import { destination, metrics } from './screens';
 
-// ---- the service, answered per "METHOD template" ------------------------------------------
-
-export type Call = { key: string; options: FetchOptions };
-type Answer =
-  | ResponseEnvelope
-  | ((options: FetchOptions) => ResponseEnvelope | Promise<ResponseEnvelope>);
-
-const answers = new Map<string, Answer>();
-export const calls: Call[] = [];
-
-/** What `useFetch(template, method).fetch(options)` yields in these tests. */
-export async function serviceCall(template: string, method: string, options: FetchOptions = {}) {
-  const key = `${method} ${template}`;
-  calls.push({ key, options });
-  const answer = answers.get(key);
-  if (!answer) return { error: true, message: `no answer for ${key}` } as ResponseEnvelope;
-  return typeof answer === 'function' ? answer(options) : answer;
-}
-
-export function answerWith(key: string, answer: Answer) {
-  answers.set(key, answer);
-}
-
-export const ok = (data: unknown = null): ResponseEnvelope => ({ error: false, status: 200, data });
-export const refused: ResponseEnvelope = { error: true, status: 403, message: 'Access denied' };
-
-export const callsTo = (key: string) => calls.filter((call) => call.key === key);
-
-export function resetService() {
-  answers.clear();
-  calls.length = 0;
-  // the header's unread count
-  answerWith('GET /notification', ok([]));
-}
+export { answerWith, calls, callsTo, ok, refused, resetService, serviceCall } from './service';
+export type { Call } from './service';
 
 // ---- stores -----------------------------------------------------------------------------
 

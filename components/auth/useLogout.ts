@@ -6,6 +6,7 @@ import { useFetch } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import { useStoresHydrated } from '@/store/hydration';
+import { queryClient } from '@/store/queryClient';
 import { useSchoolStore } from '@/store/school';
 import { useDefaultStore } from '@/store/ui';
 import { isEnviroment } from '@/utils/config';
@@ -16,6 +17,8 @@ type Client = ReturnType<typeof useFetch>;
 function forgetUser(fragment: string | undefined) {
   const cache = useCacheStore.getState();
   cache.ClearCache();
+  // loaded service data is the leaving user's too
+  queryClient.clear();
 
   const auth = useAuthStore.getState();
   auth.ClearUserData();

@@ -1,4 +1,5 @@
 import type { Id } from '@/store/types';
+import { isRecord } from '@/utils/isRecord';
 
 /** One search result: the estate as the service sends it, further fields included. */
 export interface EstateSummary {
@@ -22,10 +23,6 @@ export const noOptions: readonly PlaceOption[] = [{ id: '', name: 'No options av
 
 export const hasId = (place: { id?: Id | '' | null } | null | undefined): place is PlaceOption =>
   !!place && place.id !== '' && place.id !== null && place.id !== undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The records of a list reply; anything else reads as an empty list. */
 export function listOf<T>(data: unknown): T[] {

@@ -1,46 +1,37 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyState } from '@/components/EmptyState';
-import { FailedEmptyState } from '@/components/FailedEmptyState';
 import { KinfoldItemCard } from '@/components/KinfoldItemCard';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { ServiceList } from '@/components/ServiceList';
 import { detailParams, type DomesticStaff } from '@/components/staff/staff';
 import { colors } from '@/components/theme';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { useDefaultStore } from '@/store/ui';
+
+const asList = (data: unknown) => (Array.isArray(data) ? (data as DomesticStaff[]) : []);
 
 export default function DomesticStaffPage() {
   const router = useRouter();
   const kinfoldId = useDefaultStore((state) => state.selectedKinfold.id);
-  const register = useFetch('/estate/{estateId}/domestic-staff', 'GET');
-  const [list, setList] = useState<DomesticStaff[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const register = useServiceQuery({
+    template: '/estate/{estateId}/domestic-staff',
+    args: [kinfoldId],
+    select: (envelope) => asList(envelope.data),
+  });
 
-  const fetchData = useCallback(async () => {
-    setList([]);
-    setLoading(true);
-    const response = await register.fetch({ args: [kinfoldId], noLoader: true });
-    setFailed(response.error);
-    setLoading(false);
-    if (!response.error) setList(Array.isArray(response.data) ? response.data : []);
-  }, [register, kinfoldId]);
-
-  const opening = useRef(fetchData);
   useEffect(() => {
     // the form opened from here creates a new record
     useDefaultStore.getState().setSelectedDomesticeStaff({});
-    void opening.current();
   }, []);
 
   const openForm = () => router.push('/profile/add-domestic-staff');
 
   return (
-    <FlatList
+    <ServiceList
       style={styles.list}
-      data={list}
+      load={register}
+      data={register.data}
       keyExtractor={(staff, index) => `${String(staff.id)}-${index}`}
       renderItem={({ item }) => (
         <KinfoldItemCard
@@ -53,19 +44,8 @@ export default function DomesticStaffPage() {
           }
         />
       )}
-      refreshing={false}
-      onRefresh={fetchData}
-      ListEmptyComponent={
-        loading ? (
-          <LoadingIndicator />
-        ) : failed ? (
-          <FailedEmptyState onPress={fetchData} />
-        ) : (
-          <EmptyState action={{ title: 'Add Domestic Staff', onPress: openForm }}>
-            You do not have Domestic staff at the moment
-          </EmptyState>
-        )
-      }
+      emptyText="You do not have Domestic staff at the moment"
+      emptyAction={{ title: 'Add Domestic Staff', onPress: openForm }}
       // room for the floating add button over the last rows
       ListFooterComponent={<View style={styles.footer} />}
     />

@@ -1,0 +1,268 @@
+// The one data-loading layer: service data is read through these hooks, over the app's
+// `appRequest`. A query's key carries the signed-in user, the environment and every argument,
+// so a reply for older arguments or for another user is never shown; nothing is asked before
+// the stores have loaded, nor with a missing argument.
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAuthStore } from '@/store/auth';
+import { useCacheStore } from '@/store/cache';
+import { queryClient } from '@/store/queryClient';
+import { useStoresHydrated } from '@/store/hydration';
+
+import type { FetchOptions, HttpMethod, ResponseEnvelope } from './apiClient';
+import { appRequest } from './appRequest';
+
+/** A failed load, holding the envelope so that a failure panel can show its message. */
+export class ServiceError extends Error {
+  constructor(readonly envelope: ResponseEnvelope) {
+    super(envelope.message || 'request failed');
+  }
+}
+
+export interface ServiceCall {
+  template: string;
+  /** GET unless the service reads with another method. */
+  method?: HttpMethod;
+  args?: readonly unknown[];
+  params?: FetchOptions['params'];
+  payload?: object;
+  timeout?: number;
+  /** Loads are background work: no overlay unless asked for. */
+  loader?: boolean;
+  noToast?: boolean;
+}
+
+export interface ServiceQueryOptions<T> extends ServiceCall {
+  enabled?: boolean;
+  /** What the screen reads from a successful envelope; `data` by default. */
+  select?: (envelope: ResponseEnvelope) => T;
+  /** Whether the envelope is a success; `error` false by default (the school screens test 200). */
+  succeeded?: (envelope: ResponseEnvelope) => boolean;
+  /** A cache-store key: its persisted value shows at once, and each success is written back. */
+  cacheKey?: string;
+  /** Load again each time the screen comes back into focus. */
+  refetchOnFocus?: boolean;
+}
+
+const missing = (value: unknown) => value === undefined || value === null || value === '';
+
+/** The part of a key that names who asks and where; never the token itself. */
+function useSessionKey() {
+  const userId = useAuthStore((state) => state.user?.id ?? null);
+  const enviroment = useCacheStore((state) => state.enviroment);
+  const hydrated = useStoresHydrated();
+  return { hydrated, session: [userId, enviroment] as const };
+}
+
+export function serviceKey(session: readonly unknown[], call: ServiceCall): QueryKey {
+  const { template, method = 'GET', args = [], params, payload } = call;
+  return ['service', ...session, method, template, args, params ?? null, payload ?? null];
+}
+
+function options(call: ServiceCall, extra?: FetchOptions['params']): FetchOptions {
+  return {
+    args: call.args,
+    params: extra ? { ...call.params, ...extra } : call.params,
+    payload: call.payload,
+    timeout: call.timeout,
+    noLoader: !call.loader,
+    noToast: call.noToast,
+  };
+}
+
+const notFailed = (envelope: ResponseEnvelope) => !envelope.error;
+
+/** Writes a loaded value into the persisted cache, unless the user changed meanwhile. */
+function keepInCache(cacheKey: string | undefined, askedBy: unknown, value: unknown) {
+  if (!cacheKey || (useAuthStore.getState().user?.id ?? null) !== askedBy) return;
+  useCacheStore.getState().UpdateCache({ key: cacheKey, value: value as never });
+}
+
+/**
+ * A screen that opens shows its spinner and then the new reply, never the reply of an earlier
+ * opening (a removed record would flash back): what no other screen shows is dropped first.
+ * Lists that must show at once come from the persisted cache store instead.
+ */
+function useFreshOpening(queryKey: QueryKey) {
+  useState(() => {
+    const cache = queryClient.getQueryCache();
+    const earlier = cache.find({ queryKey, exact: true });
+    if (earlier && earlier.getObserversCount() === 0) cache.remove(earlier);
+  });
+}
+
+/** Pull to refresh: its spinner shows only for a refresh the user asked for. */
+function useRefresh(refetch: () => Promise<unknown>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+  return { refreshing, refresh };
+}
+
+function useFocusRefetch(enabled: boolean, refetch: () => unknown) {
+  // the first focus is the opening itself, which loads already
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focused.current && enabled) void refetch();
+      focused.current = true;
+    }, [enabled, refetch]),
+  );
+}
+
+/** One service read: loading, failure and refresh the same way on every screen. */
+export function useServiceQuery<T = unknown>(call: ServiceQueryOptions<T>) {
+  const { hydrated, session } = useSessionKey();
+  const { select, succeeded = notFailed, cacheKey } = call;
+  const cached = useCacheStore((state) => (cacheKey ? state[cacheKey] : undefined));
+  const ready =
+    hydrated && call.enabled !== false && !(call.args ?? []).some((value) => missing(value));
+  const read = select ?? ((envelope: ResponseEnvelope) => envelope.data as T);
+  const queryKey = serviceKey(session, call);
+  useFreshOpening(queryKey);
+
+  const query = useQuery(
+    {
+      queryKey,
+      enabled: ready,
+      queryFn: async () => {
+        const envelope = await appRequest(call.template, call.method ?? 'GET', options(call));
+        if (!succeeded(envelope)) throw new ServiceError(envelope);
+        if (cacheKey) keepInCache(cacheKey, session[0], read(envelope));
+        return envelope;
+      },
+      select: read,
+    },
+    queryClient,
+  );
+  const { refreshing, refresh } = useRefresh(query.refetch);
+  useFocusRefetch(!!call.refetchOnFocus && ready, query.refetch);
+
+  // the persisted copy stands in until the first reply, and after a failed one
+  const data = (query.data ?? (cacheKey ? (cached as T) : undefined)) as T | undefined;
+  return {
+    ...query,
+    data,
+    /** The first load, with nothing to show yet. */
+    loading: ready ? query.isPending : !hydrated,
+    /** The last load failed and there is nothing else to show. */
+    failed: query.isError && data === undefined,
+    failure: query.error instanceof ServiceError ? query.error.envelope : undefined,
+    refreshing,
+    refresh,
+  };
+}
+
+export interface ServicePagesOptions<T> extends ServiceCall {
+  enabled?: boolean;
+  /** The items of one page; the list in `data` by default. */
+  items?: (envelope: ResponseEnvelope) => T[];
+  pageSize?: number;
+  cacheKey?: string;
+}
+
+const listOf = <T>(envelope: ResponseEnvelope): T[] =>
+  Array.isArray(envelope.data)
+    ? (envelope.data.filter((item) => item !== null && item !== undefined) as T[])
+    : [];
+
+/** A list read page by page with `count` and `cursorId`; the reply's `cursor` and
+ * `mayHaveMoreItems` decide whether there is a next page. */
+export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
+  const { hydrated, session } = useSessionKey();
+  const { pageSize = 20, cacheKey } = call;
+  const itemsOf = call.items ?? listOf<T>;
+  const cached = useCacheStore((state) => (cacheKey ? state[cacheKey] : undefined));
+  const ready =
+    hydrated && call.enabled !== false && !(call.args ?? []).some((value) => missing(value));
+
+  const queryKey = [...serviceKey(session, call), 'pages'];
+  useFreshOpening(queryKey);
+
+  const query = useInfiniteQuery(
+    {
+      queryKey,
+      enabled: ready,
+      initialPageParam: '',
+      queryFn: async ({ pageParam }) => {
+        const envelope = await appRequest(
+          call.template,
+          call.method ?? 'GET',
+          options(call, { count: pageSize, cursorId: pageParam }),
+        );
+        if (envelope.error) throw new ServiceError(envelope);
+        return envelope;
+      },
+      // a page that says there may be more but brought nothing ends the list until a refresh
+      getNextPageParam: (last) =>
+        last.mayHaveMoreItems === true && itemsOf(last).length > 0 && last.cursor
+          ? String(last.cursor)
+          : undefined,
+      select: (data: InfiniteData<ResponseEnvelope, string>) => data.pages.flatMap(itemsOf),
+    },
+    queryClient,
+  );
+  const loaded = query.data;
+  const askedBy = session[0];
+  useEffect(() => {
+    if (cacheKey && loaded) keepInCache(cacheKey, askedBy, loaded);
+  }, [cacheKey, askedBy, loaded]);
+  const { refreshing, refresh } = useRefresh(query.refetch);
+  const data = loaded ?? (Array.isArray(cached) ? (cached as T[]) : undefined);
+
+  return {
+    ...query,
+    items: data ?? [],
+    loading: ready ? query.isPending : !hydrated,
+    failed: query.isError && data === undefined,
+    failure: query.error instanceof ServiceError ? query.error.envelope : undefined,
+    refreshing,
+    refresh,
+    /** For the end of the list: asks the next page once, if there is one. */
+    loadMore: () => {
+      if (query.hasNextPage && !query.isFetchingNextPage && !query.isFetching) {
+        void query.fetchNextPage();
+      }
+    },
+  };
+}
+
+export interface ServiceMutationOptions {
+  template: string;
+  method: HttpMethod;
+  /** Loads to reload after a success, by their templates. */
+  invalidates?: readonly string[];
+}
+
+/**
+ * A write through the same client. `mutateAsync` yields the envelope, success or not, as the
+ * client does; after a success the named loads are asked again.
+ */
+export function useServiceMutation({ template, method, invalidates = [] }: ServiceMutationOptions) {
+  return useMutation(
+    {
+      mutationFn: (fetchOptions: FetchOptions = {}) => appRequest(template, method, fetchOptions),
+      onSuccess: async (envelope) => {
+        if (envelope.error || invalidates.length === 0) return;
+        await queryClient.invalidateQueries({
+          predicate: (query) => invalidates.includes(String(query.queryKey[4])),
+        });
+      },
+    },
+    queryClient,
+  );
+}
