@@ -21,7 +21,7 @@ export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 export const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, x-vorlane-appversion',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, x-vorlane-appversion, Idempotency-Key',
   'Access-Control-Max-Age': '600',
 };
 
