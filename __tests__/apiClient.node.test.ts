@@ -25,7 +25,7 @@ import type { SessionUser } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 import { appVersion, baseUrls } from '@/utils/config';
 
-import { standInForFile } from './helpers/standIn';
+import { standInForFile, tokenFingerprint } from './helpers/standIn';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -258,7 +258,7 @@ describe('headers, path, query and body', () => {
     expect(envelope).toMatchObject({ error: false, status: 200 });
     const [sent] = await requestsTo('/estate/role');
     expect(sent?.headers).toMatchObject({
-      authorization: `Bearer ${user.token}`,
+      authorization: `Bearer ${tokenFingerprint(user.token)}`,
       'x-vorlane-appversion': appVersion,
     });
   });
@@ -671,7 +671,7 @@ describe('useFetch', () => {
     const sent = await requestsTo('/estate/role');
     expect(sent.map((entry) => entry.headers.authorization)).toEqual([
       undefined,
-      `Bearer ${user?.token}`,
+      `Bearer ${tokenFingerprint(user!.token)}`,
     ]);
   });
 });
