@@ -38,7 +38,7 @@ const REQUEST_LOG_LIMIT = 1000;
 // a logged body longer than this is kept as its first characters only
 export const LOGGED_BODY_CHARS = 4096;
 const TEST_MODE_HOST = '127.0.0.1';
-const LOGGED_HEADERS = ['authorization', 'x-vorlane-appversion', 'content-type'];
+const LOGGED_HEADERS = ['authorization', 'x-vorlane-appversion', 'content-type', 'idempotency-key'];
 const SECRET_FIELDS = new Set(['password', 'oldPassword', 'newPassword', 'confirmPassword']);
 
 /**
