@@ -258,7 +258,7 @@ describe('headers, path, query and body', () => {
     expect(envelope).toMatchObject({ error: false, status: 200 });
     const [sent] = await requestsTo('/estate/role');
     expect(sent?.headers).toMatchObject({
-      authorization: `Bearer ${tokenFingerprint(user.token)}`,
+      authorization: `Bearer ${tokenFingerprint(user.token!)}`,
       'x-vorlane-appversion': appVersion,
     });
   });
@@ -671,7 +671,7 @@ describe('useFetch', () => {
     const sent = await requestsTo('/estate/role');
     expect(sent.map((entry) => entry.headers.authorization)).toEqual([
       undefined,
-      `Bearer ${tokenFingerprint(user!.token)}`,
+      `Bearer ${tokenFingerprint(user!.token!)}`,
     ]);
   });
 });

@@ -331,6 +331,17 @@ describe('throttles and codes', () => {
     expectRefusal(blocked, 429, 1, 'Too many attempts. Please wait 15 minutes and try again');
   }, 60_000);
 
+  it('counts parallel guesses before their hashes: 20 at once get 10 tries', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        login({ email: 'resident@vorlane.test', password: `guess-${i}` }),
+      ),
+    );
+
+    expect(replies.filter((r) => r.status === 401)).toHaveLength(10);
+    expect(replies.filter((r) => r.status === 429)).toHaveLength(10);
+  });
+
   it('lets a person who mistyped nine times in, and starts counting anew after it', async () => {
     await failLoginsOf('resident@vorlane.test', 9);
     expect((await login({ email: 'resident@vorlane.test', password: PASSWORD })).status).toBe(200);

@@ -49,8 +49,8 @@ const loseReplyOf = (path: string) =>
     body: { kind: 'delay', ms: REPLY_DELAY_MS, afterWork: true, path },
   });
 
-async function signInAs(email: string): Promise<SessionUser> {
-  const user: SessionUser = await service.sessionOf(email);
+async function signInAs(email: string): Promise<SessionUser & { token: string }> {
+  const user = await service.sessionOf(email);
   useAuthStore.getState().StoreUser(user);
   return user;
 }

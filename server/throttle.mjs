@@ -36,6 +36,12 @@ export function countAttempt(state, key, { windowMs }, now = Date.now()) {
   }
 }
 
+/** Takes back one counted attempt (counted before an await, found to be no failure after it). */
+export function forgiveAttempt(state, key) {
+  const entry = state.throttles.get(key);
+  if (entry && entry.count > 0) entry.count -= 1;
+}
+
 export function clearAttempts(state, key) {
   state.throttles.delete(key);
 }

@@ -30,6 +30,7 @@ import {
 import {
   clearAttempts,
   countAttempt,
+  forgiveAttempt,
   throttleLimits,
   tooManyAttempts,
   waitMinutes,
@@ -83,14 +84,14 @@ async function login({ app, body, req }) {
     [addressKey, throttleLimits.loginPerAddress],
   ]);
   if (throttled) return throttled;
+  // counted as failed before the hash is awaited, so parallel tries cannot pass the check together
+  countAttempt(state, accountKey, throttleLimits.loginPerAccount);
+  countAttempt(state, addressKey, throttleLimits.loginPerAddress);
 
   const matched = await checkPassword(user, body.password);
-  if (!matched) {
-    countAttempt(state, accountKey, throttleLimits.loginPerAccount);
-    countAttempt(state, addressKey, throttleLimits.loginPerAddress);
-    return refuse(refusal, 401);
-  }
+  if (!matched) return refuse(refusal, 401);
   clearAttempts(state, accountKey);
+  forgiveAttempt(state, addressKey);
 
   if (user.accountStatus === accountStatuses.PENDING_OTP_VALIDATION) sendEmailCode(app, user);
   const session = signIn(state, user);
