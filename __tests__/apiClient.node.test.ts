@@ -15,9 +15,7 @@ import {
   type ClientPolicy,
   type FetchOptions,
   type HttpMethod,
-  type RequestContext,
 } from '@/hooks/apiClient';
-import { appRequestContext } from '@/hooks/appRequest';
 import { useFetch } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
@@ -25,6 +23,7 @@ import type { SessionUser } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 import { appVersion, baseUrls } from '@/utils/config';
 
+import { clientAgainst, fast } from './helpers/clientAgainstStandIn';
 import { standInForFile, tokenFingerprint } from './helpers/standIn';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -37,10 +36,6 @@ jest.mock('expo-secure-store', () => ({
 }));
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('@/components/toast', () => ({ errorToast: jest.fn() }));
-
-// the shipped policy with short waits, so that four tries stay quick
-const policy: ClientPolicy = { ...clientPolicy, retryDelay: (retry) => 20 * 2 ** (retry - 1) };
-const fast: RequestContext = { ...appRequestContext, policy };
 
 const toasts = () => jest.mocked(errorToast).mock.calls.map(([text]) => text);
 const routes = () => jest.mocked(router.replace).mock.calls.map(([href]) => href);
@@ -75,22 +70,7 @@ async function signIn(): Promise<SessionUser> {
   return user;
 }
 
-beforeAll(() => {
-  baseUrls.PROD = service.url();
-});
-
-beforeEach(async () => {
-  jest.mocked(errorToast).mockClear();
-  jest.mocked(router.replace).mockClear();
-  useAuthStore.getState().ClearUserData();
-  useCacheStore.getState().StoreCache('enviroment', 'PROD');
-  useDefaultStore.getState().SetLoader(false);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+clientAgainst(service.url);
 
 describe('the envelope', () => {
   it.each<[string, object, FetchOptions, object, string[], string[]]>([

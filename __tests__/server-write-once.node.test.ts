@@ -1,22 +1,12 @@
 // Writes are done once: the app's client retries a write whose reply came after its time-out,
 // with the same Idempotency-Key, and the stand-in answers the retry with the first reply.
-import { router } from 'expo-router';
-
 import { errorToast } from '@/components/toast';
-import {
-  clientPolicy,
-  createRequest,
-  type ClientPolicy,
-  type RequestContext,
-} from '@/hooks/apiClient';
-import { appRequestContext } from '@/hooks/appRequest';
+import { createRequest } from '@/hooks/apiClient';
 import { useAuthStore } from '@/store/auth';
-import { useCacheStore } from '@/store/cache';
 import type { SessionUser } from '@/store/types';
-import { useDefaultStore } from '@/store/ui';
-import { baseUrls } from '@/utils/config';
 
 import { ngoziEke } from './fixtures/staff';
+import { clientAgainst, fast } from './helpers/clientAgainstStandIn';
 import { expectRefusal, standInForFile } from './helpers/standIn';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -30,8 +20,6 @@ jest.mock('expo-secure-store', () => ({
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('@/components/toast', () => ({ errorToast: jest.fn() }));
 
-const policy: ClientPolicy = { ...clientPolicy, retryDelay: (retry) => 20 * 2 ** (retry - 1) };
-const fast: RequestContext = { ...appRequestContext, policy };
 // each try of the client gives up after this; the held-back reply comes well after it
 const TRY_TIMEOUT_MS = 300;
 const REPLY_DELAY_MS = 1200;
@@ -57,22 +45,7 @@ async function signInAs(email: string): Promise<SessionUser & { token: string }>
 
 const get = async (path: string, token: string) => (await call('GET', path, { token })).body!.data;
 
-beforeAll(() => {
-  baseUrls.PROD = service.url();
-});
-
-beforeEach(() => {
-  jest.mocked(errorToast).mockClear();
-  jest.mocked(router.replace).mockClear();
-  useAuthStore.getState().ClearUserData();
-  useCacheStore.getState().StoreCache('enviroment', 'PROD');
-  useDefaultStore.getState().SetLoader(false);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+clientAgainst(service.url);
 
 /** Sent twice with one key: the first try's reply was lost. */
 async function expectTwoTriesOneKey(path: string) {
