@@ -301,19 +301,24 @@ describe('refusals', () => {
     expect([stepDown.status, stepDown.body!.message]).toEqual([200, 'Admin privileges revoked']);
   });
 
-  it('lets a device pass to another account once its owner unregistered it', async () => {
+  it('lets a device pass to another account once unregistered, or from the same install', async () => {
     const w = await palmGrove();
-    const device = (token: string, push: string) =>
+    const device = (token: string, deviceId: string, push: string) =>
       call('POST', '/user/push-notification/register/android', {
         token,
-        body: { deviceId: 'phone-2', token: push, type: 'android' },
+        body: { deviceId, token: push, type: 'android' },
       });
-    expect((await device(w.resident.token, 'a')).status).toBe(200);
+    expect((await device(w.resident.token, 'phone-2', 'a')).status).toBe(200);
     await call('POST', '/user/push-notification/unregister', {
       token: w.resident.token,
       body: { deviceId: 'phone-2' },
     });
-    expect((await device(w.admin.token, 'b')).status).toBe(200);
+    expect((await device(w.admin.token, 'phone-2', 'b')).status).toBe(200);
+
+    // a logout without network left the phone registered; its next user sends its push token
+    expect((await device(w.resident.token, 'phone-3', 'install-3')).status).toBe(200);
+    expect((await device(w.admin.token, 'phone-3', 'install-3')).status).toBe(200);
+    expect((await device(w.resident.token, 'phone-3', 'other-install')).status).toBe(409);
   });
 });
 

@@ -114,9 +114,10 @@ function registerDevice({ state, user, params, body }) {
     type: textLimits.shortText,
   });
   if (tooLong) return invalidArgument(tooLong);
-  // another account's device is not taken over: its owner unregisters it at logout
-  const owner = state.devices.get(body.deviceId)?.userId;
-  if (owner !== undefined && owner !== user.id) {
+  // Another account's device id is not taken over from another install (its push token differs).
+  // The same install may pass to the next user: a logout without network leaves it registered.
+  const registered = state.devices.get(body.deviceId);
+  if (registered && registered.userId !== user.id && registered.token !== body.token) {
     return refuse('This device is registered to another account', 409);
   }
   state.devices.set(body.deviceId, {
