@@ -1,9 +1,7 @@
-import { router, Slot } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CustomToast } from '@/components/toast';
 import AlarmsPage from '@/screens/emergency/index';
 import IcePage from '@/screens/emergency/contacts';
 import { useAuthStore } from '@/store/auth';
@@ -13,8 +11,8 @@ import {
   answerAlert,
   captureAlerts,
   destination,
+  SafeToastLayout,
   lastAlert,
-  metrics,
   settle,
   toastWith,
 } from './helpers/screens';
@@ -39,21 +37,17 @@ jest.mock('@/utils/config', () => ({
 const ALARM = 'POST /notification/emergency/{apartmentId}/{emergencyType}';
 
 const routes = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Slot />
-      <CustomToast />
-    </SafeAreaProvider>
-  ),
+  _layout: SafeToastLayout,
   index: destination('Start'),
   'emergency/index': AlarmsPage,
   'emergency/contacts': IcePage,
 };
 
-function openAlarms(user = userWith({ apartments: [apartment(31)] })) {
+async function openAlarms(user = userWith({ apartments: [apartment(31)] })) {
   useAuthStore.setState({ user });
   const result = renderRouter(routes, { initialUrl: '/' });
   act(() => router.push('/emergency/'));
+  await settle();
   return result;
 }
 
@@ -72,8 +66,8 @@ beforeEach(() => {
 });
 
 describe('AlarmsPage', () => {
-  it('shows its header without the bell, the picker and the five alarms in order', () => {
-    openAlarms();
+  it('shows its header without the bell, the picker and the five alarms in order', async () => {
+    await openAlarms();
     expect(screen.getByText('Emergency Alarms')).toBeOnTheScreen();
     expect(screen.getByText('Apartment:')).toBeOnTheScreen();
     expect(screen.getAllByText(/^[A-Z]+$/).map((node) => node.props.children)).toEqual([
@@ -93,7 +87,7 @@ describe('AlarmsPage', () => {
   });
 
   it('raises the alarm of the only apartment without a choice, then opens "/"', async () => {
-    const result = openAlarms();
+    const result = await openAlarms();
     await press('FIRE');
 
     expect(lastAlert()).toEqual({
@@ -113,7 +107,7 @@ describe('AlarmsPage', () => {
   it.each(['medical', 'burglary', 'robbery', 'kidnap'])(
     'asks about the %s alarm by the name it sends',
     async (type) => {
-      openAlarms();
+      await openAlarms();
       await press(type.toUpperCase());
       expect(lastAlert()?.message).toBe(`Are you sure you want to trigger a ${type} alarm?`);
       await answerAlert('Proceed');
@@ -122,7 +116,7 @@ describe('AlarmsPage', () => {
   );
 
   it('with two apartments and none chosen says "Select an apartment" before any question', async () => {
-    const result = openAlarms(twoFlats());
+    const result = await openAlarms(twoFlats());
     await press('FIRE');
 
     expect(toastWith('Select an apartment')).toBeTruthy();
@@ -138,7 +132,7 @@ describe('AlarmsPage', () => {
   });
 
   it('offers an empty picker to a resident without an apartment, and sends nothing', async () => {
-    openAlarms(userWith({ apartments: [] }));
+    await openAlarms(userWith({ apartments: [] }));
     fireEvent.press(screen.getByLabelText('Select Apartment'));
     expect(screen.queryByText(/\.\.\.$/)).toBeNull();
     await press('KIDNAP');
@@ -148,7 +142,7 @@ describe('AlarmsPage', () => {
 
   it('raises the alarm of security staff for their first estate, with no picker', async () => {
     const harbour = { ...palmGrove(['SECURITY']), id: 9, name: 'Harbour View Estate' };
-    openAlarms(
+    await openAlarms(
       userWith({ estates: [palmGrove(['SECURITY']), harbour], apartments: [apartment(31)] }),
     );
     expect(screen.queryByLabelText('Select Apartment')).toBeNull();
@@ -160,7 +154,7 @@ describe('AlarmsPage', () => {
   });
 
   it('sends nothing after "Cancel"', async () => {
-    const result = openAlarms();
+    const result = await openAlarms();
     await press('FIRE');
     await answerAlert('Cancel');
     await settle();
@@ -170,7 +164,7 @@ describe('AlarmsPage', () => {
 
   it('stays on the page without the success text when the service refuses', async () => {
     answerWith(ALARM, refused);
-    const result = openAlarms();
+    const result = await openAlarms();
     await press('FIRE');
     await answerAlert('Proceed');
     await settle();
@@ -180,7 +174,7 @@ describe('AlarmsPage', () => {
   });
 
   it('gives the default target to a user read back from storage after the page showed', async () => {
-    openAlarms(null as never);
+    await openAlarms(null as never);
     await act(async () =>
       useAuthStore.setState({ user: userWith({ apartments: [apartment(44)] }) }),
     );
@@ -206,14 +200,15 @@ describe('IcePage', () => {
   });
   afterEach(() => openURL.mockRestore());
 
-  function openContacts() {
+  async function openContacts() {
     useAuthStore.setState({ user: userWith() });
     renderRouter(routes, { initialUrl: '/' });
     act(() => router.push('/emergency/contacts'));
+    await settle();
   }
 
-  it('lists the seven contacts in order under its header, each with its number', () => {
-    openContacts();
+  it('lists the seven contacts in order under its header, each with its number', async () => {
+    await openContacts();
     expect(screen.getByText('In Case of Emergency')).toBeOnTheScreen();
     const titles = new Set([...contacts.map(([title]) => title), 'Lagos State Fire Services']);
     const rows = screen
@@ -228,14 +223,14 @@ describe('IcePage', () => {
     }
   });
 
-  it.each(contacts)('a press on %s dials %s', (title, telephone) => {
-    openContacts();
+  it.each(contacts)('a press on %s dials %s', async (title, telephone) => {
+    await openContacts();
     fireEvent.press(screen.getByText(title));
     expect(openURL.mock.calls).toEqual([[`tel:${telephone}`]]);
   });
 
-  it('does not dial a contact whose number the build does not set', () => {
-    openContacts();
+  it('does not dial a contact whose number the build does not set', async () => {
+    await openContacts();
     fireEvent.press(screen.getByText('Lagos State Fire Services'));
     expect(openURL).not.toHaveBeenCalled();
   });

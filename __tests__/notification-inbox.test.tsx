@@ -1,9 +1,7 @@
-import { router, Slot } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { FlatList, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CustomToast } from '@/components/toast';
 import NotificationsPage from '@/screens/notification/index';
 import EmergencyNotificationPage from '@/screens/notification/emergency';
 import EventsNotificationPage from '@/screens/notification/events';
@@ -15,7 +13,7 @@ import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 
 import { userWith } from './helpers/kinfold';
-import { destination, metrics, settle } from './helpers/screens';
+import { destination, SafeToastLayout, settle } from './helpers/screens';
 import { answerWith, calls, callsTo, ok, refused, resetService } from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
@@ -23,12 +21,7 @@ jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFro
 const SUMMARY = 'GET /notification';
 
 const routes = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Slot />
-      <CustomToast />
-    </SafeAreaProvider>
-  ),
+  _layout: SafeToastLayout,
   index: destination('Start'),
   'notification/index': NotificationsPage,
   'notification/emergency': EmergencyNotificationPage,

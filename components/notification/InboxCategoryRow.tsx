@@ -3,16 +3,16 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { ListIcon } from '@/components/ListIcon';
 import { MediumText } from '@/components/text';
-import { colors } from '@/components/theme';
 
 import type { InboxCategory } from './inboxCategories';
 import { Pill } from './Pill';
+import { rowStyles } from './rowStyles';
 
 /** One category of the inbox; the whole row opens its list. */
 export function InboxCategoryRow({ category }: { category: InboxCategory }) {
   return (
     <Link href={category.href} asChild>
-      <Pressable accessibilityRole="button" style={styles.row}>
+      <Pressable accessibilityRole="button" style={rowStyle}>
         <ListIcon image={category.icon} />
         <MediumText style={styles.title}>{category.title}</MediumText>
         {category.unreadCount > 0 ? <Pill>{String(category.unreadCount)}</Pill> : null}
@@ -23,15 +23,12 @@ export function InboxCategoryRow({ category }: { category: InboxCategory }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
   title: { flex: 1, fontSize: 14, lineHeight: 20 },
   chevron: { width: 8, height: 8 },
 });
+
+// a link hands its style on to the pressable, which takes one record only
+const rowStyle = StyleSheet.flatten([
+  rowStyles.row,
+  { alignItems: 'center', paddingVertical: 14 } as const,
+]);

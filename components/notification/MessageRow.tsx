@@ -5,15 +5,16 @@ import { MediumText, RegularText } from '@/components/text';
 import { colors } from '@/components/theme';
 
 import { Pill } from './Pill';
+import { rowStyles } from './rowStyles';
 import type { sampleMessages } from './samples';
 
 /** One sample message; a press opens where it leads. */
 export function MessageRow({ message }: { message: (typeof sampleMessages)[number] }) {
   return (
     <Link href={message.href} asChild>
-      <Pressable accessibilityRole="button" style={styles.row}>
-        <View style={styles.square} />
-        <View style={styles.texts}>
+      <Pressable accessibilityRole="button" style={rowStyles.row}>
+        <View style={[rowStyles.square, styles.square]} />
+        <View style={rowStyles.texts}>
           <View style={styles.titleLine}>
             <MediumText style={styles.title}>{message.title}</MediumText>
             {message.new ? <Pill>NEW</Pill> : null}
@@ -26,16 +27,7 @@ export function MessageRow({ message }: { message: (typeof sampleMessages)[numbe
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  square: { width: 40, height: 40, borderRadius: 4, backgroundColor: '#322582' },
-  texts: { flex: 1, gap: 2 },
+  square: { backgroundColor: '#322582' },
   titleLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { flexShrink: 1, fontSize: 14, lineHeight: 20 },
   text: { fontSize: 12, lineHeight: 16, color: colors.grey },

@@ -4,6 +4,7 @@ import { RegularText, SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 
 import { timeTextOf, type NotificationItem } from './notificationItems';
+import { rowStyles } from './rowStyles';
 
 type Props = {
   data: NotificationItem;
@@ -20,7 +21,7 @@ type Props = {
 /** One notification of a category list. */
 export function NotificationCard({ data, subject, body, color, icon, action }: Props) {
   return (
-    <Pressable onPress={action} style={styles.row}>
+    <Pressable onPress={action} style={rowStyles.row}>
       {icon ? (
         <Image
           testID="notification-picture"
@@ -29,9 +30,9 @@ export function NotificationCard({ data, subject, body, color, icon, action }: P
           resizeMode="contain"
         />
       ) : (
-        <View testID="notification-square" style={[styles.square, { backgroundColor: color }]} />
+        <View testID="notification-square" style={[rowStyles.square, { backgroundColor: color }]} />
       )}
-      <View style={styles.texts}>
+      <View style={rowStyles.texts}>
         <View style={styles.headingLine}>
           <SemiBoldText style={styles.heading}>{subject ?? data.subject}</SemiBoldText>
           <RegularText style={styles.time}>{timeTextOf(data)}</RegularText>
@@ -43,17 +44,7 @@ export function NotificationCard({ data, subject, body, color, icon, action }: P
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
   icon: { width: 32, height: 32 },
-  square: { width: 40, height: 40, borderRadius: 4 },
-  texts: { flex: 1, gap: 2 },
   headingLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   heading: { flexShrink: 1, fontSize: 16, lineHeight: 22 },
   time: { maxWidth: '50%', textAlign: 'right', fontSize: 10, lineHeight: 16, color: colors.grey },
