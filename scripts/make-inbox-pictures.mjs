@@ -39,7 +39,7 @@ function render(color, shapes) {
 }
 
 const arrow = (from, to) => {
-  const [x0, y0] = from;
+  const [x0] = from;
   const [x1, y1] = to;
   const dir = Math.sign(x1 - x0);
   return [
