@@ -28,7 +28,7 @@ export function createState() {
     apartmentInvitations: [], // { apartmentId, email, invitedBy, time }
     schools: new Map(),
     schoolMembers: [], // { schoolId, userId, roles }
-    notifications: [], // { id, userId, category, title, read }
+    notifications: [], // { id, userId, category, subject, detail, body, dateCreated, read }
     devices: new Map(), // deviceId -> { userId, deviceType, token, type }
     ratings: new Map(), // `${userId}:${platform}` -> { rated, ratedAt, remindLaterAt }
     media: new Map(), // unguessable key -> { mimeType, fileName, data }
