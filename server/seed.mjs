@@ -2,6 +2,7 @@
 // taken from a setting (see README.md), and only its scrypt hash is kept.
 import { hashPassword } from './passwords.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
+import { schoolLogins, seedSchool } from './seed/school.mjs';
 import { accountStatuses, createState, newId, newPersonalCode } from './state.mjs';
 
 export const DEFAULT_DEMO_PASSWORD = 'Password1!';
@@ -155,6 +156,7 @@ const users = [
       },
     ],
   },
+  ...schoolLogins,
 ];
 
 // The register of domestic staff: [estate key, street, building, apartment] and the record.
@@ -295,5 +297,7 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   }
 
   seedNotifications(state);
+  // last: it adds to what the other parts seeded for the same schools
+  seedSchool(state);
   return state;
 }
