@@ -1,0 +1,70 @@
+import { Link, useRouter, type Href } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BoldText } from '@/components/text';
+import { colors } from '@/components/theme';
+
+import { MarketplaceProductCard } from './MarketplaceProductCard';
+import type { MarketplacePreviewItem } from './sampleContent';
+
+type Props = {
+  title: string;
+  href: Href;
+  items: readonly MarketplacePreviewItem[];
+  /** The details page opens every card as an advert; the home decides by the entry. */
+  openItem?: (item: MarketplacePreviewItem) => Href;
+};
+
+/** "#1" selects the sample product; no fragment the sample advert. */
+export const itemDetailsOf = (item: MarketplacePreviewItem): Href =>
+  item.externalAd === true ? '/marketplace/item-details' : '/marketplace/item-details#1';
+
+/** A titled sideways row of cards with its "View All" link. */
+export function HorizontalSection({ title, href, items, openItem = itemDetailsOf }: Props) {
+  const router = useRouter();
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <BoldText style={styles.title}>{title}</BoldText>
+        <Link href={href} push asChild>
+          <Pressable accessibilityRole="link">
+            <BoldText style={styles.viewAll}>View All</BoldText>
+          </Pressable>
+        </Link>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {items.map((item, position) => (
+          <Pressable
+            key={`${position}-${item.title}`}
+            accessibilityRole="button"
+            onPress={() => router.push(openItem(item))}
+            style={styles.cardBox}
+          >
+            <MarketplaceProductCard data={item} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default HorizontalSection;
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginBottom: 8,
+  },
+  title: { fontSize: 18, lineHeight: 28, color: colors.nearBlack },
+  viewAll: { fontSize: 12, lineHeight: 16, color: colors.primary },
+  row: { paddingHorizontal: 16, gap: 12 },
+  cardBox: { width: 240 },
+});

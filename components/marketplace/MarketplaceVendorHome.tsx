@@ -1,0 +1,85 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Avatar } from '@/components/Avatar';
+import { ChipLink } from '@/components/ChipLink';
+import { BoldText } from '@/components/text';
+import { colors } from '@/components/theme';
+import { TopStickyBanner } from '@/components/TopStickyBanner';
+
+import { MarketplaceProductCard } from './MarketplaceProductCard';
+import { PreviewSearchField } from './PreviewSearchField';
+import { sampleValues, vendorEntries, type MarketplacePreviewItem } from './sampleContent';
+import { VendorRatingLine } from './VendorRatingLine';
+
+/** A sample vendor and a sideways row of its entries. */
+export function VendorSection({ entries }: { entries: readonly MarketplacePreviewItem[] }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <Avatar name={sampleValues.vendorName} />
+        <View style={styles.names}>
+          <BoldText style={styles.name}>{sampleValues.vendorName}</BoldText>
+          <VendorRatingLine />
+        </View>
+        {/* the signed-in member's own profile: the sample vendor has none */}
+        <ChipLink href="/marketplace/vendor/profile" primary small>
+          View Vendor
+        </ChipLink>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.band}
+        contentContainerStyle={styles.row}
+      >
+        {entries.map((entry, position) => (
+          <Pressable
+            key={`${position}-${entry.title}`}
+            accessibilityRole="button"
+            style={styles.cardBox}
+          >
+            <MarketplaceProductCard data={entry} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function MarketplaceVendorHome() {
+  return (
+    <View style={styles.page}>
+      <TopStickyBanner href="/marketplace/vendor/onboarding">Become a Vendor</TopStickyBanner>
+      <PreviewSearchField placeholder="Search Vendor" />
+      <ScrollView>
+        <VendorSection entries={vendorEntries} />
+        <VendorSection entries={vendorEntries} />
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export default MarketplaceVendorHome;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  section: {
+    paddingVertical: 16,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  names: { flex: 1, gap: 2 },
+  name: { fontSize: 14, lineHeight: 20, color: colors.nearBlack },
+  band: {
+    marginLeft: 16,
+    backgroundColor: colors.lighterGrey,
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+  },
+  row: { padding: 12, gap: 12 },
+  cardBox: { width: 240, padding: 8, borderRadius: 8, backgroundColor: colors.white },
+  end: { height: 160 },
+});
