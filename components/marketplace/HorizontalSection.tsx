@@ -23,7 +23,7 @@ export const itemDetailsOf = (item: MarketplacePreviewItem): Href =>
 export function HorizontalSection({ title, href, items, openItem = itemDetailsOf }: Props) {
   const router = useRouter();
   return (
-    <View style={styles.section}>
+    <View testID={`section ${title}`} style={styles.section}>
       <View style={styles.header}>
         <BoldText style={styles.title}>{title}</BoldText>
         <Link href={href} push asChild>
