@@ -4,7 +4,7 @@ import { PrimaryButton } from '@/components/buttons';
 import { Section } from '@/components/Section';
 import { TextField } from '@/components/TextField';
 
-import { CategoryPicker } from './CategoryPicker';
+import { CategoryPicker, ChosenCategories } from './CategoryPicker';
 import { websiteExample } from './sampleContent';
 import type { useVendorRegistration } from './useVendorRegistration';
 
@@ -19,12 +19,9 @@ export function VendorOnboardingForm({ form }: Props) {
         onChangeText={form.setBusinessName}
       />
       <Section title="Product Categories">
-        <CategoryPicker
-          choices={form.choices}
-          chosen={form.productCategories}
-          onToggle={form.toggleCategory}
-        />
+        <CategoryPicker choices={form.choices} onToggle={form.toggleCategory} />
       </Section>
+      <ChosenCategories chosen={form.productCategories} onToggle={form.toggleCategory} />
       <TextField
         title="Business Email"
         value={form.businessEmail}
