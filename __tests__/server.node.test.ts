@@ -58,7 +58,7 @@ describe('envelope and routing', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     expect(preflight.headers.get('access-control-allow-headers')).toBe(
-      'Authorization, Content-Type, x-vorlane-appversion',
+      'Authorization, Content-Type, x-vorlane-appversion, Idempotency-Key',
     );
     const refused = await call('GET', '/estate/role');
     expect(refused.headers.get('access-control-allow-origin')).toBe('*');
