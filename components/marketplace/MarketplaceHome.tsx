@@ -1,14 +1,15 @@
 import { Feather } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddButton } from '@/components/buttons';
 import { Chip } from '@/components/Chip';
 import { ChipLink } from '@/components/ChipLink';
-import { fieldFrame } from '@/components/TextBox';
+import { SearchInput } from '@/components/SearchInput';
+import { fieldFrame } from '@/components/TextInputBox';
 import { BoldText } from '@/components/text';
-import { colors, font } from '@/components/theme';
+import { colors } from '@/components/theme';
 
 import { HorizontalSection } from './HorizontalSection';
 import { advertBanner, firstList, homeCategoryChips, secondList } from './sampleContent';
@@ -16,28 +17,12 @@ import { advertBanner, firstList, homeCategoryChips, secondList } from './sample
 /** The search row holds what is typed, and nothing reads it yet. */
 function SearchRow({ onClose }: { onClose: () => void }) {
   const [text, setText] = useState('');
+  const closeSearch = () => {
+    setText('');
+    onClose();
+  };
   return (
-    <View style={styles.searchRow}>
-      <Feather name="search" size={18} color={colors.grey} />
-      <TextInput
-        value={text}
-        onChangeText={setText}
-        placeholder="Search"
-        placeholderTextColor={colors.grey}
-        autoCorrect={false}
-        style={styles.searchInput}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close search"
-        onPress={() => {
-          setText('');
-          onClose();
-        }}
-      >
-        <Feather name="x-circle" size={20} color={colors.danger} />
-      </Pressable>
-    </View>
+    <SearchInput value={text} onChangeText={setText} onClose={closeSearch} style={styles.search} />
   );
 }
 
@@ -143,16 +128,7 @@ const styles = StyleSheet.create({
   },
   chips: { flex: 1 },
   searchButton: { ...fieldFrame, padding: 8 },
-  searchRow: {
-    ...fieldFrame,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingHorizontal: 12,
-  },
-  searchInput: { ...font.regular, flex: 1, fontSize: 14, minHeight: 44, color: colors.nearBlack },
+  search: { marginHorizontal: 16, marginTop: 12 },
   banners: { paddingHorizontal: 16, gap: 12 },
   banner: { width: 256, height: 96, borderRadius: 8, backgroundColor: colors.lighterGrey },
   categories: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { PrimaryButton, SecondaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { EmptyState } from '@/components/EmptyState';
 import { EnlargeableImage } from '@/components/EnlargeableImage';
 import { BoldText, ExtraBoldText, RegularText } from '@/components/text';
@@ -78,9 +78,9 @@ export function MarketplaceItemDetails({ product }: { product: boolean }) {
         <Block heading="Vendor">
           <View style={styles.vendorRow}>
             <RegularText style={styles.text}>{sampleValues.vendorName}</RegularText>
-            <Pressable accessibilityRole="button" style={styles.vendorButton}>
-              <SecondaryButton>Message Vendor</SecondaryButton>
-            </Pressable>
+            <PressableButton face="secondary" style={styles.vendorButton}>
+              Message Vendor
+            </PressableButton>
           </View>
         </Block>
         <Block heading="Reviews">
@@ -109,14 +109,12 @@ export function MarketplaceItemDetails({ product }: { product: boolean }) {
               <RegularText style={styles.grey}>Price</RegularText>
               <BoldText style={styles.price}>{grouped.format(sampleValues.price)}</BoldText>
             </View>
-            <Pressable accessibilityRole="button" style={styles.footerButton}>
-              <PrimaryButton>Message Vendor</PrimaryButton>
-            </Pressable>
+            <PressableButton style={styles.footerButton}>Message Vendor</PressableButton>
           </>
         ) : (
-          <Pressable accessibilityRole="button" onPress={() => void openLink()} style={styles.wide}>
-            <PrimaryButton>Learn More</PrimaryButton>
-          </Pressable>
+          <PressableButton onPress={() => void openLink()} style={styles.wide}>
+            Learn More
+          </PressableButton>
         )}
       </View>
     </View>

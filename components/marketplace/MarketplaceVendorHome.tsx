@@ -1,8 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Avatar } from '@/components/Avatar';
+import { AvatarRow } from '@/components/AvatarRow';
 import { ChipLink } from '@/components/ChipLink';
-import { BoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { TopStickyBanner } from '@/components/TopStickyBanner';
 
@@ -15,17 +14,18 @@ import { VendorRatingLine } from './VendorRatingLine';
 export function VendorSection({ entries }: { entries: readonly MarketplacePreviewItem[] }) {
   return (
     <View style={styles.section}>
-      <View style={styles.header}>
-        <Avatar name={sampleValues.vendorName} />
-        <View style={styles.names}>
-          <BoldText style={styles.name}>{sampleValues.vendorName}</BoldText>
-          <VendorRatingLine />
-        </View>
-        {/* the signed-in member's own profile: the sample vendor has none */}
-        <ChipLink href="/marketplace/vendor/profile" primary small>
-          View Vendor
-        </ChipLink>
-      </View>
+      <AvatarRow
+        name={sampleValues.vendorName}
+        title={sampleValues.vendorName}
+        middle={<VendorRatingLine />}
+        // the signed-in member's own profile: the sample vendor has none
+        trailing={
+          <ChipLink href="/marketplace/vendor/profile" primary small>
+            View Vendor
+          </ChipLink>
+        }
+        style={styles.header}
+      />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -70,9 +70,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
-  names: { flex: 1, gap: 2 },
-  name: { fontSize: 14, lineHeight: 20, color: colors.nearBlack },
+  header: { paddingHorizontal: 16 },
   band: {
     marginLeft: 16,
     backgroundColor: colors.lighterGrey,

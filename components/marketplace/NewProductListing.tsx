@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DoubleButton } from '@/components/buttons';
 import { ProgressRange } from '@/components/ProgressRange';
-import { TextField } from '@/components/TextField';
+import { TitledTextInput } from '@/components/TitledTextInput';
 import { BoldText } from '@/components/text';
 
 const oneLineFields = ['Item Name', 'Category', 'Unit', 'Item Price', 'Location'];
@@ -19,9 +19,9 @@ export function NewProductListing() {
       </View>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {oneLineFields.map((title) => (
-          <TextField key={title} title={title} />
+          <TitledTextInput key={title} title={title} />
         ))}
-        <TextField
+        <TitledTextInput
           title="Description"
           multiline
           textAlignVertical="top"

@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { PrimaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { Section } from '@/components/Section';
-import { TextField } from '@/components/TextField';
+import { TitledTextInput } from '@/components/TitledTextInput';
 
 import { CategoryPicker, ChosenCategories } from './CategoryPicker';
 import { websiteExample } from './sampleContent';
@@ -13,7 +13,7 @@ type Props = { form: ReturnType<typeof useVendorRegistration> };
 export function VendorOnboardingForm({ form }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <TextField
+      <TitledTextInput
         title="Business Name"
         value={form.businessName}
         onChangeText={form.setBusinessName}
@@ -22,7 +22,7 @@ export function VendorOnboardingForm({ form }: Props) {
         <CategoryPicker choices={form.choices} onToggle={form.toggleCategory} />
       </Section>
       <ChosenCategories chosen={form.productCategories} onToggle={form.toggleCategory} />
-      <TextField
+      <TitledTextInput
         title="Business Email"
         value={form.businessEmail}
         onChangeText={form.setBusinessEmail}
@@ -30,7 +30,7 @@ export function VendorOnboardingForm({ form }: Props) {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <TextField
+      <TitledTextInput
         title={`Business Website (E.g, ${websiteExample})`}
         value={form.businessWebsite}
         onChangeText={form.setBusinessWebsite}
@@ -38,11 +38,9 @@ export function VendorOnboardingForm({ form }: Props) {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <View style={styles.submit}>
-        <Pressable accessibilityRole="button" onPress={() => void form.submitForm()}>
-          <PrimaryButton>Register Business</PrimaryButton>
-        </Pressable>
-      </View>
+      <PressableButton onPress={() => void form.submitForm()} style={styles.submit}>
+        Register Business
+      </PressableButton>
     </ScrollView>
   );
 }

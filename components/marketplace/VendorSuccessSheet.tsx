@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ActionSheetModal } from '@/components/ActionSheetModal';
-import { PrimaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { OperationSlate } from '@/components/OperationSlate';
 import { BoldText } from '@/components/text';
 import { colors } from '@/components/theme';
@@ -21,9 +21,7 @@ export function VendorSuccessSheet({ visible, setVisible, onVerify, onSkip }: Pr
         title="Profile created successfully"
         caption="Congrats, your vendor profile has been created successfully, Please verify your ID and address"
       >
-        <Pressable accessibilityRole="button" onPress={onVerify}>
-          <PrimaryButton>Verify Now</PrimaryButton>
-        </Pressable>
+        <PressableButton onPress={onVerify}>Verify Now</PressableButton>
         <Pressable accessibilityRole="link" onPress={onSkip} style={styles.skip}>
           <BoldText style={styles.skipText}>Skip, Do this later</BoldText>
         </Pressable>
