@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { ResponseEnvelope } from '@/hooks/useFetch';
 
 import { heldReply } from './helpers/mocks';
 import { openMarket } from './helpers/marketplace';
-import { settle, toastWith } from './helpers/screens';
+import { dropdownEntries, pickFromDropdown, settle, toastWith } from './helpers/screens';
 import { answerWith, callsTo, ok, refused, resetService } from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
@@ -37,22 +37,8 @@ async function open() {
   return result;
 }
 
-/** The entries the category list offers; it closes again. */
-function offered() {
-  fireEvent.press(screen.getByLabelText('Select Categories...'));
-  const entries = screen
-    .getAllByRole('button')
-    .filter((button) => button.props.accessibilityState?.selected !== undefined)
-    .map((button) => within(button).getByText(/.+/).props.children);
-  fireEvent.press(screen.getByLabelText('Close'));
-  return entries;
-}
-
-async function pick(category: string) {
-  fireEvent.press(screen.getByLabelText('Select Categories...'));
-  const entries = screen.getAllByText(category);
-  await act(async () => fireEvent.press(entries[entries.length - 1]!));
-}
+const offered = () => dropdownEntries('Select Categories...');
+const pick = (category: string) => pickFromDropdown('Select Categories...', category);
 
 function fill({
   name = 'Ada Fabrics',

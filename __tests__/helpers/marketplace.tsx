@@ -1,12 +1,8 @@
 // Shared by the marketplace screen tests: every marketplace route in a frame with the global
 // action sheet and the toast host, opened as a signed-in member.
-import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ActionSheetDrawer } from '@/components/ActionSheetDrawer';
-import { CustomToast } from '@/components/toast';
 import MarketplaceAllItems from '@/screens/marketplace/all-items';
 import MarketplaceHome from '@/screens/marketplace/index';
 import MarketplaceItemDetails from '@/screens/marketplace/item-details';
@@ -23,17 +19,11 @@ import { useAuthStore } from '@/store/auth';
 import type { SessionUser } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 
-import { destination, metrics } from './screens';
+import { destination, SheetAndToastLayout } from './screens';
 import { adaSignedIn } from './users';
 
 export const marketplaceRoutes: Record<string, ComponentType> = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Slot />
-      <ActionSheetDrawer />
-      <CustomToast />
-    </SafeAreaProvider>
-  ),
+  _layout: SheetAndToastLayout,
   index: destination('Start'),
   'marketplace/index': MarketplaceHome,
   'marketplace/all-items': MarketplaceAllItems,
