@@ -1,10 +1,10 @@
 import { Link, useRouter, type Href } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 
-import { MarketplaceProductCard } from './MarketplaceProductCard';
+import { ProductCardRow } from './ProductCardRow';
 import type { MarketplacePreviewItem } from './sampleContent';
 
 type Props = {
@@ -32,22 +32,11 @@ export function HorizontalSection({ title, href, items, openItem = itemDetailsOf
           </Pressable>
         </Link>
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
-        {items.map((item, position) => (
-          <Pressable
-            key={`${position}-${item.title}`}
-            accessibilityRole="button"
-            onPress={() => router.push(openItem(item))}
-            style={styles.cardBox}
-          >
-            <MarketplaceProductCard data={item} />
-          </Pressable>
-        ))}
-      </ScrollView>
+      <ProductCardRow
+        items={items}
+        onOpen={(item) => router.push(openItem(item))}
+        contentStyle={styles.row}
+      />
     </View>
   );
 }
@@ -65,6 +54,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, lineHeight: 28, color: colors.nearBlack },
   viewAll: { fontSize: 12, lineHeight: 16, color: colors.primary },
-  row: { paddingHorizontal: 16, gap: 12 },
-  cardBox: { width: 240 },
+  row: { paddingHorizontal: 16 },
 });

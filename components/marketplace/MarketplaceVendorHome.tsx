@@ -1,11 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AvatarRow } from '@/components/AvatarRow';
 import { ChipLink } from '@/components/ChipLink';
 import { colors } from '@/components/theme';
 import { TopStickyBanner } from '@/components/TopStickyBanner';
 
-import { MarketplaceProductCard } from './MarketplaceProductCard';
+import { ProductCardRow } from './ProductCardRow';
 import { PreviewSearchField } from './PreviewSearchField';
 import { sampleValues, vendorEntries, type MarketplacePreviewItem } from './sampleContent';
 import { VendorRatingLine } from './VendorRatingLine';
@@ -26,22 +26,13 @@ export function VendorSection({ entries }: { entries: readonly MarketplacePrevie
         }
         style={styles.header}
       />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      {/* pressable, with no action yet */}
+      <ProductCardRow
+        items={entries}
         style={styles.band}
-        contentContainerStyle={styles.row}
-      >
-        {entries.map((entry, position) => (
-          <Pressable
-            key={`${position}-${entry.title}`}
-            accessibilityRole="button"
-            style={styles.cardBox}
-          >
-            <MarketplaceProductCard data={entry} />
-          </Pressable>
-        ))}
-      </ScrollView>
+        contentStyle={styles.row}
+        cardStyle={styles.cardBox}
+      />
     </View>
   );
 }
@@ -77,7 +68,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderBottomLeftRadius: 12,
   },
-  row: { padding: 12, gap: 12 },
-  cardBox: { width: 240, padding: 8, borderRadius: 8, backgroundColor: colors.white },
+  row: { padding: 12 },
+  cardBox: { padding: 8, borderRadius: 8, backgroundColor: colors.white },
   end: { height: 160 },
 });
