@@ -48,6 +48,15 @@ export function ToastLayout() {
   );
 }
 
+/** The toast layout inside a phone's safe-area frame, for screens with the header bar. */
+export function SafeToastLayout() {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ToastLayout />
+    </SafeAreaProvider>
+  );
+}
+
 /** A phone's frame around the current route, with the global action sheet and the toast host. */
 export function SheetAndToastLayout() {
   return (
