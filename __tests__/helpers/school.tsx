@@ -25,7 +25,8 @@ import { adaSignedIn } from './users';
 export const ADA = 7;
 export const COMMUNITY = 'GET /school/{schoolId}/{role}/{parentId_teacherId}/community';
 export const GUARDIANS = 'GET /school/{schoolId}/parent/{parentId}/guardian';
-export const TEACHER_STUDENTS = 'GET /school/{schoolId}/teacher/{teacherId}/parent/{parentId}/student';
+export const TEACHER_STUDENTS =
+  'GET /school/{schoolId}/teacher/{teacherId}/parent/{parentId}/student';
 export const MINE = 'GET /school/mine';
 
 export const school = (schoolId: number, schoolName: string, roles: string[]): SchoolAffiliation =>
