@@ -59,6 +59,8 @@ export function CommunityDetails({ school }: { school: OpenedSchool }) {
   return (
     <SectionList
       sections={sections}
+      // a community is a page or two: drawn whole, headers and all
+      initialNumToRender={100}
       keyExtractor={(_, index) => String(index)}
       refreshControl={pull(refresh)}
       renderSectionHeader={({ section }) => (
