@@ -165,7 +165,7 @@ describe('SchoolDetailsScreen', () => {
       ['Funke Bello', 'Parent'],
       ['Ngozi Uche', 'Administrator'],
       ['Yakubu Danladi', 'Security'],
-    ]) {
+    ] as const) {
       const row = screen.getAllByRole('button').find((b) => within(b).queryByText(name));
       expect(row && within(row).getByText(caption)).toBeTruthy();
     }
