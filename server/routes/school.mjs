@@ -126,7 +126,9 @@ function parentsOf(state, students) {
       email: user.email,
       phoneNumber: user.phoneNumber,
       photoUrl: user.photo ?? '',
-      students: students.filter((s) => s.parentIds.includes(user.id)).map((s) => studentOf(state, s)),
+      students: students
+        .filter((s) => s.parentIds.includes(user.id))
+        .map((s) => studentOf(state, s)),
     }));
 }
 
@@ -145,7 +147,11 @@ function community(ctx) {
     return invalidArgument('The role must be "parent" or "teacher"');
   }
   const asTeacher = params.role === 'teacher';
-  const caller = callerAt(ctx, params.parentId_teacherId, asTeacher ? ['teacher'] : ['parent', 'admin']);
+  const caller = callerAt(
+    ctx,
+    params.parentId_teacherId,
+    asTeacher ? ['teacher'] : ['parent', 'admin'],
+  );
   if (caller.refusal) return caller.refusal;
   const { schoolId, roles } = caller;
   const userId = ctx.user.id;

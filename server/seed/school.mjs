@@ -35,7 +35,14 @@ const classes = [
 // [school name, class name, student's name, parent's e-mail, activities, allergies]
 const students = [
   ['Greenfield Academy', 'Primary 3', 'Tobi Bello', 'parent@vorlane.test', ['Chess club'], []],
-  ['Greenfield Academy', 'Primary 5', 'Zainab Bello', 'parent@vorlane.test', ['Choir'], ['Peanuts']],
+  [
+    'Greenfield Academy',
+    'Primary 5',
+    'Zainab Bello',
+    'parent@vorlane.test',
+    ['Choir'],
+    ['Peanuts'],
+  ],
   ['Hillside College', 'JSS 1', 'Kunle Bello', 'parent@vorlane.test', ['Football'], []],
   ['Greenfield Academy', 'Primary 3', 'Amina Sani', 'parent-teacher@vorlane.test', [], ['Lactose']],
 ];
@@ -45,7 +52,12 @@ const guardians = [
   [
     'Greenfield Academy',
     'parent@vorlane.test',
-    { name: 'Sule Garba', email: 'sule.garba@example.com', phoneNumber: '+234 8065556666', designation: 'Driver' },
+    {
+      name: 'Sule Garba',
+      email: 'sule.garba@example.com',
+      phoneNumber: '+234 8065556666',
+      designation: 'Driver',
+    },
   ],
   [
     'Greenfield Academy',
@@ -55,7 +67,12 @@ const guardians = [
   [
     'Hillside College',
     'parent@vorlane.test',
-    { name: 'Sule Garba', email: 'sule.garba@example.com', phoneNumber: '+234 8065556666', designation: 'Driver' },
+    {
+      name: 'Sule Garba',
+      email: 'sule.garba@example.com',
+      phoneNumber: '+234 8065556666',
+      designation: 'Driver',
+    },
   ],
 ];
 
