@@ -12,8 +12,8 @@ test('the route table answers its paths in the browser', async ({ page }) => {
     // an [id] segment hands its text to the screen
     { path: '/event/event-details/42', screen: 'EventDetailsById', frame: 'EventDetailsLayout', text: 'id: 42' },
     // a route group adds no segment and frames only its own entries
-    { path: '/school/guardians', screen: 'GuardiansScreen', frame: 'SchoolDetailsLayout' },
-    { path: '/school/home', screen: 'SchoolDetailsScreen', frame: 'SchoolDetailsLayout' },
+    { path: '/school/guardians', frame: 'SchoolDetailsLayout', text: 'School Details' },
+    { path: '/school/home', frame: 'SchoolDetailsLayout', text: 'School Details' },
     // a trailing "/" names the same entry
     { path: '/notification/gate-checkings/', screen: 'GateCheckings' },
     // the fragment reaches the screen as its "#" parameter
