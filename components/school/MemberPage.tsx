@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
 import { DetailRow } from '@/components/DetailRow';
+import { DetailsCard } from '@/components/DetailsCard';
 import { KinfoldItemCard } from '@/components/KinfoldItemCard';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { SemiBoldText } from '@/components/text';
@@ -31,11 +32,13 @@ export function MemberPage({ title, avatarName, photoUrl, details, children }: P
           <Avatar name={avatarName} url={photoUrl} size={112} />
         </View>
         <View style={styles.card}>
-          {details.map(([label, value]) => (
-            <DetailRow key={label} title={label}>
-              {value}
-            </DetailRow>
-          ))}
+          <DetailsCard>
+            {details.map(([label, value]) => (
+              <DetailRow key={label} title={label}>
+                {value}
+              </DetailRow>
+            ))}
+          </DetailsCard>
         </View>
         {children}
       </ScrollView>
@@ -76,13 +79,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16 },
   avatar: { alignItems: 'center', marginVertical: 16 },
-  card: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    marginBottom: 16,
-  },
+  card: { marginBottom: 16 },
   heading: { fontSize: 14, lineHeight: 20, marginBottom: 4 },
 });
