@@ -27,6 +27,7 @@ import { registerNotificationRoutes } from './routes/notification.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerPageRoutes } from './routes/pages.mjs';
 import { registerSchoolRoutes } from './routes/school.mjs';
+import { registerSchoolCheckoutRoutes } from './routes/schoolCheckout.mjs';
 import { registerTestRoutes } from './routes/test.mjs';
 import { registerUserRoutes } from './routes/user.mjs';
 import { DEFAULT_DEMO_PASSWORD, seed } from './seed.mjs';
@@ -92,6 +93,7 @@ export async function startServer(options = {}) {
     registerEstateJoinRoutes,
     registerEstateAdminRoutes,
     registerSchoolRoutes,
+    registerSchoolCheckoutRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,
     registerMediaRoutes,

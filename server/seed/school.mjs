@@ -1,7 +1,7 @@
 // Demo data of the schools: classes, students, guardians and gate staff of the two seeded
 // schools, and the school logins beside the estate ones. Runs after the users are made, so
 // the people here are found by e-mail.
-import { findUserByEmail, newId } from '../state.mjs';
+import { dateTimeParts, findUserByEmail, newId } from '../state.mjs';
 
 /** Logins of the school demo; seed.mjs makes them with the other seeded users. */
 export const schoolLogins = [
@@ -82,6 +82,25 @@ const securities = [
   ['Hillside College', 'Peter Akpan'],
 ];
 
+// [school name, code, the person who collects, the children the code was given for]
+const pickupCodes = [
+  [
+    'Greenfield Academy',
+    '4826153',
+    { name: 'Sule Garba', phoneNumber: '+234 8065556666' },
+    ['Tobi Bello', 'Zainab Bello'],
+  ],
+  [
+    'Greenfield Academy',
+    '7390412',
+    { name: 'Hadiza Sani', phoneNumber: '+234 8074443333' },
+    ['Amina Sani'],
+  ],
+];
+
+// checked in this morning, not checked out yet
+const checkedInToday = ['Tobi Bello', 'Amina Sani', 'Zainab Bello'];
+
 const schoolNamed = (state, name) => [...state.schools.values()].find((s) => s.name === name);
 
 export function seedSchool(state) {
@@ -154,4 +173,35 @@ export function seedSchool(state) {
     const school = schoolNamed(state, schoolName);
     if (school) state.schoolSecurities.push({ schoolId: school.id, name, photoUrl: '' });
   }
+
+  state.schoolPickupCodes ??= []; // { code, schoolId, studentIds, user, role, status }
+  for (const [schoolName, code, person, names] of pickupCodes) {
+    const school = schoolNamed(state, schoolName);
+    if (!school) continue;
+    const studentIds = schoolStudents(state, school.id, names).map((s) => s.id);
+    state.schoolPickupCodes.push({
+      code,
+      schoolId: school.id,
+      studentIds,
+      user: { userId: newId(state), guestPictureUrl: '', ...person },
+      role: 'GUARDIAN',
+      status: 'ACTIVE',
+    });
+  }
+
+  state.schoolAttendance ??= []; // { studentId, day: "year-month-day", checkinTime, checkOutTime }
+  const now = new Date();
+  const morning = { ...dateTimeParts(now), hour: 7, minute: 45, second: 0 };
+  const day = `${morning.year}-${morning.month}-${morning.day}`;
+  for (const student of state.schoolStudents.filter((s) => checkedInToday.includes(s.name))) {
+    state.schoolAttendance.push({
+      studentId: student.id,
+      day,
+      checkinTime: morning,
+      checkOutTime: null,
+    });
+  }
 }
+
+const schoolStudents = (state, schoolId, names) =>
+  state.schoolStudents.filter((s) => s.schoolId === schoolId && names.includes(s.name));
