@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 
 import { toSchoolAffiliation } from '@/hooks/useKinfold';
 import SchoolAdminDetailsScreen from '@/screens/school/admin/index';
+import Checkout from '@/screens/school/checkout/checkout-student';
+import ValidateCheckoutCode from '@/screens/school/checkout/index';
 import SchoolContactPage from '@/screens/school/contact';
 import SchoolDetailsLayout from '@/screens/school/(home)/_layout';
 import GuardiansScreen from '@/screens/school/(home)/guardians';
@@ -13,6 +15,7 @@ import SchoolDetailsScreen from '@/screens/school/(home)/home';
 import SchoolStudentListScreen from '@/screens/school/(home)/students';
 import SchoolHomeScreen from '@/screens/school/index';
 import SchoolParentDetails from '@/screens/school/parent/details';
+import CheckoutScreen from '@/screens/school/teacher/checkout';
 import TeacherDetailsScreen from '@/screens/school/teacher/details';
 import { useAuthStore } from '@/store/auth';
 import { useSchoolStore } from '@/store/school';
@@ -71,7 +74,9 @@ export const schoolRoutes = {
   'school/contact': SchoolContactPage,
   'school/student/index': destination('Student'),
   'school/teacher/index': destination('Attendance'),
-  'school/teacher/checkout': destination('Teacher checkout'),
+  'school/teacher/checkout': CheckoutScreen,
+  'school/checkout/index': ValidateCheckoutCode,
+  'school/checkout/checkout-student': Checkout,
   'school/guardian/create': destination('Add guardian'),
   'school/guardian/details': destination('Guardian'),
   'guest/index': destination('Guest'),

@@ -103,12 +103,7 @@ export function CheckoutStudentPanel() {
   const confirmation = confirmationFor(schoolId, text(params.code));
   // once recorded, a retry after a failed pickup does not send the checkout again
   const [checkedOut, setCheckedOut] = useState(false);
-  const checkout = useServiceMutation({
-    template: checkoutPaths.checkout,
-    method: 'POST',
-    // the list behind shows the student checked out when the teacher gets back to it
-    invalidates: [checkoutPaths.states],
-  });
+  const checkout = useServiceMutation({ template: checkoutPaths.checkout, method: 'POST' });
   const pickup = useServiceMutation({ template: checkoutPaths.pickup, method: 'POST' });
   const studentId = text(student.studentId) || text(student.id);
 
