@@ -6,7 +6,7 @@ import { useSchoolStore } from '@/store/school';
 import { asRouteParams } from '@/utils/routeParams';
 
 import { ADA, openSchool, school } from './helpers/school';
-import { pickFromDropdown, settle, toastWith } from './helpers/screens';
+import { settle, toastWith } from './helpers/screens';
 import { answerWith, callsTo, ok, resetService } from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
