@@ -24,6 +24,7 @@ import { registerPageRoutes } from './routes/pages.mjs';
 import { registerSchoolRoutes } from './routes/school.mjs';
 import { registerTestRoutes } from './routes/test.mjs';
 import { registerUserRoutes } from './routes/user.mjs';
+import { registerVisitorRoutes } from './routes/visitor.mjs';
 import { DEFAULT_DEMO_PASSWORD, seed } from './seed.mjs';
 import { accountStatuses } from './state.mjs';
 
@@ -78,6 +79,7 @@ export async function startServer(options = {}) {
     registerEstateJoinRoutes,
     registerEstateAdminRoutes,
     registerSchoolRoutes,
+    registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,
     registerMediaRoutes,

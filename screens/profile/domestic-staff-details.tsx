@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { DangerButton, SecondaryButton } from '@/components/buttons';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
-import { DetailRow } from '@/components/staff/DetailRow';
+import { DetailRow } from '@/components/DetailRow';
 import { FullPageModal } from '@/components/staff/FullPageModal';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';

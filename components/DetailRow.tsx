@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MediumText } from '@/components/text';
-import { colors } from '@/components/theme';
+import { MediumText } from './text';
+import { colors } from './theme';
 
 type Props = { title: string; primary?: boolean; children?: ReactNode };
 
