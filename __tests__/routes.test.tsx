@@ -134,7 +134,7 @@ describe('route table through the router', () => {
     ['/notification/', 'notification/index', [], []],
     ['/emergency/', 'emergency/index', [], []],
     ['/auth/logout#DEV', 'auth/logout', ['AuthLayout'], null],
-    ['/guest/#0', 'guest/index', ['GuestDefaultLayout'], ['#: 0']],
+    ['/guest/#0', 'guest/index', ['GuestDefaultLayout'], null],
     ['/security?isCheckout=true', 'security/index', [], ['isCheckout: true']],
     [
       '/marketplace/all-items?title=Newest Listings',

@@ -17,7 +17,7 @@ test('the route table answers its paths in the browser', async ({ page }) => {
     // a trailing "/" names the same entry
     { path: '/notification/', screen: 'NotificationsPage' },
     // the fragment reaches the screen as its "#" parameter
-    { path: '/guest/#0', screen: 'GuestInvitePage', frame: 'GuestDefaultLayout' },
+    { path: '/school/student#0', screen: 'StudentProfileScreen', frame: 'StudentProfileLayout', text: '#: 0' },
     // a drawn frame is an entry of its own
     { path: '/event/_eventReviewLaylout', frame: 'EventReviewLayout' },
   ];

@@ -19,10 +19,13 @@ export function GuestDefaultLayout({ isSchool, children }: Props) {
   ];
 
   return (
-    <View testID="GuestDefaultLayout" style={styles.frame}>
+    <View style={styles.frame}>
       <TopNavigation goBack={isSchool}>{isSchool ? 'Access Codes' : 'Guest invites'}</TopNavigation>
       <TabHeader data={tabs} active={pathname === '/guest/track' ? 1 : 0} dark />
-      <View style={styles.page}>{children}</View>
+      {/* the frame's mark sits on the page area, which is empty when the frame shows by itself */}
+      <View testID="GuestDefaultLayout" style={styles.page}>
+        {children}
+      </View>
       {isSchool ? null : <BottomNavigation page="guests" />}
     </View>
   );

@@ -18,7 +18,9 @@ function CardField({ title, value, color }: { title: string; value: unknown; col
     <View style={styles.field}>
       <RegularText style={styles.fieldText} numberOfLines={1}>
         {`${title}: `}
-        <BoldText style={color ? { color } : undefined}>{cardValue(value)}</BoldText>
+        <BoldText testID={`${title} value`} style={color ? { color } : undefined}>
+          {cardValue(value)}
+        </BoldText>
       </RegularText>
     </View>
   );
@@ -97,7 +99,12 @@ export function GuestInviteCard({ data, isMultiEntry }: Props) {
 
   const status = <CardField title="Status" value={shown.text} color={shown.color} />;
   return (
-    <Pressable accessibilityRole="button" onPress={openActions} style={styles.card}>
+    <Pressable
+      testID={`invite-${data.id}`}
+      accessibilityRole="button"
+      onPress={openActions}
+      style={styles.card}
+    >
       <View style={styles.row}>
         <CardField title="Name" value={data.name} />
         <CardField title="Code" value={data.code} />

@@ -1,22 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 /** The apartment's advert across the full width, at the picture's own aspect ratio. */
 export function InviteAdvert({ url }: { url: string }) {
   const [ratio, setRatio] = useState(2);
-  useEffect(() => {
-    let shown = true;
-    Image.getSize(
-      url,
-      (width, height) => {
-        if (shown && width > 0 && height > 0) setRatio(width / height);
-      },
-      () => {},
-    );
-    return () => {
-      shown = false;
-    };
-  }, [url]);
 
   return (
     <Image
@@ -24,6 +11,10 @@ export function InviteAdvert({ url }: { url: string }) {
       source={{ uri: url }}
       style={[styles.advert, { aspectRatio: ratio }]}
       resizeMode="contain"
+      onLoad={({ nativeEvent }) => {
+        const { width, height } = nativeEvent.source ?? {};
+        if (width > 0 && height > 0) setRatio(width / height);
+      }}
     />
   );
 }
