@@ -64,7 +64,9 @@ describe('GuestInviteDetailsPage', () => {
     expect(screen.getByText('9/3/2025')).toBeOnTheScreen();
     expect(screen.queryByText('From:')).toBeNull();
     expect(screen.queryByText('09:00 AM')).toBeNull();
-    expect(screen.getByTestId('guest-picture').props.source).toEqual({ uri: multi.guestPictureUrl });
+    expect(screen.getByTestId('guest-picture').props.source).toEqual({
+      uri: multi.guestPictureUrl,
+    });
   });
 
   it('copies exactly the code when it is tapped', async () => {

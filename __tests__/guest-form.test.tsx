@@ -84,7 +84,13 @@ describe('a one-time invitation', () => {
       from: { year: 2026, month: 3, day: 6, hour: 9, minute: 5, second: 0 },
       to: { year: 2026, month: 3, day: 6, hour: 10, minute: 0, second: 0 },
     });
-    expect(Object.keys(call!.options.payload!)).toEqual(['firstName', 'lastName', 'pictureUrl', 'from', 'to']);
+    expect(Object.keys(call!.options.payload!)).toEqual([
+      'firstName',
+      'lastName',
+      'pictureUrl',
+      'from',
+      'to',
+    ]);
     await waitFor(() => expect(result.getPathname()).toBe('/guest/details'));
     const cache = useCacheStore.getState();
     expect(cache.inviteDetails).toEqual(created());

@@ -5,12 +5,42 @@ const at = (day: number, hour: number, minute: number) => new Date(2026, 2, day,
 
 describe('the time and date checks of the invitation form', () => {
   it.each([
-    ['one-time, the same minute (the form as first shown)', 'oneTime', at(5, 9, 0), at(5, 9, 0), 'Select a valid time interval'],
+    [
+      'one-time, the same minute (the form as first shown)',
+      'oneTime',
+      at(5, 9, 0),
+      at(5, 9, 0),
+      'Select a valid time interval',
+    ],
     ['one-time, 09:05 to 10:00', 'oneTime', at(5, 9, 5), at(5, 10, 0), undefined],
-    ['one-time, 10:00 to 09:59', 'oneTime', at(5, 10, 0), at(5, 9, 59), 'Select a valid time interval'],
-    ['one-time, 23:58 to a picked midnight', 'oneTime', at(5, 23, 58), pickedToTime(at(5, 0, 0), 'oneTime'), undefined],
-    ['multi-entry, end day equal to the start day', 'multiEntry', at(5, 0, 0), at(5, 23, 0), 'Select a valid date interval'],
-    ['multi-entry, end day before the start day', 'multiEntry', at(5, 0, 0), at(4, 23, 0), 'Select a valid date interval'],
+    [
+      'one-time, 10:00 to 09:59',
+      'oneTime',
+      at(5, 10, 0),
+      at(5, 9, 59),
+      'Select a valid time interval',
+    ],
+    [
+      'one-time, 23:58 to a picked midnight',
+      'oneTime',
+      at(5, 23, 58),
+      pickedToTime(at(5, 0, 0), 'oneTime'),
+      undefined,
+    ],
+    [
+      'multi-entry, end day equal to the start day',
+      'multiEntry',
+      at(5, 0, 0),
+      at(5, 23, 0),
+      'Select a valid date interval',
+    ],
+    [
+      'multi-entry, end day before the start day',
+      'multiEntry',
+      at(5, 0, 0),
+      at(4, 23, 0),
+      'Select a valid date interval',
+    ],
     ['multi-entry, the next day', 'multiEntry', at(5, 23, 0), at(6, 0, 0), undefined],
   ] as const)('%s', (_, kind, first, second, message) => {
     const moments =

@@ -46,7 +46,13 @@ const kola = invite({
   exited: { ...earlier, hour: 13, minute: 5 },
 });
 const schoolCode = invite({ id: 3, name: 'Zainab', code: '300003', venueId: 16 });
-const mary = invite({ id: 9, name: 'Mary Johnson', code: '100006', from: { ...later, day: 1 }, to: { ...later, day: 20 } });
+const mary = invite({
+  id: 9,
+  name: 'Mary Johnson',
+  code: '100006',
+  from: { ...later, day: 1 },
+  to: { ...later, day: 20 },
+});
 
 const byName: Record<string, number> = {};
 const card = (name: string) => screen.getByTestId(`invite-${byName[name] ?? 0}`);
@@ -114,7 +120,12 @@ describe('a card', () => {
   it.each([
     ['an active code', 'Active', '#258265', tunde],
     ['an active code whose end has passed', 'Expired', '#991B1B', invite({ to: earlier })],
-    ['a created code whose end has passed', 'Expired', '#991B1B', invite({ status: 'CREATED', to: earlier })],
+    [
+      'a created code whose end has passed',
+      'Expired',
+      '#991B1B',
+      invite({ status: 'CREATED', to: earlier }),
+    ],
     ['a used code', 'Used', '#258265', kola],
     ['a revoked code', 'Revoked', '#DC2626', invite({ status: 'REVOKED' })],
     ['a late code', 'Late', '#991B1B', invite({ status: 'LATE' })],
@@ -253,7 +264,8 @@ describe('search and the venue filter', () => {
     await search(text);
     const shown = ['Tunde Bakare', 'KOLA ADE'].filter((name) => screen.queryByText(name));
     expect(shown).toEqual(names);
-    if (names.length === 0) expect(screen.getByText(`Nothing to show for "${text}"`)).toBeOnTheScreen();
+    if (names.length === 0)
+      expect(screen.getByText(`Nothing to show for "${text}"`)).toBeOnTheScreen();
   });
 
   it("labels a school by its name and keeps the school's invitations by its id", async () => {

@@ -77,7 +77,11 @@ describe('creating an invitation', () => {
     ['a 31st of February', { from: { ...inHours(0), month: 2, day: 31 } }, undefined],
     ['an hour of 24', { to: { ...inHours(2), hour: 24 } }, undefined],
     ['a missing end', { to: undefined }, undefined],
-    ['an end before the start', { from: inHours(3), to: inHours(2) }, 'Select a valid time interval'],
+    [
+      'an end before the start',
+      { from: inHours(3), to: inHours(2) },
+      'Select a valid time interval',
+    ],
     ['an end in the past', { from: inHours(-3), to: inHours(-2) }, undefined],
   ])('refuses %s with code 6', async (_, fields, message: string | undefined) => {
     const { token, flat } = await ada();
@@ -89,7 +93,9 @@ describe('creating an invitation', () => {
     const admin = (await sessionOf('admin@vorlane.test')).token;
     expectRefusal(await invite(admin, flat), 403, 5);
     expectRefusal(await invite(admin, 99999), 404, 2);
-    expect((await call('POST', `/visitor/estate/apartment/${flat}/`, { body: body() })).status).toBe(401);
+    expect(
+      (await call('POST', `/visitor/estate/apartment/${flat}/`, { body: body() })).status,
+    ).toBe(401);
   });
 
   it('keeps at most 200 invitations per user', async () => {
@@ -127,7 +133,11 @@ describe('revoking and deleting', () => {
     const { id } = (await invite(token, flat)).body!.data;
     const admin = (await sessionOf('admin@vorlane.test')).token;
 
-    expectRefusal(await call('PUT', `/visitor/estate/${id}`, { token: admin, body: { revoke: true } }), 404, 2);
+    expectRefusal(
+      await call('PUT', `/visitor/estate/${id}`, { token: admin, body: { revoke: true } }),
+      404,
+      2,
+    );
     expectRefusal(await call('DELETE', `/visitor/estate/${id}`, { token: admin }), 404, 2);
 
     const revoked = await call('PUT', `/visitor/estate/${id}`, { token, body: { revoke: true } });
@@ -145,7 +155,10 @@ describe('revoking and deleting', () => {
   ])('refuses %s (%s)', async (_, method, template, requestBody) => {
     const { token, flat } = await ada();
     const { id } = (await invite(token, flat)).body!.data;
-    const reply = await call(method, template.replace('{id}', String(id)), { token, body: requestBody });
+    const reply = await call(method, template.replace('{id}', String(id)), {
+      token,
+      body: requestBody,
+    });
     expectRefusal(reply, 400, 6);
   });
 
@@ -153,7 +166,11 @@ describe('revoking and deleting', () => {
     const { token } = await ada();
     const list = (await call('GET', '/visitor/estate', { token })).body!.data;
     const used = list.find((i: { status: string }) => i.status === 'ALREADY_USED');
-    expectRefusal(await call('PUT', `/visitor/estate/${used.id}`, { token, body: { revoke: true } }), 400, 1);
+    expectRefusal(
+      await call('PUT', `/visitor/estate/${used.id}`, { token, body: { revoke: true } }),
+      400,
+      1,
+    );
   });
 });
 
@@ -165,7 +182,11 @@ describe('the advert and the school community', () => {
     const picture = await fetch(advert.url);
     expect(picture.headers.get('content-type')).toBe('image/png');
     const admin = (await sessionOf('admin@vorlane.test')).token;
-    expectRefusal(await call('GET', `/estate/apartment/${flat}/guest-invite/advert`, { token: admin }), 403, 5);
+    expectRefusal(
+      await call('GET', `/estate/apartment/${flat}/guest-invite/advert`, { token: admin }),
+      403,
+      5,
+    );
   });
 
   it('lists the parent’s own children, to that parent only', async () => {

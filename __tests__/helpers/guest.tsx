@@ -34,7 +34,10 @@ export const palmGrove = (roles: string[] = ['RESIDENT'], id = 1): KinfoldMember
   roles,
 });
 
-export const flat = (id: number, address = `Flat ${id}, Block A, Palm Avenue`): ApartmentMembership => ({
+export const flat = (
+  id: number,
+  address = `Flat ${id}, Block A, Palm Avenue`,
+): ApartmentMembership => ({
   id,
   estateId: 1,
   address,

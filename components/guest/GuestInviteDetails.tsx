@@ -104,7 +104,13 @@ const styles = StyleSheet.create({
   },
   copyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   copyTitle: { flex: 1, fontSize: 12, lineHeight: 16, color: colors.grey },
-  copyValue: { flex: 3, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 6 },
+  copyValue: {
+    flex: 3,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 6,
+  },
   code: { fontSize: 16, lineHeight: 22, color: colors.black, letterSpacing: 2 },
   narrow: { alignSelf: 'center', width: '70%' },
 });

@@ -25,13 +25,7 @@ const noApartment = { id: '', shortAddress: 'No options available' } as Apartmen
 const dateText = (moment: Date) => formatDate(dateTimeObject(moment));
 const timeText = (moment: Date) => formatTime(dateTimeObject(moment), true);
 
-function KindChoice({
-  kind,
-  setKind,
-}: {
-  kind: InviteKind;
-  setKind: (kind: InviteKind) => void;
-}) {
+function KindChoice({ kind, setKind }: { kind: InviteKind; setKind: (kind: InviteKind) => void }) {
   const choices: [InviteKind, string][] = [
     ['oneTime', 'One Time Guest'],
     ['multiEntry', 'Multi-Entry Guest'],
@@ -46,7 +40,9 @@ function KindChoice({
           onPress={() => setKind(value)}
           style={styles.kind}
         >
-          <View style={styles.radio}>{kind === value ? <View style={styles.radioDot} /> : null}</View>
+          <View style={styles.radio}>
+            {kind === value ? <View style={styles.radioDot} /> : null}
+          </View>
           <RegularText>{label}</RegularText>
         </Pressable>
       ))}
@@ -141,7 +137,9 @@ export function GuestInviteForm({ schoolId }: { schoolId?: string }) {
       )}
       {kind === 'multiEntry' ? (
         <View style={styles.pictureGroup}>
-          <RegularText style={styles.note}>{`Attach guest picture: ${UPLOAD_LIMIT}MB max`}</RegularText>
+          <RegularText
+            style={styles.note}
+          >{`Attach guest picture: ${UPLOAD_LIMIT}MB max`}</RegularText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Attach guest picture"

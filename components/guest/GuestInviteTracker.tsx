@@ -111,7 +111,11 @@ export function GuestInviteTracker() {
             autoCorrect={false}
             style={styles.search}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel="Close search" onPress={closeSearch}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close search"
+            onPress={closeSearch}
+          >
             <Feather name="x-circle" size={18} color={colors.danger} />
           </Pressable>
         </View>

@@ -25,7 +25,16 @@ type Props = {
 };
 
 /** A date or time row: icon, the held value and "WAT"; a tap opens its picker in the row. */
-export function MomentField({ label, mode, text, open, setOpen, value, minimumDate, onPick }: Props) {
+export function MomentField({
+  label,
+  mode,
+  text,
+  open,
+  setOpen,
+  value,
+  minimumDate,
+  onPick,
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"

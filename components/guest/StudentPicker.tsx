@@ -25,7 +25,9 @@ export function StudentPicker({ students, chosen, onChange }: Props) {
     setOpen(false);
     if (student.id === '') return;
     onChange(
-      chosen.includes(student.id) ? chosen.filter((id) => id !== student.id) : [...chosen, student.id],
+      chosen.includes(student.id)
+        ? chosen.filter((id) => id !== student.id)
+        : [...chosen, student.id],
     );
   };
 

@@ -127,7 +127,9 @@ export const inviteStatusColors: Record<string, string> = {
 export const defaultStatusColor = '#2A2A2A';
 
 const capitalise = (text: string) =>
-  text.toLowerCase().replace(/(^|\s)(\S)/g, (_, gap: string, first: string) => gap + first.toUpperCase());
+  text
+    .toLowerCase()
+    .replace(/(^|\s)(\S)/g, (_, gap: string, first: string) => gap + first.toUpperCase());
 
 /** The status a card shows: shortened, expired when its end has passed, capitalised, coloured. */
 export function getStatus(invite: Pick<GuestInvite, 'status' | 'to'>, now = Date.now()) {
@@ -156,10 +158,14 @@ export function filterItems(
   const lowered = search.toLowerCase();
   return items.filter(
     (invite) =>
-      (venueId === undefined || venueId === null || venueId === '' ||
+      (venueId === undefined ||
+        venueId === null ||
+        venueId === '' ||
         String(invite.venueId) === String(venueId)) &&
       (String(invite.code ?? '').includes(search) ||
-        String(invite.name ?? '').toLowerCase().includes(lowered)),
+        String(invite.name ?? '')
+          .toLowerCase()
+          .includes(lowered)),
   );
 }
 

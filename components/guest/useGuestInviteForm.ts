@@ -80,7 +80,10 @@ export function useGuestInviteForm(schoolId?: string) {
     select: studentsOf,
   });
 
-  const createOneTime = useServiceMutation({ template: inviteKinds.oneTime.create, method: 'POST' });
+  const createOneTime = useServiceMutation({
+    template: inviteKinds.oneTime.create,
+    method: 'POST',
+  });
   const createMultiEntry = useServiceMutation({
     template: inviteKinds.multiEntry.create,
     method: 'POST',

@@ -24,7 +24,8 @@ function parentCommunity({ state, user, params }) {
       m.userId === user.id &&
       m.roles.some((role) => role.toLowerCase() === 'parent'),
   );
-  if (parentId !== user.id || !isParent) return notAuthorized('You are not a parent of this school');
+  if (parentId !== user.id || !isParent)
+    return notAuthorized('You are not a parent of this school');
   const students = (state.schoolStudents ?? [])
     .filter((s) => s.schoolId === schoolId && s.parentIds.includes(user.id))
     .map(({ id, name }) => ({ id, name }));

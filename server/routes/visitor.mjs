@@ -100,7 +100,14 @@ export function readParts(value) {
 }
 
 const timeOf = (parts) =>
-  new Date(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second).getTime();
+  new Date(
+    parts.year,
+    parts.month - 1,
+    parts.day,
+    parts.hour,
+    parts.minute,
+    parts.second,
+  ).getTime();
 
 function activeApartmentMember(state, apartmentId, userId) {
   return state.apartmentMembers.some(
@@ -265,7 +272,9 @@ function listInvites({ app, state, user }, multiEntry) {
     (invite) => invite.ownerId === user.id && invite.multiEntry === multiEntry,
   );
   // newest first, as the app puts a new invitation at the head of its list
-  return ok(own.sort((a, b) => b.created - a.created).map((invite) => inviteRecord(app, invite, now)));
+  return ok(
+    own.sort((a, b) => b.created - a.created).map((invite) => inviteRecord(app, invite, now)),
+  );
 }
 
 /** The caller's own invitation of the path; else the reply to send. */
@@ -304,7 +313,9 @@ function advert({ app, state, user, params }) {
   if (!activeApartmentMember(state, apartmentId, user.id)) {
     return notAuthorized('You are not a member of this apartment');
   }
-  return ok({ adverts: (state.adverts.get(apartmentId) ?? []).map(({ url }) => ({ url: absolute(app, url) })) });
+  return ok({
+    adverts: (state.adverts.get(apartmentId) ?? []).map(({ url }) => ({ url: absolute(app, url) })),
+  });
 }
 
 // ---- the desk: guests ----------------------------------------------------------------------
@@ -391,7 +402,9 @@ function checkOutGuest(ctx) {
   const { invite, reply } = guestOf(ctx);
   if (reply) return reply;
   if (!invite.inside) {
-    return refuse(invite.exited ? 'This guest is checked out already' : 'This guest has not checked in');
+    return refuse(
+      invite.exited ? 'This guest is checked out already' : 'This guest has not checked in',
+    );
   }
   invite.exited = dateTimeParts();
   invite.inside = false;
