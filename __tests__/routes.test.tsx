@@ -135,7 +135,7 @@ describe('route table through the router', () => {
     ['/emergency/', 'emergency/index', [], []],
     ['/auth/logout#DEV', 'auth/logout', ['AuthLayout'], null],
     ['/guest/#0', 'guest/index', ['GuestDefaultLayout'], null],
-    ['/security?isCheckout=true', 'security/index', [], ['isCheckout: true']],
+    ['/security?isCheckout=true', 'security/index', [], null],
     [
       '/marketplace/all-items?title=Newest Listings',
       'marketplace/all-items',

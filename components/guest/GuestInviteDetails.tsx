@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '@/components/buttons';
 import { DetailRow } from '@/components/DetailRow';
-import { OperationSlate } from '@/components/OperationSlate';
+import { SomethingWentWrong } from '@/components/OperationSlate';
 import { MediumText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
@@ -32,16 +32,6 @@ function CopyDetailRow({ title, value }: { title: string; value: string }) {
         <Feather name="copy" size={14} color={colors.primary} />
       </Pressable>
     </View>
-  );
-}
-
-export function SomethingWentWrong() {
-  return (
-    <OperationSlate
-      status="error"
-      title="Something went wrong"
-      caption="We apologize for the inconvenience. An error has occurred."
-    />
   );
 }
 
