@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { findInvite, inviteOneTimeGuest } from './guest-steps';
 import { expectToast, resetServer, screenshot, signInAs, watchErrors } from './helpers';
 
 test.beforeEach(async () => {
@@ -35,22 +36,10 @@ test('a resident invites a one-time guest, shares the code and its QR, and revok
   await catchShares(page);
   await signInAs(page, 'resident@vorlane.test');
 
-  await page.goto('/guest/#0');
-  await expect(page.getByText('Guest invites')).toBeVisible();
-  await expect(page.getByTestId('invite-advert')).toBeVisible();
-  await page.getByLabel('Guest Name').fill('Joy Nwosu');
-  await page.getByRole('button', { name: 'To' }).click();
-  await page.locator('input[type="time"]').fill('23:59');
-  await expect(page.getByText('11:59 PM')).toBeVisible();
-  await page.getByText('Generate Access Code').click();
+  const code = await inviteOneTimeGuest(page, 'Joy Nwosu');
 
-  // --- the details page: the code, copied and shared with its QR picture ------------------
-  await expect(page).toHaveURL(/\/guest\/details#0$/);
+  // --- the details page: the code shared with its QR picture ------------------------------
   await expect(page.getByText('Invite Details')).toBeVisible();
-  await expect(page.getByText('Joy Nwosu')).toBeVisible();
-  // the row holds the code and its copy icon
-  const code = /\d{5,}/.exec(await page.getByLabel('Copy Invite Code').innerText())?.[0] ?? '';
-  expect(code).not.toBe('');
   await page.getByText('Share QR code').click();
   await expect.poll(async () => (await shares(page)).length).toBe(1);
   const [shared] = await shares(page);
@@ -61,10 +50,7 @@ test('a resident invites a one-time guest, shares the code and its QR, and revok
 
   // --- the tracking page: found by its code, revoked --------------------------------------
   await page.goto('/guest/track');
-  await page.getByLabel('Search').click();
-  await page.getByPlaceholder('Search by name or code').fill(code);
-  const card = page.getByTestId(/^invite-\d+$/);
-  await expect(card).toHaveCount(1);
+  const card = await findInvite(page, code);
   await expect(card.getByText('Active')).toBeVisible();
   await card.click();
   await page.getByText('Revoke Invite').click();
@@ -76,9 +62,7 @@ test('a resident invites a one-time guest, shares the code and its QR, and revok
 
   // the service has it revoked too: a fresh opening still shows it so
   await page.reload();
-  await page.getByLabel('Search').click();
-  await page.getByPlaceholder('Search by name or code').fill(code);
-  await expect(page.getByTestId(/^invite-\d+$/).getByText('Revoked')).toBeVisible();
+  await expect((await findInvite(page, code)).getByText('Revoked')).toBeVisible();
   await screenshot(page, 'guest-invite-revoked');
   expect(errors).toEqual([]);
 });

@@ -21,26 +21,29 @@ export function SecurityDesk({ mode }: { mode: DeskMode }) {
 
   return (
     <View style={styles.desk}>
-      <Section title="Invite Code">
-        <View style={styles.codeRow}>
-          <TextInput
-            value={desk.code}
-            onChangeText={desk.setCode}
-            placeholder="-------"
-            placeholderTextColor={colors.grey}
-            keyboardType="number-pad"
-            accessibilityLabel="Invite Code"
-            style={styles.code}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Scan QR code"
-            onPress={() => desk.setScannerOpen(true)}
-          >
-            <FileUploadIcon />
-          </Pressable>
-        </View>
-      </Section>
+      {/* the kit's section fills its column: here it takes only its own height */}
+      <View>
+        <Section title="Invite Code">
+          <View style={styles.codeRow}>
+            <TextInput
+              value={desk.code}
+              onChangeText={desk.setCode}
+              placeholder="-------"
+              placeholderTextColor={colors.grey}
+              keyboardType="number-pad"
+              accessibilityLabel="Invite Code"
+              style={styles.code}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Scan QR code"
+              onPress={() => desk.setScannerOpen(true)}
+            >
+              <FileUploadIcon />
+            </Pressable>
+          </View>
+        </Section>
+      </View>
       <Pressable
         accessibilityRole="switch"
         accessibilityState={{ checked: desk.resident }}
