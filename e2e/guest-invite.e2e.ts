@@ -36,6 +36,10 @@ test('a resident invites a one-time guest, shares the code and its QR, and revok
   await catchShares(page);
   await signInAs(page, 'resident@vorlane.test');
 
+  // the form, with the advert of Ada's apartment under it
+  await page.goto('/guest/#0');
+  await expect(page.getByTestId('invite-advert')).toBeVisible();
+  await screenshot(page, 'guest-invite-form');
   const code = await inviteOneTimeGuest(page, 'Joy Nwosu');
 
   // --- the details page: the code shared with its QR picture ------------------------------
