@@ -7,7 +7,7 @@ import { settle, toastWith } from './helpers/screens';
 import { answerWith, callsTo, ok, resetService } from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
-jest.mock('@/hooks/pushDevice', () => ({
+jest.mock('@/platform/pushDevice', () => ({
   ...require('./helpers/mocks').pushDevice(),
   getPushToken: jest.fn(async () => ({ token: 'push-token', type: 'ios' })),
 }));

@@ -6,7 +6,7 @@ import { PressableButton } from '@/components/buttons';
 import { FileUploadIcon } from '@/components/FileUploadIcon';
 import { Section } from '@/components/Section';
 import { RegularText } from '@/components/text';
-import { TextBox } from '@/components/TextBox';
+import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { photoUri } from '@/hooks/usePickPhoto';
 import type { ApartmentMembership } from '@/store/types';
@@ -80,9 +80,7 @@ export function GuestInviteForm({ schoolId }: { schoolId?: string }) {
           />
         </Section>
       )}
-      <Section title="Guest Name">
-        <TextBox value={form.name} onChangeText={form.setName} accessibilityLabel="Guest Name" />
-      </Section>
+      <TitledTextInput title="Guest Name" value={form.name} onChangeText={form.setName} />
       <Section title={kind === 'multiEntry' ? 'Start Date' : 'Arrival Date'}>
         <MomentField
           label={kind === 'multiEntry' ? 'Start Date' : 'Arrival Date'}

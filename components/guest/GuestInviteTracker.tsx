@@ -1,14 +1,15 @@
 import { Feather } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Chip } from '@/components/Chip';
 import { Dropdown } from '@/components/Dropdown';
 import { EmptyState } from '@/components/EmptyState';
 import { FailedEmptyState } from '@/components/FailedEmptyState';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { colors, font } from '@/components/theme';
+import { SearchInput } from '@/components/SearchInput';
+import { colors } from '@/components/theme';
 import { useKinfold } from '@/hooks/useKinfold';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { useCacheStore } from '@/store/cache';
@@ -100,25 +101,13 @@ export function GuestInviteTracker() {
         </Pressable>
       </View>
       {searchOpen ? (
-        <View style={styles.searchRow}>
-          <Feather name="search" size={16} color={colors.grey} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search by name or code"
-            placeholderTextColor={colors.grey}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.search}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close search"
-            onPress={closeSearch}
-          >
-            <Feather name="x-circle" size={18} color={colors.danger} />
-          </Pressable>
-        </View>
+        <SearchInput
+          value={search}
+          onChangeText={setSearch}
+          onClose={closeSearch}
+          placeholder="Search by name or code"
+          style={styles.searchRow}
+        />
       ) : null}
       {venues.length > 1 ? (
         <Dropdown
@@ -152,18 +141,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   kinds: { flexDirection: 'row', alignItems: 'center', padding: 16, paddingBottom: 8 },
   spacer: { flex: 1 },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-  },
-  search: { ...font.regular, flex: 1, fontSize: 14, paddingVertical: 8, color: colors.nearBlack },
+  searchRow: { marginHorizontal: 16, marginBottom: 8 },
   filter: { marginHorizontal: 16, marginBottom: 8 },
   list: { padding: 16, paddingTop: 8, flexGrow: 1 },
 });

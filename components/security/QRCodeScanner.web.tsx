@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalView } from '@/components/ModalView';
 import { PrimaryButton, SecondaryButton } from '@/components/buttons';
 import { RegularText } from '@/components/text';
-import { TextBox } from '@/components/TextBox';
+import { TextInputBox } from '@/components/TextInputBox';
 import { colors } from '@/components/theme';
 
 import type { QRCodeScannerProps } from './QRCodeScanner.types';
@@ -30,7 +30,7 @@ export function QRCodeScanner({ visibility, setVisibility, onBarcodeScanned }: Q
     >
       <View style={styles.panel}>
         <RegularText style={styles.note}>Type or scan the text of the QR code</RegularText>
-        <TextBox
+        <TextInputBox
           value={text}
           onChangeText={setText}
           onSubmitEditing={read}

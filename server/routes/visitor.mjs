@@ -13,11 +13,12 @@ import {
   ok,
   refuse,
   statusCodes,
+  textLimits,
 } from '../http.mjs';
 import { dateTimeParts, fullNameOf, newId } from '../state.mjs';
 
-export const NAME_LIMIT = 100;
-export const URL_LIMIT = 2000;
+export const NAME_LIMIT = textLimits.name;
+export const URL_LIMIT = textLimits.url;
 export const REMARK_LIMIT = 500;
 export const CODE_LIMIT = 64;
 /** Invitations one user keeps at a time; older ones must be deleted first. */

@@ -2,6 +2,8 @@
 // in every state the tracking page shows, the advert of Ada's apartment, guest pictures, and
 // the students of Greenfield Academy for the parent's pickup-code form. Times are relative to
 // the moment of seeding, so "today" is always today.
+import { randomBytes } from 'node:crypto';
+
 import { encodePng } from '../../scripts/png.mjs';
 import { dateTimeParts, findUserByEmail, newId } from '../state.mjs';
 
@@ -15,10 +17,11 @@ function dayAt(offsetDays, hour, minute) {
 
 /** A plain picture kept as a stored upload; answers its address relative to the service. */
 function storeDrawing(state, width, height, pixel) {
-  const id = newId(state);
-  state.media.set(String(id), {
+  // a picture's address is its only key, so it is as unguessable as an upload's
+  const id = randomBytes(16).toString('base64url');
+  state.media.set(id, {
     mimeType: 'image/png',
-    fileName: `seed-${id}.png`,
+    fileName: 'seed.png',
     data: encodePng(width, height, pixel),
   });
   return `/media/${id}`;
