@@ -1,6 +1,7 @@
 // The stand-in's security desk over real HTTP: verdicts, who may call, and the check-in and
 // check-out marks written on the invitation.
 import { expectRefusal, standInForFile } from './helpers/standIn';
+import { dateParts } from './helpers/visitors';
 
 const { call, sessionOf } = standInForFile();
 
@@ -12,14 +13,6 @@ async function desk() {
   return { token: session.token as string, estate, post };
 }
 
-const parts = (date: Date) => ({
-  year: date.getFullYear(),
-  month: date.getMonth() + 1,
-  day: date.getDate(),
-  hour: date.getHours(),
-  minute: date.getMinutes(),
-  second: 0,
-});
 
 async function newGuestCode(email = 'resident@vorlane.test', kind = '') {
   const session = await sessionOf(email);
@@ -32,8 +25,8 @@ async function newGuestCode(email = 'resident@vorlane.test', kind = '') {
         firstName: 'Joy',
         lastName: '',
         pictureUrl: kind ? 'http://127.0.0.1/media/1' : '',
-        from: parts(new Date(Date.now() - 60000)),
-        to: parts(new Date(Date.now() + 2 * 86400000)),
+        from: dateParts(new Date(Date.now() - 60000)),
+        to: dateParts(new Date(Date.now() + 2 * 86400000)),
       },
     },
   );

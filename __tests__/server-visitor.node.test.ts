@@ -1,18 +1,11 @@
 // The stand-in's guest invitations, the invitation advert and the parent's school community,
 // over real HTTP: who may call each path and what is refused.
 import { expectRefusal, standInForFile } from './helpers/standIn';
+import { dateParts } from './helpers/visitors';
 
 const { call, sessionOf, url } = standInForFile();
 
-const parts = (date: Date) => ({
-  year: date.getFullYear(),
-  month: date.getMonth() + 1,
-  day: date.getDate(),
-  hour: date.getHours(),
-  minute: date.getMinutes(),
-  second: 0,
-});
-const inHours = (hours: number) => parts(new Date(Date.now() + hours * 3600000));
+const inHours = (hours: number) => dateParts(new Date(Date.now() + hours * 3600000));
 
 const body = (fields: object = {}) => ({
   firstName: 'Tunde',

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton, SecondaryButton } from '@/components/buttons';
-import { DetailRow } from '@/components/DetailRow';
+import { DetailBox, DetailRow } from '@/components/DetailRow';
 import { SomethingWentWrong } from '@/components/OperationSlate';
 import { MediumText } from '@/components/text';
 import { colors } from '@/components/theme';
@@ -51,7 +51,7 @@ export function GuestInviteDetails({ invite, isMultiEntry }: Props) {
           style={styles.picture}
         />
       ) : null}
-      <View style={styles.box}>
+      <DetailBox>
         <DetailRow title="Guest Name">{invite.name}</DetailRow>
         <CopyDetailRow title="Invite Code" value={invite.code} />
         <DetailRow title={isMultiEntry ? 'Start Date' : 'Arrival Date'}>
@@ -65,7 +65,7 @@ export function GuestInviteDetails({ invite, isMultiEntry }: Props) {
             <DetailRow title="To">{formatTime(invite.to, true)}</DetailRow>
           </>
         )}
-      </View>
+      </DetailBox>
       <Pressable accessibilityRole="button" onPress={() => shareInvite(invite, isMultiEntry)}>
         <PrimaryButton>Share Invite</PrimaryButton>
       </Pressable>
@@ -85,13 +85,6 @@ export default GuestInviteDetails;
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 16 },
   picture: { width: 96, height: 96, borderRadius: 4, alignSelf: 'center' },
-  box: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
   copyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   copyTitle: { flex: 1, fontSize: 12, lineHeight: 16, color: colors.grey },
   copyValue: {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { ActionSheetModal } from '@/components/ActionSheetModal';
 import { PrimaryButton } from '@/components/buttons';
-import { DetailRow } from '@/components/DetailRow';
+import { DetailBox, DetailRow } from '@/components/DetailRow';
 import { EnlargeableImage } from '@/components/EnlargeableImage';
 import { OperationSlate } from '@/components/OperationSlate';
 import { RegularText } from '@/components/text';
@@ -72,12 +72,12 @@ export function SecurityInviteDetails({ record, mode, resident }: Props) {
           <RegularText style={styles.hint}>Tap to enlarge</RegularText>
         </View>
       ) : null}
-      <View style={styles.box}>
+      <DetailBox>
         <DetailRow title="Name">{record.name}</DetailRow>
         <DetailRow title="Code">{record.code}</DetailRow>
         {record.hostName ? <DetailRow title="Host Name">{record.hostName}</DetailRow> : null}
         <DetailRow title="Address">{record.venue || record.address}</DetailRow>
-      </View>
+      </DetailBox>
       <TextInput
         value={remark}
         onChangeText={setRemark}
@@ -106,13 +106,6 @@ const styles = StyleSheet.create({
   page: { padding: 16, gap: 16 },
   picture: { alignItems: 'center', gap: 4 },
   hint: { fontSize: 12, lineHeight: 16, color: colors.grey },
-  box: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
   remark: {
     ...font.regular,
     minHeight: 56,
