@@ -12,7 +12,7 @@ test('a guard confirms a guest code, checks the guest in, and the same code is t
   page,
 }) => {
   const residentErrors = watchErrors(page);
-  await signInAs(page, 'resident@vorlane.test');
+  const ada = await signInAs(page, 'resident@vorlane.test');
   const code = await inviteOneTimeGuest(page, 'Joy Nwosu');
 
   // --- the guard at the gate, in a browser of their own -----------------------------------
@@ -50,6 +50,16 @@ test('a guard confirms a guest code, checks the guest in, and the same code is t
   await screenshot(gate, 'security-code-used');
   await gate.getByLabel('Close').click();
   await expect(gate.getByLabel('Invite Code')).toHaveValue('');
+
+  // --- Ada herself, by the text of her personal QR code (the browser's scanner is typed) ---
+  const personalCode = (ada.profile as { code?: string }).code ?? '';
+  await gate.getByLabel('Scan QR code').click();
+  await gate.getByLabel('QR code text').fill(`vorlane://resident:${personalCode}`);
+  await gate.getByText('Read QR code').click();
+  await expect(gate).toHaveURL(/\/security\/details.*resident=true/);
+  await expect(gate.getByText('Ada Okafor')).toBeVisible();
+  await gate.getByText('CHECK-IN', { exact: true }).click();
+  await expect(gate.getByText('Resident Checked In Successfully')).toBeVisible();
 
   expect(residentErrors).toEqual([]);
   expect(guardErrors).toEqual([]);
