@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useCacheStore } from '@/store/cache';
 
 import { flat, greenfield, openAs, resident } from './helpers/guest';
-import { settle, toastWith } from './helpers/screens';
+import { pickFromDropdown, settle, toastWith } from './helpers/screens';
 import { answerWith, callsTo, ok, refused, resetService } from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
@@ -139,8 +139,7 @@ describe('a one-time invitation', () => {
   it('offers "No options available" to a user without apartments, and asks no advert', async () => {
     openAs('/guest', { user: resident([]) });
     await screen.findByText('One Time Guest');
-    fireEvent.press(screen.getByLabelText('Apartment'));
-    fireEvent.press(await screen.findByText('No options available'));
+    await pickFromDropdown('Apartment', 'No options available');
     expect(screen.getByText('Select...')).toBeOnTheScreen();
     typeName('Tunde');
     await pick('To', at(23, 0));

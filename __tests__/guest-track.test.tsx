@@ -5,7 +5,14 @@ import { useCacheStore } from '@/store/cache';
 import { supportEmail } from '@/utils/config';
 
 import { flat, greenfield, openAs, resident } from './helpers/guest';
-import { answerAlert, captureAlerts, lastAlert, settle, toastWith } from './helpers/screens';
+import {
+  answerAlert,
+  captureAlerts,
+  lastAlert,
+  pickFromDropdown,
+  settle,
+  toastWith,
+} from './helpers/screens';
 import { answerWith, callsTo, ok, refused, resetService } from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
@@ -272,8 +279,7 @@ describe('search and the venue filter', () => {
     answerWith(ONE_TIME_LIST, ok([tunde, schoolCode]));
     openAs('/guest/track', { user: resident([flat(4)]), schools: [greenfield(16)] });
     await screen.findByText('Zainab');
-    fireEvent.press(screen.getByLabelText('Filter...'));
-    fireEvent.press(await screen.findByText('Greenfield Academy'));
+    await pickFromDropdown('Filter...', 'Greenfield Academy');
     await waitFor(() => expect(screen.queryByText('Tunde Bakare')).toBeNull());
     expect(screen.getByText('Zainab')).toBeOnTheScreen();
   });
@@ -288,8 +294,7 @@ describe('search and the venue filter', () => {
     answerWith(ONE_TIME_LIST, ok([tunde, schoolCode]));
     openAs('/guest/track', { user: resident([flat(4)]), schools: [greenfield(16)] });
     await screen.findByText('Zainab');
-    fireEvent.press(screen.getByLabelText('Filter...'));
-    fireEvent.press(await screen.findByText('Greenfield Academy'));
+    await pickFromDropdown('Filter...', 'Greenfield Academy');
     await search('zai');
     fireEvent.press(screen.getByText('Multi Entry'));
     fireEvent.press(screen.getByText('One time'));

@@ -17,8 +17,10 @@ type Props = {
   onSearch?: () => void;
   /** Shows the red cross that closes the search. */
   onClose?: () => void;
-  /** "Search" unless the screen names what it searches. */
+  /** "Search" unless given. */
   placeholder?: string;
+  /** Focused as soon as it shows, unless told otherwise. */
+  autoFocus?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -29,6 +31,7 @@ export function SearchInput({
   onSearch,
   onClose,
   placeholder = 'Search',
+  autoFocus = true,
   style,
 }: Props) {
   return (
@@ -43,7 +46,7 @@ export function SearchInput({
         placeholderTextColor={colors.grey}
         returnKeyType="search"
         autoCorrect={false}
-        autoFocus
+        autoFocus={autoFocus}
         style={styles.input}
       />
       {onClose ? (

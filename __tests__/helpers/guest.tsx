@@ -1,11 +1,8 @@
 // Shared by the guest invitation and security desk screen tests: their routes in a layout with
 // the shared action sheet and the toast host, a signed-in resident or guard, and a seeded cache.
-import { Slot, router, type Href } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ActionSheetDrawer } from '@/components/ActionSheetDrawer';
-import { CustomToast } from '@/components/toast';
 import GuestInvitePage from '@/screens/guest/index';
 import GuestInviteDetailsPage from '@/screens/guest/details';
 import GuestInviteHome from '@/screens/guest/track';
@@ -22,7 +19,7 @@ import type {
 } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 
-import { destination, metrics } from './screens';
+import { destination, SheetAndToastLayout } from './screens';
 import { adaProfile, adaSignedIn } from './users';
 
 export const palmGrove = (roles: string[] = ['RESIDENT'], id = 1): KinfoldMembership => ({
@@ -72,13 +69,7 @@ export const guard = (estates: KinfoldMembership[] = [palmGrove(['SECURITY'])]):
   });
 
 export const guestRoutes = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Slot />
-      <ActionSheetDrawer />
-      <CustomToast />
-    </SafeAreaProvider>
-  ),
+  _layout: SheetAndToastLayout,
   index: destination('Start'),
   'guest/index': GuestInvitePage,
   'guest/details': GuestInviteDetailsPage,
