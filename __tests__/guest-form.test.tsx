@@ -233,8 +233,12 @@ describe('a multi-entry invitation', () => {
     expect(callsTo(MULTI)).toEqual([]);
   });
 
-  it('takes no picture over the upload limit', async () => {
+  it('drops the chosen picture for one over the upload limit', async () => {
     await openMultiEntry();
+    pickerGives();
+    fireEvent.press(screen.getByLabelText('Attach guest picture'));
+    await settle();
+    expect(screen.getByTestId('guest-picture')).toBeOnTheScreen();
     pickerGives(5 * 1048576 + 1);
     fireEvent.press(screen.getByLabelText('Attach guest picture'));
     await settle();

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { errorToast } from '@/components/toast';
 import { useFileUpload } from '@/hooks/useFileUpload';
@@ -45,7 +45,6 @@ export function useGuestInviteForm(schoolId?: string) {
   const router = useRouter();
   const { apartments = [] } = useKinfold();
   const profileId = useAuthStore((state) => state.user?.profile?.id);
-  const pickPhoto = usePickPhoto();
   const { upload } = useFileUpload();
 
   const [kind, setKind] = useState<InviteKind>(isSchool ? 'multiEntry' : 'oneTime');
@@ -60,6 +59,8 @@ export function useGuestInviteForm(schoolId?: string) {
   const [fromTime, setFromTime] = useState(firstShown);
   const [toTime, setToTime] = useState(firstShown);
   const [picture, setPicture] = useState<PhotoRecord | null>(null);
+  // a picture over the limit clears the one chosen before; a cancelled pick keeps it
+  const pickPhoto = usePickPhoto(useCallback(() => setPicture(null), []));
 
   const only = apartments.length === 1 ? apartments[0] : undefined;
   const apartment = picked === undefined ? (only ?? null) : picked;
