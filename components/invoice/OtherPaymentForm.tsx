@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { mixed, number, object } from 'yup';
+
+import { PrimaryButton } from '@/components/buttons';
+import { Dropdown } from '@/components/Dropdown';
+import { Section } from '@/components/Section';
+import { TextField } from '@/components/TextField';
+import { useFetch, type ResponseEnvelope } from '@/hooks/useFetch';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
+import { isRecord } from '@/utils/isRecord';
+import { validateForm } from '@/utils/validateForm';
+
+import { ApartmentPicker, useChosenApartment } from './ApartmentPicker';
+import { hasValue, recordsOf, type PaymentCollection } from './invoices';
+import { useOpenPayment } from './useInvoiceCart';
+
+export const otherPaymentSchema = object({
+  amount: number()
+    .typeError('Enter a valid amount')
+    .required('Enter a valid amount')
+    .min(100, 'Enter a valid amount'),
+  collection: mixed().required('All fields are required'),
+});
+
+const noCollection: PaymentCollection = { id: '', name: 'No options available' };
+
+const collectionsOf = (envelope: ResponseEnvelope) => recordsOf<PaymentCollection>(envelope.data);
+
+export function OtherPaymentForm() {
+  const choice = useChosenApartment();
+  const { apartment } = choice;
+  const [collection, setCollection] = useState<PaymentCollection | null>(null);
+  const [amount, setAmount] = useState('');
+  const collections = useServiceQuery({
+    template: '/payment/collection/estate/{estateId}',
+    args: [apartment?.estateId],
+    loader: true,
+    select: collectionsOf,
+  });
+  const createInvoice = useFetch(
+    'payment/invoice/collection/{collectionId}/apartment/{apartmentId}',
+    'POST',
+  );
+  const openPayment = useOpenPayment();
+  const options = collections.data?.length ? collections.data : [noCollection];
+
+  const submitForm = async () => {
+    if (!(await validateForm(otherPaymentSchema, { amount, collection }))) return;
+    if (!collection || !apartment) return;
+    const reply = await createInvoice.fetch({
+      args: [collection.id, apartment.id],
+      payload: { amount },
+    });
+    if (reply.error || !isRecord(reply.data)) return;
+    openPayment({
+      paymentType: 'other-payment',
+      payments: [
+        {
+          amount: Number(amount),
+          invoiceIdOrMonth: reply.data.id as string,
+          summaryName: collection.name,
+        },
+      ],
+    });
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      {/* a collection of the estate left behind is no choice under the new one */}
+      <ApartmentPicker
+        title="Apartments"
+        choice={choice}
+        onChange={(item) => {
+          if (String(item.id) !== String(apartment?.id)) setCollection(null);
+        }}
+      />
+      <Section title="Collection">
+        <Dropdown
+          items={options}
+          value={collection}
+          onChange={(item) => setCollection(hasValue(item.id) ? item : null)}
+          labelOf={(item) => item.name}
+          keyOf={(item) => String(item.id)}
+          placeholder="Select Collection"
+          accessibilityLabel="Collection"
+        />
+      </Section>
+      <TextField title="Amount" value={amount} onChangeText={setAmount} keyboardType="numeric" />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void submitForm()}
+        style={styles.proceed}
+      >
+        <PrimaryButton>Proceed</PrimaryButton>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+export default OtherPaymentForm;
+
+const styles = StyleSheet.create({
+  form: { padding: 16 },
+  proceed: { marginTop: 16 },
+});
