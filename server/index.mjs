@@ -21,6 +21,7 @@ import { registerMediaRoutes } from './routes/media.mjs';
 import { registerNotificationRoutes } from './routes/notification.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerPageRoutes } from './routes/pages.mjs';
+import { registerPaymentRoutes } from './routes/payment.mjs';
 import { registerSchoolRoutes } from './routes/school.mjs';
 import { registerTestRoutes } from './routes/test.mjs';
 import { registerUserRoutes } from './routes/user.mjs';
@@ -82,6 +83,7 @@ export async function startServer(options = {}) {
     registerAppstoreRoutes,
     registerMediaRoutes,
     registerPageRoutes,
+    registerPaymentRoutes,
   ]) {
     register(router);
   }
