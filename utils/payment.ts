@@ -85,6 +85,24 @@ export function returnPagesOrigin(pages: ReturnPages = paymentReturnPages): stri
 }
 
 /**
+ * The address a return page posted to the app's window, when the message is one: sent by the
+ * payment frame, from the return pages' origin, naming a page of that origin. Null otherwise.
+ */
+export function postedReturnAddress(
+  message: { origin: string; source: unknown; data: unknown },
+  frameWindow: unknown,
+  pages: ReturnPages = paymentReturnPages,
+): string | null {
+  const origin = returnPagesOrigin(pages);
+  if (!origin || message.origin !== origin || !frameWindow || message.source !== frameWindow) {
+    return null;
+  }
+  const address = message.data;
+  if (typeof address !== 'string' || parseWebAddress(address)?.origin !== origin) return null;
+  return address;
+}
+
+/**
  * Whether the payment's web view may load an address: https pages of the checkout host the
  * service answered, and of the return pages; nothing else.
  */

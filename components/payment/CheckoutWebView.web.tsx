@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { returnPagesOrigin } from '@/utils/payment';
-import { parseWebAddress } from '@/utils/webAddress';
+import { postedReturnAddress } from '@/utils/payment';
 
 import type { CheckoutWebViewProps } from './CheckoutWebView';
 
@@ -26,14 +25,9 @@ export function CheckoutWebView({
   }, [allowed, uri, onRefused]);
 
   useEffect(() => {
-    const origin = returnPagesOrigin();
     const listen = (event: MessageEvent) => {
-      if (!origin || event.origin !== origin) return;
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const address = event.data;
-      // the page speaks for its own origin only
-      if (typeof address !== 'string' || parseWebAddress(address)?.origin !== origin) return;
-      onAddress(address);
+      const address = postedReturnAddress(event, frame.current?.contentWindow);
+      if (address) onAddress(address);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);

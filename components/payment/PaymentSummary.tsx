@@ -16,10 +16,12 @@ export function PaymentSummaryRow({
   large?: boolean;
 }) {
   const Value = large ? SemiBoldText : MediumText;
+  const shown = formatCurrency(amountOf(value));
   return (
-    <View style={styles.row}>
+    // read out as one: the title and its figure
+    <View style={styles.row} accessible accessibilityLabel={`${title}: ${shown}`}>
       <RegularText style={[styles.title, large && styles.large]}>{title}</RegularText>
-      <Value style={[styles.value, large && styles.large]}>{formatCurrency(amountOf(value))}</Value>
+      <Value style={[styles.value, large && styles.large]}>{shown}</Value>
     </View>
   );
 }
