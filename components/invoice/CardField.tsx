@@ -35,6 +35,21 @@ export function FieldPair({ children }: { children: ReactNode }) {
 
 export default CardField;
 
+/** The frame of the invoice and payment cards, and their title row. */
+export const cardStyles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 12,
+    gap: 2,
+    backgroundColor: colors.white,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontSize: 16, lineHeight: 24, color: colors.black },
+});
+
 const styles = StyleSheet.create({
   field: { flex: 1 },
   text: { fontSize: 12, lineHeight: 18, color: colors.grey },

@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import * as Clipboard from 'expo-clipboard';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
@@ -9,7 +9,7 @@ import { formatDate } from '@/utils/date';
 import { formatCurrency } from '@/utils/format';
 import { amountOf } from '@/utils/payment';
 
-import { CardField, FieldPair } from './CardField';
+import { CardField, cardStyles, FieldPair } from './CardField';
 import { hasValue, type PaymentHistoryRecord } from './invoices';
 
 export const historyStatusColours: Record<string, string> = {
@@ -28,9 +28,9 @@ export function HistoryPaymentCard({ record }: { record: PaymentHistoryRecord })
   };
 
   return (
-    <Pressable onPress={() => void copyTokenToClipboard()} style={styles.card}>
-      <View style={styles.header}>
-        <SemiBoldText style={styles.title} numberOfLines={1}>
+    <Pressable onPress={() => void copyTokenToClipboard()} style={cardStyles.card}>
+      <View style={cardStyles.header}>
+        <SemiBoldText style={cardStyles.title} numberOfLines={1}>
           {record.caption || record.reference}
         </SemiBoldText>
         {hasValue(token) ? (
@@ -71,17 +71,3 @@ export function HistoryPaymentCard({ record }: { record: PaymentHistoryRecord })
 }
 
 export default HistoryPaymentCard;
-
-const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 12,
-    gap: 2,
-    backgroundColor: colors.white,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 16, lineHeight: 24, color: colors.black },
-});

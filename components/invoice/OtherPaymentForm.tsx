@@ -12,7 +12,7 @@ import { isRecord } from '@/utils/isRecord';
 import { validateForm } from '@/utils/validateForm';
 
 import { ApartmentPicker, useChosenApartment } from './ApartmentPicker';
-import { hasValue, recordsOf, type PaymentCollection } from './invoices';
+import { hasValue, oneLineCart, recordsOf, type PaymentCollection } from './invoices';
 import { useOpenPayment } from './useInvoiceCart';
 
 export const otherPaymentSchema = object({
@@ -53,16 +53,7 @@ export function OtherPaymentForm() {
       payload: { amount },
     });
     if (reply.error || !isRecord(reply.data)) return;
-    openPayment({
-      paymentType: 'other-payment',
-      payments: [
-        {
-          amount: Number(amount),
-          invoiceIdOrMonth: reply.data.id as string,
-          summaryName: collection.name,
-        },
-      ],
-    });
+    openPayment(oneLineCart('other-payment', amount, reply.data, collection.name));
   };
 
   return (

@@ -10,7 +10,7 @@ import { formatDate } from '@/utils/date';
 import { formatCurrency } from '@/utils/format';
 import { amountOf } from '@/utils/payment';
 
-import { CardField, FieldPair } from './CardField';
+import { CardField, cardStyles, FieldPair } from './CardField';
 import { hasValue, type InvoiceGroup, type InvoiceItem } from './invoices';
 
 type Props = {
@@ -34,9 +34,9 @@ export function OutstandingInvoiceCard({ group, onContinue }: Props) {
 
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.card}>
-        <View style={styles.header}>
-          <SemiBoldText style={styles.name} numberOfLines={1}>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={cardStyles.card}>
+        <View style={cardStyles.header}>
+          <SemiBoldText style={cardStyles.title} numberOfLines={1}>
             {group.name}
           </SemiBoldText>
           <View style={styles.badge}>
@@ -86,16 +86,6 @@ export function OutstandingInvoiceCard({ group, onContinue }: Props) {
 export default OutstandingInvoiceCard;
 
 const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 8,
-    padding: 12,
-    marginBottom: 12,
-    backgroundColor: colors.white,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 16, lineHeight: 24, color: colors.black },
   badge: {
     backgroundColor: colors.primary10,
     borderRadius: 4,

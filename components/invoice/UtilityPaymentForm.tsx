@@ -15,7 +15,14 @@ import { isRecord } from '@/utils/isRecord';
 import { amountOf } from '@/utils/payment';
 
 import { ApartmentPicker, useChosenApartment } from './ApartmentPicker';
-import { amountFailure, hasValue, recordsOf, withLabel, type UtilityMeter } from './invoices';
+import {
+  amountFailure,
+  hasValue,
+  oneLineCart,
+  recordsOf,
+  withLabel,
+  type UtilityMeter,
+} from './invoices';
 import { useOpenPayment } from './useInvoiceCart';
 
 // one function for every drawing, so the labelled list is made once per reply
@@ -76,16 +83,9 @@ export function UtilityPaymentForm() {
       },
     });
     if (reply.error || !isRecord(reply.data)) return;
-    openPayment({
-      paymentType: String(reply.data.paymentType ?? ''),
-      payments: [
-        {
-          amount: Number(amount),
-          invoiceIdOrMonth: reply.data.id as string,
-          summaryName: meter.labelField,
-        },
-      ],
-    });
+    openPayment(
+      oneLineCart(String(reply.data.paymentType ?? ''), amount, reply.data, meter.labelField),
+    );
   };
 
   return (

@@ -94,6 +94,19 @@ export function cartOf(
   return { paymentType: chosen[0]?.paymentType ?? '', payments: [...invoices, ...madeForMonths] };
 }
 
+/** The cart of an invoice the service just made for a form: one line of the typed amount. */
+export function oneLineCart(
+  paymentType: string,
+  typed: string,
+  created: Record<string, unknown>,
+  summaryName: string,
+): PaymentDetails {
+  return {
+    paymentType,
+    payments: [{ amount: Number(typed), invoiceIdOrMonth: created.id as Id, summaryName }],
+  };
+}
+
 /** The body that asks the service to invoice the chosen months. */
 export function monthsBody(chosen: readonly InvoiceItem[]) {
   return chosen
