@@ -17,11 +17,20 @@ type Props = {
   onSearch?: () => void;
   /** Shows the red cross that closes the search. */
   onClose?: () => void;
+  /** Focused as soon as it shows, unless false (a search that stays on its page). */
+  autoFocus?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The kit's search box: a magnifier, the "Search" input, focused at once, and its close cross. */
-export function SearchInput({ value, onChangeText, onSearch, onClose, style }: Props) {
+export function SearchInput({
+  value,
+  onChangeText,
+  onSearch,
+  onClose,
+  autoFocus = true,
+  style,
+}: Props) {
   return (
     <View style={[styles.field, style]}>
       <Feather name="search" size={18} color={colors.grey} />
@@ -34,7 +43,7 @@ export function SearchInput({ value, onChangeText, onSearch, onClose, style }: P
         placeholderTextColor={colors.grey}
         returnKeyType="search"
         autoCorrect={false}
-        autoFocus
+        autoFocus={autoFocus}
         style={styles.input}
       />
       {onClose ? (

@@ -5,7 +5,7 @@ import { mixed, number, object } from 'yup';
 import { PrimaryButton } from '@/components/buttons';
 import { Dropdown } from '@/components/Dropdown';
 import { Section } from '@/components/Section';
-import { TextField } from '@/components/TextField';
+import { TitledTextInput } from '@/components/TitledTextInput';
 import { useFetch, type ResponseEnvelope } from '@/hooks/useFetch';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { isRecord } from '@/utils/isRecord';
@@ -77,7 +77,12 @@ export function OtherPaymentForm() {
           accessibilityLabel="Collection"
         />
       </Section>
-      <TextField title="Amount" value={amount} onChangeText={setAmount} keyboardType="numeric" />
+      <TitledTextInput
+        title="Amount"
+        value={amount}
+        onChangeText={setAmount}
+        keyboardType="numeric"
+      />
       <Pressable
         accessibilityRole="button"
         onPress={() => void submitForm()}

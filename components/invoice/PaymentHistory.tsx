@@ -1,9 +1,8 @@
-import { Feather } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ServiceList } from '@/components/ServiceList';
-import { colors, font } from '@/components/theme';
+import { SearchInput } from '@/components/SearchInput';
 import type { ResponseEnvelope } from '@/hooks/useFetch';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
 
@@ -24,18 +23,12 @@ export function PaymentHistory() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.search}>
-        <Feather name="search" size={18} color={colors.grey} />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search"
-          placeholderTextColor={colors.grey}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.input}
-        />
-      </View>
+      <SearchInput
+        value={search}
+        onChangeText={setSearch}
+        autoFocus={false}
+        style={styles.search}
+      />
       <ServiceList
         load={{ ...history, refreshing: false }}
         data={shown}
@@ -53,17 +46,6 @@ export default PaymentHistory;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    margin: 16,
-    marginBottom: 0,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-  },
-  input: { ...font.regular, flex: 1, fontSize: 14, paddingVertical: 10, color: colors.nearBlack },
+  search: { margin: 16, marginBottom: 0 },
   list: { padding: 16, flexGrow: 1 },
 });

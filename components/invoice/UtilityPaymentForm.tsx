@@ -5,7 +5,7 @@ import { PrimaryButton } from '@/components/buttons';
 import { Dropdown } from '@/components/Dropdown';
 import { Section } from '@/components/Section';
 import { MediumText, RegularText } from '@/components/text';
-import { TextField } from '@/components/TextField';
+import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { errorToast, successToast } from '@/components/toast';
 import { useFetch, type ResponseEnvelope } from '@/hooks/useFetch';
@@ -122,7 +122,7 @@ export function UtilityPaymentForm() {
               value={formatCurrency(amountOf(meter.minimumPurchase))}
             />
           </View>
-          <TextField
+          <TitledTextInput
             title="Amount"
             value={amount}
             onChangeText={setAmount}
