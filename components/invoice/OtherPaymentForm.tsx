@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { mixed, number, object } from 'yup';
 
-import { PrimaryButton } from '@/components/buttons';
 import { Dropdown } from '@/components/Dropdown';
 import { Section } from '@/components/Section';
-import { TitledTextInput } from '@/components/TitledTextInput';
 import { useFetch, type ResponseEnvelope } from '@/hooks/useFetch';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { isRecord } from '@/utils/isRecord';
 import { validateForm } from '@/utils/validateForm';
 
+import { AmountProceed } from './AmountProceed';
 import { ApartmentPicker, useChosenApartment } from './ApartmentPicker';
 import { hasValue, oneLineCart, recordsOf, type PaymentCollection } from './invoices';
 import { useOpenPayment } from './useInvoiceCart';
@@ -77,19 +76,7 @@ export function OtherPaymentForm() {
           accessibilityLabel="Collection"
         />
       </Section>
-      <TitledTextInput
-        title="Amount"
-        value={amount}
-        onChangeText={setAmount}
-        keyboardType="numeric"
-      />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void submitForm()}
-        style={styles.proceed}
-      >
-        <PrimaryButton>Proceed</PrimaryButton>
-      </Pressable>
+      <AmountProceed amount={amount} onAmount={setAmount} onProceed={() => void submitForm()} />
     </ScrollView>
   );
 }
@@ -98,5 +85,4 @@ export default OtherPaymentForm;
 
 const styles = StyleSheet.create({
   form: { padding: 16 },
-  proceed: { marginTop: 16 },
 });

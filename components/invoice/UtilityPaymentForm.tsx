@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PrimaryButton } from '@/components/buttons';
 import { Dropdown } from '@/components/Dropdown';
 import { Section } from '@/components/Section';
 import { MediumText, RegularText } from '@/components/text';
-import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { errorToast, successToast } from '@/components/toast';
 import { useFetch, type ResponseEnvelope } from '@/hooks/useFetch';
@@ -14,6 +12,7 @@ import { formatCurrency } from '@/utils/format';
 import { isRecord } from '@/utils/isRecord';
 import { amountOf } from '@/utils/payment';
 
+import { AmountProceed } from './AmountProceed';
 import { ApartmentPicker, useChosenApartment } from './ApartmentPicker';
 import {
   amountFailure,
@@ -122,19 +121,7 @@ export function UtilityPaymentForm() {
               value={formatCurrency(amountOf(meter.minimumPurchase))}
             />
           </View>
-          <TitledTextInput
-            title="Amount"
-            value={amount}
-            onChangeText={setAmount}
-            keyboardType="numeric"
-          />
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void submitForm()}
-            style={styles.proceed}
-          >
-            <PrimaryButton>Proceed</PrimaryButton>
-          </Pressable>
+          <AmountProceed amount={amount} onAmount={setAmount} onProceed={() => void submitForm()} />
         </>
       ) : null}
     </ScrollView>
@@ -156,5 +143,4 @@ const styles = StyleSheet.create({
   boxRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   boxTitle: { fontSize: 14, lineHeight: 20, color: colors.grey },
   boxValue: { flex: 1, textAlign: 'right', fontSize: 14, lineHeight: 20, color: colors.nearBlack },
-  proceed: { marginTop: 16 },
 });
