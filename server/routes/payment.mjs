@@ -26,6 +26,7 @@ const MIN_OTHER_PAYMENT = 100;
 // invoices a user may have created and left unpaid, and transactions kept in all
 const MAX_OPEN_CREATED = 50;
 const MAX_TRANSACTIONS = 2000;
+const MAX_INVOICES = 20_000;
 const MAX_HISTORY = 200;
 const MAX_STORED_HISTORY = 10_000;
 
@@ -266,9 +267,21 @@ function estateCollections(ctx) {
   return ok(items);
 }
 
+/** Forgets the oldest paid invoices that users made once there are too many; the history keeps its copies. */
+function keepInvoicesBounded(invoices) {
+  for (const [id, invoice] of invoices) {
+    if (invoices.size < MAX_INVOICES) return;
+    if (invoice.createdBy !== null && invoice.status === 'PAID') invoices.delete(id);
+  }
+}
+
 /** A new invoice the caller made, unless too many of them are left unpaid. */
 function createInvoice(ctx, fields) {
   const { state, user } = ctx;
+  keepInvoicesBounded(state.payments.invoices);
+  if (state.payments.invoices.size >= MAX_INVOICES) {
+    return { reply: fail(503, statusCodes.FAILED, 'Try again later') };
+  }
   const open = [...state.payments.invoices.values()].filter(
     (i) => i.createdBy === user.id && i.status !== 'PAID',
   );
