@@ -248,10 +248,28 @@ describe('the hosted checkout', () => {
   ])('the page may go to %s: %s', async (_case, url, allowed) => {
     await openPayment();
     await pressComplete();
-    const mayStart = webView()!.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    let mayStart: unknown;
+    act(() => {
+      mayStart = webView()!.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    });
     await flush();
     expect(mayStart).toBe(allowed);
     expect(!!toastWith('This page cannot be opened here')).toBe(!allowed);
+  });
+
+  it("leaves the frames inside the hosted page to it (the card fields, the bank's check)", async () => {
+    await openPayment();
+    await pressComplete();
+    let mayStart: unknown;
+    act(() => {
+      mayStart = webView()!.props.onShouldStartLoadWithRequest({
+        url: 'https://bank.example/3ds',
+        isTopFrame: false,
+      });
+    });
+    await flush();
+    expect(mayStart).toBe(true);
+    expect(toastWith('This page cannot be opened here')).toBeUndefined();
   });
 
   it('refuses to open a page address of the service that is not https', async () => {
