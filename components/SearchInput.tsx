@@ -17,7 +17,9 @@ type Props = {
   onSearch?: () => void;
   /** Shows the red cross that closes the search. */
   onClose?: () => void;
-  /** Focused as soon as it shows, unless false (a search that stays on its page). */
+  /** "Search" unless given. */
+  placeholder?: string;
+  /** Focused as soon as it shows, unless told otherwise. */
   autoFocus?: boolean;
   style?: StyleProp<ViewStyle>;
 };
@@ -28,6 +30,7 @@ export function SearchInput({
   onChangeText,
   onSearch,
   onClose,
+  placeholder = 'Search',
   autoFocus = true,
   style,
 }: Props) {
@@ -39,7 +42,7 @@ export function SearchInput({
         onChangeText={onChangeText}
         onSubmitEditing={onSearch}
         onBlur={onSearch}
-        placeholder="Search"
+        placeholder={placeholder}
         placeholderTextColor={colors.grey}
         returnKeyType="search"
         autoCorrect={false}
