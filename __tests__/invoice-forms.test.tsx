@@ -2,8 +2,8 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { useCacheStore } from '@/store/cache';
 
-import { apartment, offered, openInvoicePage, pick, userWith } from './helpers/invoice';
-import { settle, toastWith } from './helpers/screens';
+import { apartment, openInvoicePage, userWith } from './helpers/invoice';
+import { dropdownEntries, pickFromDropdown, settle, toastWith } from './helpers/screens';
 import { answerWith, callsTo, ok, refused, resetService } from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
@@ -59,7 +59,7 @@ describe('other payments', () => {
   it('pays 100 into the chosen collection: the invoice, then the cart and the payment page', async () => {
     const result = await openOthers();
     expect(callsTo(COLLECTIONS).map((call) => call.options.args)).toEqual([[1]]);
-    await pick('Collection', 'Road Repairs');
+    await pickFromDropdown('Collection', 'Road Repairs');
     await type('Amount', '100');
     await proceed();
     expect(callsTo(OTHER_INVOICE).map((call) => [call.options.args, call.options.payload])).toEqual(
@@ -74,7 +74,7 @@ describe('other payments', () => {
 
   it.each([['99'], [''], ['ten']])('refuses the amount "%s" and sends nothing', async (amount) => {
     await openOthers();
-    await pick('Collection', 'Road Repairs');
+    await pickFromDropdown('Collection', 'Road Repairs');
     await type('Amount', amount);
     await proceed();
     expect(toastWith('Enter a valid amount')).toBeTruthy();
@@ -91,12 +91,12 @@ describe('other payments', () => {
 
   it('a change of apartment lists the new estate and clears the collection chosen before', async () => {
     await openOthers();
-    await pick('Collection', 'Road Repairs');
+    await pickFromDropdown('Collection', 'Road Repairs');
     await type('Amount', '500');
-    await pick('Apartments', 'Apartment 101, Tower 1...');
+    await pickFromDropdown('Apartments', 'Apartment 101, Tower 1...');
     await flush();
     expect(callsTo(COLLECTIONS).map((call) => call.options.args)).toEqual([[1], [2]]);
-    expect(offered('Collection')).toEqual(['Generator Maintenance']);
+    expect(dropdownEntries('Collection')).toEqual(['Generator Maintenance']);
     await proceed();
     expect(toastWith('All fields are required')).toBeTruthy();
     expect(callsTo(OTHER_INVOICE)).toHaveLength(0);
@@ -105,7 +105,7 @@ describe('other payments', () => {
   it('a refused invoice writes no cart and stays', async () => {
     answerWith(OTHER_INVOICE, refused);
     const result = await openOthers();
-    await pick('Collection', 'Road Repairs');
+    await pickFromDropdown('Collection', 'Road Repairs');
     await type('Amount', '2500');
     await proceed();
     expect(useCacheStore.getState().paymentDetails).toEqual(emptyCart);
@@ -114,8 +114,8 @@ describe('other payments', () => {
 
   it('without an apartment offers "No options available" and asks nothing', async () => {
     await openOthers(userWith({ apartments: [] }));
-    expect(offered('Apartments')).toEqual(['No options available']);
-    expect(offered('Collection')).toEqual(['No options available']);
+    expect(dropdownEntries('Apartments')).toEqual(['No options available']);
+    expect(dropdownEntries('Collection')).toEqual(['No options available']);
     expect(callsTo(COLLECTIONS)).toHaveLength(0);
   });
 });
@@ -152,13 +152,13 @@ describe('utility purchases', () => {
     await openUtility();
     expect(callsTo(METERS).map((call) => call.options.args)).toEqual([[11]]);
     expect(toastWith('Kindly select a utility meter to continue')).toBeTruthy();
-    expect(offered('Meters')).toEqual(['Electricity - 45012345678', 'Water - 7788']);
+    expect(dropdownEntries('Meters')).toEqual(['Electricity - 45012345678', 'Water - 7788']);
     expect(screen.queryByText('Proceed')).toBeNull();
   });
 
   it("shows the chosen meter's box, the customer on one line", async () => {
     await openUtility();
-    await pick('Meters', 'Electricity - 45012345678');
+    await pickFromDropdown('Meters', 'Electricity - 45012345678');
     expect(screen.getByText('ADA OKAFORFLAT 1 BLOCK A')).toBeOnTheScreen();
     expect(screen.getByText('₦1,000.00')).toBeOnTheScreen();
     expect(screen.getByText('Meter Number:')).toBeOnTheScreen();
@@ -166,7 +166,7 @@ describe('utility purchases', () => {
 
   it('buys at the minimum: the invoice with the meter, then a cart of the answered type', async () => {
     const result = await openUtility();
-    await pick('Meters', 'Electricity - 45012345678');
+    await pickFromDropdown('Meters', 'Electricity - 45012345678');
     await type('Amount', '1000');
     await proceed();
     expect(
@@ -195,7 +195,7 @@ describe('utility purchases', () => {
     ['left empty, where the meter has no minimum', 'Water - 7788', ''],
   ])('refuses an amount %s', async (_case, meter, amount) => {
     await openUtility();
-    await pick('Meters', meter);
+    await pickFromDropdown('Meters', meter);
     await type('Amount', amount);
     await proceed();
     expect(toastWith('Enter a valid amount')).toBeTruthy();
@@ -204,14 +204,14 @@ describe('utility purchases', () => {
 
   it('a change of apartment clears the meter, hides the box and loads the new meters', async () => {
     await openUtility();
-    await pick('Meters', 'Electricity - 45012345678');
-    await pick('Apartment', 'Apartment 101, Tower 1...');
+    await pickFromDropdown('Meters', 'Electricity - 45012345678');
+    await pickFromDropdown('Apartment', 'Apartment 101, Tower 1...');
     await flush();
     expect(callsTo(METERS).map((call) => call.options.args)).toEqual([[11], [21]]);
     expect(screen.queryByText('Meter Number:')).toBeNull();
     expect(screen.queryByText('Proceed')).toBeNull();
     expect(toastWith('No meters found for this apartment')).toBeTruthy();
     expect(toastWith('Contact the administrator to add the meter number.')).toBeTruthy();
-    expect(offered('Meters')).toEqual(['No options available']);
+    expect(dropdownEntries('Meters')).toEqual(['No options available']);
   });
 });

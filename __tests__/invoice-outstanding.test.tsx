@@ -2,8 +2,16 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { useCacheStore } from '@/store/cache';
 
-import { apartment, offered, openInvoicePage, pick, userWith } from './helpers/invoice';
-import { answerAlert, captureAlerts, lastAlert, settle, toastWith } from './helpers/screens';
+import { apartment, openInvoicePage, userWith } from './helpers/invoice';
+import {
+  answerAlert,
+  captureAlerts,
+  dropdownEntries,
+  lastAlert,
+  pickFromDropdown,
+  settle,
+  toastWith,
+} from './helpers/screens';
 import { answerWith, callsTo, ok, refused, resetService } from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
@@ -93,13 +101,13 @@ describe('the list', () => {
 
   it('loads the estate of another apartment when it is chosen', async () => {
     await openOutstanding();
-    await pick('Apartments', 'Flat 12, Block A, Palm Avenue...');
+    await pickFromDropdown('Apartments', 'Flat 12, Block A, Palm Avenue...');
     expect(callsTo(GROUPS).map((call) => call.options.args)).toEqual([[1], [4]]);
   });
 
   it('without an apartment offers "No options available", asks nothing and says so', async () => {
     await openOutstanding(userWith({ apartments: [] }));
-    expect(offered('Apartments')).toEqual(['No options available']);
+    expect(dropdownEntries('Apartments')).toEqual(['No options available']);
     expect(screen.getByText('Please select an apartment')).toBeOnTheScreen();
     expect(callsTo(GROUPS)).toHaveLength(0);
   });
@@ -192,7 +200,7 @@ describe('"Continue"', () => {
     await tick('September 2026');
     fireEvent.press(screen.getByLabelText('Close'));
     await flush();
-    await pick('Apartments', 'Flat 12, Block A, Palm Avenue...');
+    await pickFromDropdown('Apartments', 'Flat 12, Block A, Palm Avenue...');
     await flush();
     await openCard();
     expect(checked('September 2026')).toBe(false);

@@ -1,10 +1,8 @@
 // The invoice screens in a frame with the toast host, a signed-in resident, and the service
 // answered by the one fake (tests mock '@/hooks/appRequest' with it).
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { router, Slot } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 
-import { CustomToast } from '@/components/toast';
 import InvoiceHistoryPage from '@/screens/invoice/history';
 import InvoiceHomePage from '@/screens/invoice/index';
 import OtherInvoicesPage from '@/screens/invoice/others';
@@ -16,17 +14,12 @@ import { useCacheStore } from '@/store/cache';
 import type { PaymentDetails, SessionUser } from '@/store/types';
 
 import { apartment, palmGrove, userWith } from './kinfold';
-import { destination, metrics } from './screens';
+import { destination, SafeToastLayout } from './screens';
 
 export { apartment, palmGrove, userWith };
 
 export const invoiceRoutes = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Slot />
-      <CustomToast />
-    </SafeAreaProvider>
-  ),
+  _layout: SafeToastLayout,
   index: destination('Start'),
   'invoice/index': InvoiceHomePage,
   'invoice/outstanding': OutstandingInvoicePage,
@@ -51,22 +44,4 @@ export function openInvoicePage(
     router.push(path as never);
   });
   return result;
-}
-
-/** The labels a drop-down offers; it closes again. */
-export function offered(label: string) {
-  fireEvent.press(screen.getByLabelText(label));
-  const labels = screen
-    .getAllByRole('button')
-    .filter((button) => button.props.accessibilityState?.selected !== undefined)
-    .map((button) => within(button).getByText(/.+/).props.children);
-  fireEvent.press(screen.getByLabelText('Close'));
-  return labels;
-}
-
-/** Opens a drop-down and picks the row with `entry`. */
-export async function pick(label: string, entry: string) {
-  fireEvent.press(screen.getByLabelText(label));
-  const entries = screen.getAllByText(entry);
-  await act(async () => fireEvent.press(entries[entries.length - 1]!));
 }
