@@ -13,7 +13,6 @@ async function desk() {
   return { token: session.token as string, estate, post };
 }
 
-
 async function newGuestCode(email = 'resident@vorlane.test', kind = '') {
   const session = await sessionOf(email);
   const reply = await call(
@@ -178,5 +177,28 @@ describe('residents at the gate', () => {
     const outsider = (await sessionOf('parent@vorlane.test')).profile.code;
     expectRefusal(await post(`confirm/resident/${outsider}`), 404, 2);
     expectRefusal(await post('confirm/resident/100001'), 404, 2);
+  });
+});
+
+describe("the host's visitor list", () => {
+  it('shows the guest going in and out, to the inviting apartment only', async () => {
+    const { post } = await desk();
+    const code = await newGuestCode();
+    const visitorList = async (email: string) => {
+      const session = await sessionOf(email);
+      const reply = await call('GET', '/notification/visitor', { token: session.token });
+      return (reply.body!.data as { subject: string; detail: string }[]).filter(
+        (item) => item.detail === '"Joy"',
+      );
+    };
+
+    expect((await post(`checkin/${code}`, { remark: '' })).status).toBe(200);
+    expect((await post(`checkout/${code}`, { remark: '' })).status).toBe(200);
+
+    expect((await visitorList('resident@vorlane.test')).map((item) => item.subject)).toEqual([
+      'CHECKED-OUT:',
+      'CHECKED-IN:',
+    ]);
+    expect(await visitorList('admin@vorlane.test')).toEqual([]);
   });
 });

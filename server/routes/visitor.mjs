@@ -16,6 +16,7 @@ import {
   textLimits,
 } from '../http.mjs';
 import { dateTimeParts, fullNameOf, newId } from '../state.mjs';
+import { recordVisitorNotification } from './notification.mjs';
 
 export const NAME_LIMIT = textLimits.name;
 export const URL_LIMIT = textLimits.url;
@@ -377,6 +378,12 @@ function confirmGuest(ctx) {
   return ok(confirmation(ctx.app, ctx.state, invite, guestVerdict(invite)));
 }
 
+/** The inviting apartment's visitor list shows the guest's movement. */
+function tellHosts(state, invite, movement) {
+  const guestName = `${invite.name} ${invite.lastName ?? ''}`.trim();
+  recordVisitorNotification(state, { apartmentId: invite.apartmentId, movement, guestName });
+}
+
 function checkInGuest(ctx) {
   const { remark, reply: badRemark } = remarkOf(ctx.body);
   if (badRemark) return badRemark;
@@ -394,6 +401,7 @@ function checkInGuest(ctx) {
   if (!invite.multiEntry) invite.status = 'ALREADY_USED';
   invite.remarks.push({ kind: 'in', remark, by: ctx.user.id, time: Date.now() });
   if (invite.remarks.length > 20) invite.remarks.shift();
+  tellHosts(ctx.state, invite, 'CHECKED-IN');
   return ok(inviteRecord(ctx.app, invite), 'Guest checked in successfully');
 }
 
@@ -411,6 +419,7 @@ function checkOutGuest(ctx) {
   invite.inside = false;
   invite.remarks.push({ kind: 'out', remark, by: ctx.user.id, time: Date.now() });
   if (invite.remarks.length > 20) invite.remarks.shift();
+  tellHosts(ctx.state, invite, 'CHECKED-OUT');
   return ok(inviteRecord(ctx.app, invite), 'Guest checked out successfully');
 }
 
