@@ -18,7 +18,7 @@ import {
 } from './helpers/kinfold';
 import { answerAlert, captureAlerts, lastAlert, settle, toastWith } from './helpers/screens';
 
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').fetchFromKinfoldService());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
 const ESTATE_MEMBERS = 'GET /estate/{estateId}/member';
 const APARTMENT_MEMBERS = 'GET /estate/apartment/{apartmentId}/member';

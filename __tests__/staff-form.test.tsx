@@ -19,7 +19,7 @@ import {
 } from './helpers/kinfold';
 import { settle, toastWith } from './helpers/screens';
 
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').fetchFromKinfoldService());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launchPicker = jest.mocked(ImagePicker.launchImageLibraryAsync);
@@ -274,6 +274,18 @@ describe('creating', () => {
     expect(await screen.findByText(why)).toBeOnTheScreen();
     await settle();
     expect(screen.getByText(why)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Go back'));
+    expect(result.getPathname()).toBe('/profile');
+  });
+
+  it('opened by its address with no kinfold open asks for nothing and offers a way back', async () => {
+    const result = openAt('/profile/add-domestic-staff', { kinfold: {} });
+    expect(
+      await screen.findByText('Open a kinfold on your profile to add domestic staff to it'),
+    ).toBeOnTheScreen();
+    await settle();
+    // never "/estate/undefined/apartment"
+    expect(callsTo(ESTATE_APARTMENTS)).toEqual([]);
     fireEvent.press(screen.getByText('Go back'));
     expect(result.getPathname()).toBe('/profile');
   });

@@ -83,6 +83,8 @@ describe('the details page', () => {
   it('shows the record handed over by the list, with its dates and estate', async () => {
     const result = await openGrace();
     expect(result.getPathname()).toBe('/profile/domestic-staff-details');
+    // the phone and the estate stay out of the address: the record travels through the store
+    expect(result.getPathnameWithParams()).toBe('/profile/domestic-staff-details?id=36');
     for (const [title, value] of [
       ['Name:', 'Grace Udo'],
       ['Role:', 'Nanny'],
@@ -104,7 +106,9 @@ describe('the details page', () => {
   it('hands the fetched record to the form through "Edit"', async () => {
     const result = await openGrace();
     await settle();
-    expect(callsTo(DETAILS)).toEqual([{ key: DETAILS, options: { args: ['36'] } }]);
+    expect(callsTo(DETAILS)).toEqual([
+      { key: DETAILS, options: { args: ['36'], noLoader: false } },
+    ]);
     // the page keeps showing what the list handed over
     expect(screen.getByText('Nanny')).toBeOnTheScreen();
     expect(useDefaultStore.getState().selectedDomesticeStaff).toMatchObject({
@@ -118,17 +122,41 @@ describe('the details page', () => {
     expect(screen.getByDisplayValue('Nanny and cook')).toBeOnTheScreen();
   });
 
-  it('after a failed fetch, leaves the handed-over fields for the form', async () => {
+  it('after a failed fetch, leaves the handed-over record for the form', async () => {
     answerWith(DETAILS, refused);
     await openGrace();
     await settle();
-    expect(useDefaultStore.getState().selectedDomesticeStaff).toMatchObject({
-      id: '36',
-      staffType: 'Nanny',
-      dateCreated: '5/3/2024',
-      serviceEstate: 'Palm Grove Estate',
-    });
+    expect(useDefaultStore.getState().selectedDomesticeStaff).toEqual(grace);
+    expect(screen.getByText('Nanny')).toBeOnTheScreen();
   });
+
+  it('opened by its address (a reload) shows the loaded record', async () => {
+    openAt('/profile/domestic-staff-details?id=36');
+    expect(await screen.findByText('Nanny and cook')).toBeOnTheScreen();
+    expect(screen.getByText('Palm Grove Estate')).toBeOnTheScreen();
+    expect(callsTo(DETAILS)).toHaveLength(1);
+  });
+
+  it.each([
+    ['without an id', '/profile/domestic-staff-details', 'No staff member was chosen', 0],
+    [
+      'for a record the service refuses',
+      '/profile/domestic-staff-details?id=77',
+      'This staff record could not be loaded',
+      1,
+    ],
+  ])(
+    'opened by its address %s shows a way back and no page of nothing',
+    async (_case, url, text, asked) => {
+      answerWith(DETAILS, refused);
+      const result = openAt(url);
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(callsTo(DETAILS)).toHaveLength(asked);
+      expect(callsTo(REMOVE)).toEqual([]);
+      fireEvent.press(screen.getByText('Go back'));
+      expect(result.getPathname()).toBe('/profile');
+    },
+  );
 });
 
 describe('removal for a reason', () => {

@@ -25,6 +25,22 @@ export function answerWith(key: string, answer: Answer) {
   answers.set(key, answer);
 }
 
+/** Each call takes the next answer; the last one stands for every call after it. */
+export function answerInTurn(key: string, ...inTurn: Answer[]) {
+  let next = 0;
+  answerWith(key, (options) => {
+    const answer = inTurn[Math.min(next++, inTurn.length - 1)]!;
+    return typeof answer === 'function' ? answer(options) : answer;
+  });
+}
+
+/** A reply the test hands out when it chooses: `answerWith(key, () => reply.promise)`. */
+export function heldReply() {
+  let answer!: (envelope: ResponseEnvelope) => void;
+  const promise = new Promise<ResponseEnvelope>((resolve) => (answer = resolve));
+  return { promise, answer };
+}
+
 export const ok = (data: unknown = null): ResponseEnvelope => ({ error: false, status: 200, data });
 export const refused: ResponseEnvelope = { error: true, status: 403, message: 'Access denied' };
 

@@ -1,15 +1,15 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { ProfileKinfoldList } from '@/components/profile/ProfileKinfoldList';
-import { useKinfold } from '@/hooks/useKinfold';
+import { storeMembership, useKinfold } from '@/hooks/useKinfold';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
 import type { SelectedKinfold } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
-import { asRouteParams } from '@/utils/routeParams';
 
 export default function ProfileKinfolds() {
   const router = useRouter();
-  const { schools, estates, refreshKinfold } = useKinfold();
+  const { schools, estates, isOrphan } = useKinfold();
   const setSelectedKinfold = useDefaultStore((state) => state.setSelectedKinfold);
 
   // schools first, each marked so a tap opens the school's home
@@ -18,20 +18,20 @@ export default function ProfileKinfolds() {
     [schools, estates],
   );
 
-  // once per opening: the client is renewed with the token, which must not ask again
-  const refresh = useRef(refreshKinfold);
-  useEffect(() => {
-    refresh.current = refreshKinfold;
+  // the memberships anew on each opening and on a pull; the overlay only for a user who has
+  // none yet
+  const membership = useServiceQuery({
+    template: '/estate/role',
+    loader: isOrphan,
+    onLoaded: storeMembership,
   });
-  useEffect(() => {
-    void refresh.current();
-  }, []);
 
   const openKinfold = (record: SelectedKinfold) => {
     setSelectedKinfold(record);
     router.push({
       pathname: record.isSchool ? '/school/home' : '/profile/kinfold-members',
-      params: asRouteParams(record),
+      // the code and the address stay out of the address bar and the history
+      params: { id: String(record.id) },
     });
   };
 
@@ -39,7 +39,7 @@ export default function ProfileKinfolds() {
     <ProfileKinfoldList
       rows={rows}
       onOpen={openKinfold}
-      onRefresh={() => void refreshKinfold()}
+      onRefresh={() => void membership.refresh()}
       onJoin={() => router.push('/onboarding')}
     />
   );
