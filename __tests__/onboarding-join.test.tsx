@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 import type { FetchOptions } from '@/hooks/useFetch';
 import JoinApartment from '@/screens/onboarding/join-apartment';
 import { useAuthStore } from '@/store/auth';
-import type { SessionUser } from '@/store/types';
 
 import { answerAlert, captureAlerts, lastAlert, renderWithToasts, settle } from './helpers/screens';
 import { answerWith, callsTo, ok, resetService } from './helpers/service';
+import { adaProfile, adaSignedIn } from './helpers/users';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
@@ -62,25 +62,15 @@ function holdReplies(template: string) {
   return held;
 }
 
-const user = {
-  token: 'token-orphan',
-  profile: {
-    id: 6,
-    firstName: 'Ola',
-    lastName: 'Ade',
+// a user of no estate yet
+const user = adaSignedIn({
+  profile: adaProfile({
     fullName: 'Ola Ade',
     email: 'orphan@vorlane.test',
     phoneNumber: '+234 8030000006',
-    photo: '',
-    code: 'ORPH0001',
-    bio: '',
-    accountStatus: 'ACTIVE',
-  },
-  estates: [],
-  apartments: [],
+  }),
   allowedFeatures: ['forum'],
-  appVersions: [],
-} as SessionUser;
+});
 
 const estateParams = {
   id: '3',

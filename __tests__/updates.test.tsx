@@ -20,6 +20,7 @@ import { baseUrls } from '@/utils/config';
 
 import { setHydrated } from './helpers/mocks';
 import { metrics, settle } from './helpers/screens';
+import { adaSignedIn } from './helpers/users';
 import { answerWith, calls, callsTo, ok, resetService } from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
@@ -56,16 +57,8 @@ const today = new Date(2025, 5, 15, 9, 30);
 const yesterday = new Date(2025, 5, 14);
 const tomorrow = new Date(2025, 5, 16);
 
-function userWith(appVersions: unknown): SessionUser {
-  return {
-    token: 't',
-    profile: { accountStatus: 'ACTIVE' } as SessionUser['profile'],
-    estates: [],
-    apartments: [],
-    allowedFeatures: [],
-    appVersions: appVersions as AppVersionEntry[],
-  };
-}
+const userWith = (appVersions: unknown): SessionUser =>
+  adaSignedIn({ appVersions: appVersions as AppVersionEntry[] });
 
 const storeUser = (user: SessionUser | null) =>
   act(() => {
