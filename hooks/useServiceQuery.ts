@@ -16,6 +16,7 @@ import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import { queryClient } from '@/store/queryClient';
 import { useStoresHydrated } from '@/store/hydration';
+import type { SessionUser } from '@/store/types';
 
 import type { FetchOptions, HttpMethod, ResponseEnvelope } from './apiClient';
 import { appRequest } from './appRequest';
@@ -61,9 +62,13 @@ export interface ServiceQueryOptions<T> extends ServiceCall {
 
 const missing = (value: unknown) => value === undefined || value === null || value === '';
 
-/** The part of a key that names who asks and where; never the token itself. */
+/** Who is signed in, by the profile's id (the stored user has no id of its own); never the token. */
+const signedIn = (user: SessionUser | null | undefined) =>
+  user ? String(user.profile?.id ?? user.profile?.email ?? '') : null;
+
+/** The part of a key that names who asks and where. */
 function useSessionKey() {
-  const userId = useAuthStore((state) => state.user?.id ?? null);
+  const userId = useAuthStore((state) => signedIn(state.user));
   const enviroment = useCacheStore((state) => state.enviroment);
   const hydrated = useStoresHydrated();
   return { hydrated, session: [userId, enviroment] as const };
@@ -96,7 +101,7 @@ function options(call: ServiceCall, extra?: FetchOptions['params']): FetchOption
 
 const notFailed = (envelope: ResponseEnvelope) => !envelope.error;
 
-const stillSignedIn = (askedBy: unknown) => (useAuthStore.getState().user?.id ?? null) === askedBy;
+const stillSignedIn = (askedBy: unknown) => signedIn(useAuthStore.getState().user) === askedBy;
 
 /** Writes a loaded value into the persisted cache, unless the user changed meanwhile. */
 function keepInCache(cacheKey: string | undefined, askedBy: unknown, value: unknown) {
@@ -121,18 +126,29 @@ function useFreshOpening(queryKey: QueryKey) {
  * Pull to refresh: its spinner shows only for a refresh the user asked for, and it always asks
  * anew, even while the opening's load is still under way.
  */
-function useRefresh(queryKey: QueryKey, refetch: () => Promise<unknown>) {
+function useRefresh(queryKey: QueryKey, refetch: () => Promise<unknown>, firstPageOnly = false) {
   const [refreshing, setRefreshing] = useState(false);
   const keyText = JSON.stringify(queryKey);
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await queryClient.cancelQueries({ queryKey: JSON.parse(keyText) as QueryKey, exact: true });
+      const key = JSON.parse(keyText) as QueryKey;
+      await queryClient.cancelQueries({ queryKey: key, exact: true });
+      if (firstPageOnly) {
+        queryClient.setQueryData<InfiniteData<ResponseEnvelope, string>>(
+          key,
+          (loaded) =>
+            loaded && {
+              pages: loaded.pages.slice(0, 1),
+              pageParams: loaded.pageParams.slice(0, 1),
+            },
+        );
+      }
       await refetch();
     } finally {
       setRefreshing(false);
     }
-  }, [keyText, refetch]);
+  }, [keyText, refetch, firstPageOnly]);
   return { refreshing, refresh };
 }
 
@@ -251,7 +267,8 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
   useEffect(() => {
     if (cacheKey && loaded) keepInCache(cacheKey, askedBy, loaded);
   }, [cacheKey, askedBy, loaded]);
-  const { refreshing, refresh } = useRefresh(queryKey, query.refetch);
+  // a refresh starts the list again from its first page, not from every page loaded so far
+  const { refreshing, refresh } = useRefresh(queryKey, query.refetch, true);
   const data = loaded ?? (Array.isArray(cached) ? (cached as T[]) : undefined);
 
   return {
