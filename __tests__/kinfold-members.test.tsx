@@ -108,6 +108,22 @@ describe('the member list', () => {
     expect(callsTo(ESTATE_MEMBERS)).toHaveLength(2);
   });
 
+  it('pulling the list down empties it, shows the spinner in its place and loads again', async () => {
+    openAt('/profile/kinfold-members');
+    await screen.findByText('Ada Okafor');
+    let answerAgain: (reply: ReturnType<typeof ok>) => void = () => {};
+    answerWith(ESTATE_MEMBERS, () => new Promise((resolve) => (answerAgain = resolve)));
+
+    await act(async () => screen.UNSAFE_getByType(SectionList).props.onRefresh());
+    expect(screen.UNSAFE_getByType(SectionList).props.refreshing).toBe(false);
+    expect(screen.queryByText('Ada Okafor')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+    await act(async () => answerAgain(ok([chidi])));
+    expect(await screen.findByText('Chidi Eze')).toBeOnTheScreen();
+    expect(callsTo(ESTATE_MEMBERS)).toHaveLength(2);
+  });
+
   it('searches names only, and closing the search brings every section back', async () => {
     openAt('/profile/kinfold-members');
     await screen.findByText('Ada Okafor');

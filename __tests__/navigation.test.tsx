@@ -92,7 +92,8 @@ function openDrawer() {
 beforeEach(() => {
   jest.requireMock('@/store/hydration').__hydration.setState({ hydrated: true });
   resetService();
-  answerWith(NOTIFY, unreadSummary());
+  // unanswered unless a test answers: a count arriving after a test's end would draw nothing
+  answerWith(NOTIFY, () => new Promise(() => {}));
   useCacheStore.setState({ totalNotifications: 0, enviroment: 'PROD' });
 });
 

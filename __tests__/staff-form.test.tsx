@@ -290,6 +290,17 @@ describe('creating', () => {
     expect(result.getPathname()).toBe('/profile');
   });
 
+  it('edits a record with no kinfold open, as after a reload of the details', async () => {
+    openAt('/profile/add-domestic-staff', {
+      kinfold: {},
+      user: userWith({ apartments: [ownFlat] }),
+      staff: { id: 36, firstName: 'Grace', lastName: 'Udo', staffType: 'Nanny' },
+    });
+    expect(await screen.findByDisplayValue('Grace')).toBeOnTheScreen();
+    expect(screen.getByText('Save changes')).toBeOnTheScreen();
+    expect(callsTo(ESTATE_APARTMENTS)).toEqual([]);
+  });
+
   it('keeps every input after a refused save, and "Cancel" leaves without sending', async () => {
     answerWith(CREATE, refused);
     const result = open();

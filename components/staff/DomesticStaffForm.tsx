@@ -193,8 +193,9 @@ export function DomesticStaffForm() {
     }
   };
 
-  // opened by its address (a reload): no kinfold is open, so there is nothing to add staff to
-  if (!hasValue(kinfold.id)) {
+  // opened by its address (a reload): no kinfold is open, so there is nothing to add staff to;
+  // an edit needs none
+  if (!editing && !hasValue(kinfold.id)) {
     return (
       <EmptyState action={{ title: 'Go back', onPress: () => router.replace('/profile') }}>
         Open a kinfold on your profile to add domestic staff to it
