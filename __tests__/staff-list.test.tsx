@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { FlatList } from 'react-native';
 
 import { useDefaultStore } from '@/store/ui';
 
@@ -69,6 +70,22 @@ describe('the register', () => {
     answerWith(REGISTER, ok([grace]));
     fireEvent.press(screen.getByText('Refresh'));
     expect(await screen.findByText('Grace Udo')).toBeOnTheScreen();
+  });
+  it('a pull empties the list and shows the spinner; a failed reload shows the panel, not the rows', async () => {
+    openAt('/profile/domestic-staff#1');
+    await screen.findByText('Grace Udo');
+    let answerAgain: (reply: typeof refused) => void = () => {};
+    answerWith(REGISTER, () => new Promise((resolve) => (answerAgain = resolve)));
+
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
+    expect(screen.queryByText('Grace Udo')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+    await act(async () => answerAgain(refused));
+    expect(await screen.findByText('We encountered an unexpected issue')).toBeOnTheScreen();
+    expect(screen.queryByText('Grace Udo')).toBeNull();
+    expect(callsTo(REGISTER)).toHaveLength(2);
   });
 });
 

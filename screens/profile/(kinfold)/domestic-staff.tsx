@@ -30,7 +30,9 @@ export default function DomesticStaffPage() {
   return (
     <ServiceList
       style={styles.list}
-      load={register}
+      // a pull empties the register and shows the spinner in its place, with no pull spinner;
+      // a failed reload then shows the failure panel, not the rows of before
+      load={{ ...register, refresh: register.reload, refreshing: false }}
       data={register.data}
       keyExtractor={(staff, index) => `${String(staff.id)}-${index}`}
       renderItem={({ item }) => (
