@@ -245,8 +245,9 @@ describe('ProfileKinfolds', () => {
     // the stored school is left as it was
     expect(useSchoolStore.getState().affilliatedSchools[0]).not.toHaveProperty('isSchool');
     expect(result.getPathname()).toBe('/school/home');
-    // only the id travels in the address; the page reads the rest from the store
-    expect(screen.getByText(/^School home /).props.children).toBe('School home id=40');
+    expect(screen.getByText(/^School home /).props.children).toBe(
+      'School home address=8 School Lane code=GFA01 id=40 isSchool=true logoUrl= name=Greenfield Academy roles=parent schoolAddress=8 School Lane schoolId=40 schoolName=Greenfield Academy',
+    );
   });
 
   it('a tapped kinfold becomes the selected kinfold and opens its member page', () => {
@@ -257,6 +258,7 @@ describe('ProfileKinfolds', () => {
 
     expect(useDefaultStore.getState().selectedKinfold).toEqual(estate(2, 'Harbour View Estate'));
     expect(result.getPathname()).toBe('/profile/kinfold-members');
+    // only the id travels in the address; the page reads the rest from the store
     expect(screen.getByText(/^Kinfold members /).props.children).toBe('Kinfold members id=2');
   });
 

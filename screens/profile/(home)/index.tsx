@@ -6,6 +6,7 @@ import { storeMembership, useKinfold } from '@/hooks/useKinfold';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
 import type { SelectedKinfold } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
+import { asRouteParams } from '@/utils/routeParams';
 
 export default function ProfileKinfolds() {
   const router = useRouter();
@@ -28,11 +29,14 @@ export default function ProfileKinfolds() {
 
   const openKinfold = (record: SelectedKinfold) => {
     setSelectedKinfold(record);
-    router.push({
-      pathname: record.isSchool ? '/school/home' : '/profile/kinfold-members',
-      // the code and the address stay out of the address bar and the history
-      params: { id: String(record.id) },
-    });
+    if (record.isSchool) {
+      // the school pages read the school's fields from their route
+      router.push({ pathname: '/school/home', params: asRouteParams(record) });
+      return;
+    }
+    // the kinfold's code and address stay out of the address bar and the history; its pages
+    // take the kinfold from the store, or from the memberships by this id after a reload
+    router.push({ pathname: '/profile/kinfold-members', params: { id: String(record.id) } });
   };
 
   return (
