@@ -1,12 +1,20 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { FetchOptions } from '@/hooks/useFetch';
 import JoinApartment from '@/screens/onboarding/join-apartment';
 import { useAuthStore } from '@/store/auth';
 
-import { answerAlert, captureAlerts, lastAlert, renderWithToasts, settle } from './helpers/screens';
+import {
+  answerAlert,
+  captureAlerts,
+  dropdownEntries,
+  lastAlert,
+  pickFromDropdown,
+  renderWithToasts,
+  settle,
+} from './helpers/screens';
 import { answerWith, callsTo, ok, resetService } from './helpers/service';
 import { adaProfile, adaSignedIn } from './helpers/users';
 
@@ -92,24 +100,12 @@ async function setup(params: Record<string, string> = estateParams) {
   return result;
 }
 
-/** Opens the drop-down by its placeholder and picks the entry. */
+/** Picks the entry, and lets the list it asks for arrive. */
 async function pick(placeholder: string, entry: string) {
-  fireEvent.press(screen.getByLabelText(placeholder));
-  const entries = screen.getAllByText(entry);
-  await act(async () => fireEvent.press(entries[entries.length - 1]!));
+  await pickFromDropdown(placeholder, entry);
   await settle();
 }
-
-/** The labels a drop-down offers; it closes again. */
-function offered(placeholder: string) {
-  fireEvent.press(screen.getByLabelText(placeholder));
-  const labels = screen
-    .getAllByRole('button')
-    .filter((button) => button.props.accessibilityState?.selected !== undefined)
-    .map((button) => within(button).getByText(/.+/).props.children);
-  fireEvent.press(screen.getByLabelText('Close'));
-  return labels;
-}
+const offered = dropdownEntries;
 
 const requests = (template: string) => callsTo(`GET ${template}`).map((call) => call.options);
 const joinRequests = () => callsTo(JOIN).map((call) => call.options);

@@ -123,51 +123,21 @@ describe('route table through the router', () => {
   // by the placeholder, the route parameters it was opened with
   it.each([
     ['/profile', 'profile/(home)/index', ['ProfileLayout'], null],
-    [
-      '/profile/kinfold-members',
-      'profile/(kinfold)/kinfold-members',
-      ['ProfileKinfoldLayout'],
-      null,
-    ],
+    ['/profile/kinfold-members', 'profile/(kinfold)/kinfold-members', ['ProfileKinfoldLayout'], null],
     ['/profile/event', 'profile/(home)/event', ['ProfileLayout'], null],
     ['/school', 'school/index', [], []],
     ['/school/home', 'school/(home)/home', ['SchoolDetailsLayout'], []],
-    [
-      '/marketplace/vendor/profile',
-      'marketplace/vendor/profile/index',
-      ['VendorProfileLayout'],
-      [],
-    ],
-    [
-      '/event/event-details/evt-7',
-      'event/event-details/[id]',
-      ['EventDetailsLayout'],
-      ['id: evt-7'],
-    ],
-    [
-      '/event/event-details/evt-7/',
-      'event/event-details/[id]',
-      ['EventDetailsLayout'],
-      ['id: evt-7'],
-    ],
+    ['/marketplace/vendor/profile', 'marketplace/vendor/profile/index', ['VendorProfileLayout'], null],
+    ['/event/event-details/evt-7', 'event/event-details/[id]', ['EventDetailsLayout'], ['id: evt-7']],
+    ['/event/event-details/evt-7/', 'event/event-details/[id]', ['EventDetailsLayout'], ['id: evt-7']],
     ['/event/event-details', 'event/event-details/index', ['EventDetailsLayout'], []],
     ['/notification/', 'notification/index', [], null],
     ['/emergency/', 'emergency/index', [], null],
     ['/auth/logout#DEV', 'auth/logout', ['AuthLayout'], null],
     ['/guest/#0', 'guest/index', ['GuestDefaultLayout'], ['#: 0']],
     ['/security?isCheckout=true', 'security/index', [], ['isCheckout: true']],
-    [
-      '/marketplace/all-items?title=Newest Listings',
-      'marketplace/all-items',
-      [],
-      ['title: Newest Listings'],
-    ],
-    [
-      '/school/student?id=12#0',
-      'school/student/index',
-      ['StudentProfileLayout'],
-      ['id: 12', '#: 0'],
-    ],
+    ['/marketplace/all-items?title=Newest Listings', 'marketplace/all-items', [], null],
+    ['/school/student?id=12#0', 'school/student/index', ['StudentProfileLayout'], ['id: 12', '#: 0']],
     ['/school/student/attendance', 'school/student/index', ['StudentProfileLayout'], []],
     ['/profile/add-domestic-staff', 'profile/add-domestic-staff', ['AddStaffLayout'], null],
     ['/event/event-guest', 'event/event-guest', ['EventDetailsLayout'], []],
@@ -217,17 +187,18 @@ describe('route table through the router', () => {
     expect(screen.getByText('id: evt-9')).toBeOnTheScreen();
   });
 
-  it.each(['/event/_defaultLayout', '/event/_eventReviewLaylout', '/guest/_defaultLayout'])(
-    'the drawn frame at %s shows by itself around an empty area',
-    async (href) => {
-      await startAtRoot();
-      open(href as Href);
-      const [frame] = visibleFrames();
+  it.each([
+    '/event/_defaultLayout',
+    '/event/_eventReviewLaylout',
+    '/guest/_defaultLayout',
+  ])('the drawn frame at %s shows by itself around an empty area', async (href) => {
+    await startAtRoot();
+    open(href as Href);
+    const [frame] = visibleFrames();
 
-      expect(visibleFrames()).toHaveLength(1);
-      expect(screen.getByTestId(frame!)).toBeEmptyElement();
-    },
-  );
+    expect(visibleFrames()).toHaveLength(1);
+    expect(screen.getByTestId(frame!)).toBeEmptyElement();
+  });
 
   it('/school/profile shows its layout around an empty area', async () => {
     await startAtRoot();

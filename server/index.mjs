@@ -21,6 +21,7 @@ import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
+import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
 import { registerNotificationRoutes } from './routes/notification.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
@@ -94,6 +95,7 @@ export async function startServer(options = {}) {
     registerNotificationRoutes,
     registerAppstoreRoutes,
     registerMediaRoutes,
+    registerMarketplaceRoutes,
     registerPageRoutes,
   ]) {
     register(router);

@@ -1,6 +1,7 @@
 // Demo data loaded at start and by the test reset. Every seeded login shares one password,
 // taken from a setting (see README.md), and only its scrypt hash is kept.
 import { hashPassword } from './passwords.mjs';
+import { seedMarketplace } from './seed/marketplace.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
 import { accountStatuses, createState, newId, newPersonalCode } from './state.mjs';
 
@@ -293,6 +294,8 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
       sex: '',
     });
   }
+
+  seedMarketplace(state);
 
   seedNotifications(state);
   return state;

@@ -44,6 +44,14 @@ export function isEnviroment(value: unknown): value is Enviroment {
   return typeof value === 'string' && (enviroments as string[]).includes(value);
 }
 
+/** Where the marketplace's shipped sample pictures are served from. */
+export const marketplaceImageHost =
+  process.env.EXPO_PUBLIC_MARKETPLACE_IMAGE_HOST || 'https://images.vorlane.app/marketplace';
+
+/** The outside page of the marketplace's sample advert. */
+export const marketplaceAdvertUrl =
+  process.env.EXPO_PUBLIC_MARKETPLACE_ADVERT_URL || 'https://vorlane.app/advertise.html';
+
 /**
  * The telephone numbers of the emergency contacts, in the order the contacts page lists them.
  * A deployment sets every one (see README); none is built in, since a wrong emergency number is
