@@ -91,9 +91,8 @@ function openDrawer() {
 
 beforeEach(() => {
   jest.requireMock('@/store/hydration').__hydration.setState({ hydrated: true });
+  // the unread count stays unanswered unless a test answers it
   resetService();
-  // unanswered unless a test answers: a count arriving after a test's end would draw nothing
-  answerWith(NOTIFY, () => new Promise(() => {}));
   useCacheStore.setState({ totalNotifications: 0, enviroment: 'PROD' });
 });
 

@@ -84,8 +84,9 @@ export function resetService() {
   nextAnswers.length = 0;
   forAll = undefined;
   calls.length = 0;
-  // the header's unread count, unless a test answers it
-  usual.set('GET /notification', ok([]));
+  // the header's unread count stays unanswered unless a test answers it: a count arriving after
+  // a test's last step would update a screen outside act
+  usual.set('GET /notification', () => new Promise<ResponseEnvelope>(() => {}));
 }
 
 /** `@/hooks/appRequest` answered by this fake. */
