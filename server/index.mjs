@@ -26,6 +26,7 @@ import { registerMediaRoutes } from './routes/media.mjs';
 import { registerNotificationRoutes } from './routes/notification.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerPageRoutes } from './routes/pages.mjs';
+import { registerPaymentRoutes } from './routes/payment.mjs';
 import { registerSchoolRoutes } from './routes/school.mjs';
 import { registerTestRoutes } from './routes/test.mjs';
 import { registerUserRoutes } from './routes/user.mjs';
@@ -97,6 +98,7 @@ export async function startServer(options = {}) {
     registerMediaRoutes,
     registerMarketplaceRoutes,
     registerPageRoutes,
+    registerPaymentRoutes,
   ]) {
     register(router);
   }

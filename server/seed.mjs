@@ -3,6 +3,7 @@
 import { hashPassword } from './passwords.mjs';
 import { seedMarketplace } from './seed/marketplace.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
+import { seedPayments } from './seed/payments.mjs';
 import { accountStatuses, createState, newId, newPersonalCode } from './state.mjs';
 
 export const DEFAULT_DEMO_PASSWORD = 'Password1!';
@@ -298,5 +299,6 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   seedMarketplace(state);
 
   seedNotifications(state);
+  seedPayments(state);
   return state;
 }
