@@ -3,7 +3,9 @@
 import { hashPassword } from './passwords.mjs';
 import { seedMarketplace } from './seed/marketplace.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
+import { seedPayments } from './seed/payments.mjs';
 import { schoolLogins, seedSchool } from './seed/school.mjs';
+import { seedVisitors } from './seed/visitor.mjs';
 import { accountStatuses, createState, newId, newPersonalCode } from './state.mjs';
 
 export const DEFAULT_DEMO_PASSWORD = 'Password1!';
@@ -300,6 +302,8 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   seedMarketplace(state);
 
   seedNotifications(state);
+  seedPayments(state);
+  seedVisitors(state);
   // last: it adds to what the other parts seeded for the same schools
   seedSchool(state);
   return state;

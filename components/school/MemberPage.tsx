@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
-import { DetailRow } from '@/components/DetailRow';
-import { DetailsCard } from '@/components/DetailsCard';
+import { DetailBox, DetailRow } from '@/components/DetailRow';
+
 import { KinfoldItemCard } from '@/components/KinfoldItemCard';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { SemiBoldText } from '@/components/text';
@@ -32,13 +32,13 @@ export function MemberPage({ title, avatarName, photoUrl, details, children }: P
           <Avatar name={avatarName} url={photoUrl} size={112} />
         </View>
         <View style={styles.card}>
-          <DetailsCard>
+          <DetailBox>
             {details.map(([label, value]) => (
               <DetailRow key={label} title={label}>
                 {value}
               </DetailRow>
             ))}
-          </DetailsCard>
+          </DetailBox>
         </View>
         {children}
       </ScrollView>

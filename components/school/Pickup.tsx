@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { AvatarRow } from '@/components/AvatarRow';
 import { PressableButton } from '@/components/buttons';
-import { DetailRow } from '@/components/DetailRow';
-import { DetailsCard } from '@/components/DetailsCard';
+import { DetailBox, DetailRow } from '@/components/DetailRow';
+
 import { FileUploadIcon } from '@/components/FileUploadIcon';
 import { Section } from '@/components/Section';
 import { BoldText } from '@/components/text';
@@ -141,10 +141,10 @@ export function CheckoutStudentPanel() {
       <View style={styles.person}>
         <Avatar name={text(person.name)} url={text(person.guestPictureUrl)} size={112} />
       </View>
-      <DetailsCard>
+      <DetailBox>
         <DetailRow title="Fullname">{text(person.name)}</DetailRow>
         <DetailRow title="Access Code">{confirmation.code}</DetailRow>
-      </DetailsCard>
+      </DetailBox>
       <BoldText style={styles.heading}>Student</BoldText>
       <AvatarRow
         name={text(student.fullName)}
