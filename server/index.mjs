@@ -28,6 +28,7 @@ import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerPageRoutes } from './routes/pages.mjs';
 import { registerPaymentRoutes } from './routes/payment.mjs';
 import { registerSchoolRoutes } from './routes/school.mjs';
+import { registerSchoolAttendanceRoutes } from './routes/schoolAttendance.mjs';
 import { registerSchoolCheckoutRoutes } from './routes/schoolCheckout.mjs';
 import { registerTestRoutes } from './routes/test.mjs';
 import { registerUserRoutes } from './routes/user.mjs';
@@ -96,6 +97,7 @@ export async function startServer(options = {}) {
     registerEstateAdminRoutes,
     registerSchoolRoutes,
     registerSchoolCheckoutRoutes,
+    registerSchoolAttendanceRoutes,
     registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,

@@ -5,6 +5,7 @@ import { seedMarketplace } from './seed/marketplace.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
 import { seedPayments } from './seed/payments.mjs';
 import { schoolLogins, seedSchool } from './seed/school.mjs';
+import { seedSchoolAttendance } from './seed/schoolAttendance.mjs';
 import { seedVisitors } from './seed/visitor.mjs';
 import { accountStatuses, createState, newId, newPersonalCode } from './state.mjs';
 
@@ -306,5 +307,6 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   seedVisitors(state);
   // last: it adds to what the other parts seeded for the same schools
   seedSchool(state);
+  seedSchoolAttendance(state);
   return state;
 }

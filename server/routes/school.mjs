@@ -56,9 +56,9 @@ const membersWith = (state, schoolId, role) =>
     .filter(Boolean)
     .filter((user, i, all) => all.indexOf(user) === i);
 
-const nameOf = (user) => `${user.firstName} ${user.lastName}`;
+export const nameOf = (user) => `${user.firstName} ${user.lastName}`;
 
-function studentOf(state, student) {
+export function studentOf(state, student) {
   const schoolClass = state.schoolClasses.find((c) => c.id === student.classId);
   return {
     id: student.id,

@@ -32,7 +32,7 @@ const rolesAt = (state, schoolId, userId) =>
     .flatMap((m) => m.roles.map((role) => String(role).toLowerCase()));
 
 /** The school, or a refusal: it must exist and the caller must teach (or run) it. */
-function staffSchool({ state, user }, schoolIdText) {
+export function staffSchool({ state, user }, schoolIdText) {
   if (!/^\d{1,15}$/.test(String(schoolIdText))) {
     return { refusal: invalidArgument('Ids in the path must be whole numbers') };
   }
@@ -46,7 +46,7 @@ function staffSchool({ state, user }, schoolIdText) {
 }
 
 /** The class of the school that the caller teaches (an administrator: any class of it). */
-function classOfCaller(ctx, school, classIdText) {
+export function classOfCaller(ctx, school, classIdText) {
   const schoolClass = (ctx.state.schoolClasses ?? []).find(
     (c) => c.id === Number(classIdText) && c.schoolId === school.schoolId,
   );
@@ -67,13 +67,13 @@ function studentOfClass(state, schoolClass, studentIdText) {
 const isWhole = (value, min, max) => Number.isInteger(value) && value >= min && value <= max;
 
 /** A calendar date from year, month and day, or null. */
-function dateOf(year, month, day) {
+export function dateOf(year, month, day) {
   if (!isWhole(year, 1900, 9999) || !isWhole(month, 1, 12) || !isWhole(day, 1, 31)) return null;
   const date = new Date(year, month - 1, day);
   return date.getMonth() === month - 1 ? date : null;
 }
 
-const dayKey = ({ year, month, day }) => `${year}-${month}-${day}`;
+export const dayKey = ({ year, month, day }) => `${year}-${month}-${day}`;
 
 /** A `DateTimeParts` body, or null when any part is missing or out of range. */
 function momentOf(body) {
@@ -84,7 +84,7 @@ function momentOf(body) {
   return { year, month, day, hour, minute, second };
 }
 
-function keep(list, record, sameStudent) {
+export function keep(list, record, sameStudent) {
   list.push(record);
   const mine = list.filter(sameStudent);
   if (mine.length > KEPT_PER_STUDENT) list.splice(list.indexOf(mine[0]), 1);
