@@ -29,15 +29,20 @@ import { schoolSucceeded, useProfileId } from './school';
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** The teacher's classes, the chosen class and date, and the class's states on that date. */
-export function useTeacherCheckout(schoolId: string | undefined) {
+/** The signed-in teacher's classes at the school. */
+export function useTeacherClasses(schoolId: string | undefined) {
   const profileId = useProfileId();
-  const classes = useServiceQuery({
+  return useServiceQuery({
     template: checkoutPaths.classes,
     args: [schoolId, profileId],
     succeeded: schoolSucceeded,
     select: (envelope) => reverseMapClassesWithExtras(envelope.data),
   });
+}
+
+/** The teacher's classes, the chosen class and date, and the class's states on that date. */
+export function useTeacherCheckout(schoolId: string | undefined) {
+  const classes = useTeacherClasses(schoolId);
   // by id: two classes may share a name
   const [classId, setClassId] = useState<string>();
   const [date, setDate] = useState<YearMonthDay>(() => getYearMonthDay(new Date())!);

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { TopNavigation } from '@/components/navigation/TopNavigation';
+
 import StudentProfileScreen from './index';
 
 // Every path under /school/student shows the student profile, the attendance path included,
@@ -7,6 +9,9 @@ import StudentProfileScreen from './index';
 export default function StudentProfileLayout() {
   return (
     <View testID="StudentProfileLayout" style={styles.frame}>
+      <TopNavigation goBack hideNotification>
+        Student Details
+      </TopNavigation>
       <StudentProfileScreen />
     </View>
   );

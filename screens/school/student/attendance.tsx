@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { StudentAttendanceCalendar } from '@/components/school/StudentProfile';
 
 export default function SchoolStudentAttendance() {
-  return <PendingScreen name="SchoolStudentAttendance" />;
+  return <StudentAttendanceCalendar />;
 }

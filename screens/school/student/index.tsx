@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { StudentProfileView, useStudentProfile } from '@/components/school/StudentProfile';
 
 export default function StudentProfileScreen() {
-  return <PendingScreen name="StudentProfileScreen" />;
+  return <StudentProfileView profile={useStudentProfile()} />;
 }
