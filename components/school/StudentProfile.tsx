@@ -120,6 +120,8 @@ export function StudentProfileView({ profile }: { profile: Profile }) {
       sections={profile.sections}
       keyExtractor={(row, index) => `${index}-${row.name}`}
       stickySectionHeadersEnabled={false}
+      // a few people per section: all of them at once, the calendar below them too
+      initialNumToRender={60}
       ListHeaderComponent={
         <View style={styles.head}>
           <Avatar name={profile.name} url={profile.photo} size={112} />
