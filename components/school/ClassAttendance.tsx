@@ -170,7 +170,7 @@ export function AttendanceStudentCard({
   children?: ReactNode;
 }) {
   return (
-    <View style={[styles.card, { backgroundColor: bgColor }]}>
+    <View testID="attendance-tile" style={[styles.card, { backgroundColor: bgColor }]}>
       <Avatar url={avatar} />
       <RegularText
         style={[styles.cardTitle, { color: isPresent ? colors.white : colors.black }]}
