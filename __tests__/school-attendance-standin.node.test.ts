@@ -30,7 +30,9 @@ async function primary3() {
   const classId = classes[0].classId as number;
   const summary = (await get(teacher, `/school/${schoolId}/class/${classId}/attendance`)).body!
     .data;
-  const tobi = summary.students.find((s: { studentName: string }) => s.studentName === 'Tobi Bello');
+  const tobi = summary.students.find(
+    (s: { studentName: string }) => s.studentName === 'Tobi Bello',
+  );
   return { teacher, schoolId, classId, summary, tobi };
 }
 
@@ -86,7 +88,10 @@ describe('a class of today', () => {
 
   it('a list longer than the limit is refused, and one unknown student changes nothing', async () => {
     const { teacher, schoolId, classId, tobi } = await primary3();
-    const many = Array.from({ length: 101 }, () => ({ studentId: tobi.studentId, isPresent: true }));
+    const many = Array.from({ length: 101 }, () => ({
+      studentId: tobi.studentId,
+      isPresent: true,
+    }));
     expectRefusal(await mark(teacher, schoolId, classId, many), 400, 6);
 
     const mixed = [
@@ -130,7 +135,7 @@ describe("a student's page and days", () => {
     });
   });
 
-  it("school staff may read a student; a stranger, an unknown student and a bad id are refused", async () => {
+  it('school staff may read a student; a stranger, an unknown student and a bad id are refused', async () => {
     const { tobi } = await primary3();
     const stranger = await sessionOf('parent-teacher@vorlane.test');
     // a teacher of the school may read a student of another class
@@ -225,7 +230,10 @@ describe('gate passages', () => {
   it("answer the caller's own records of that school", async () => {
     const parent = await sessionOf('parent@vorlane.test');
     const schoolId = await greenfieldOf(parent);
-    const reply = await get(parent, `/school/${schoolId}/checkin-checkout/user/${parent.profile.id}`);
+    const reply = await get(
+      parent,
+      `/school/${schoolId}/checkin-checkout/user/${parent.profile.id}`,
+    );
     expect(reply.status).toBe(200);
     expect(reply.body!.data).toEqual([
       expect.objectContaining({ userId: parent.profile.id, schoolId, isCheckedOut: false }),

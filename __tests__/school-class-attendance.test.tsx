@@ -6,14 +6,7 @@ import { asRouteParams } from '@/utils/routeParams';
 
 import { ADA, openSchool, school, schoolRoutes } from './helpers/school';
 import { pickFromDropdown, settle } from './helpers/screens';
-import {
-  answerWith,
-  callsTo,
-  heldReply,
-  ok,
-  refused,
-  resetService,
-} from './helpers/service';
+import { answerWith, callsTo, heldReply, ok, refused, resetService } from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 

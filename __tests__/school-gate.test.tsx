@@ -50,7 +50,11 @@ describe('a gate record as a row', () => {
     [
       'a check-in',
       checkedIn,
-      { subject: 'Check-in', time: '9/4/2025 8:5', body: `Your ID, ${ADA}, has just checked in at the gate ` },
+      {
+        subject: 'Check-in',
+        time: '9/4/2025 8:5',
+        body: `Your ID, ${ADA}, has just checked in at the gate `,
+      },
     ],
     [
       'a check-out',

@@ -38,7 +38,11 @@ export function attendanceStatusMap(data: unknown): StudentAttendance {
     const day = isRecord(record.date) ? textOf(record.date.day) : '';
     if (!day) continue;
     map[day] =
-      record.isPresent !== true ? 'Absent' : record.isCheckedOut === true ? 'Present' : 'PresentDay';
+      record.isPresent !== true
+        ? 'Absent'
+        : record.isCheckedOut === true
+          ? 'Present'
+          : 'PresentDay';
   }
   return map;
 }

@@ -4,13 +4,7 @@
 import { invalidArgument, notAuthorized, notFound, ok } from '../http.mjs';
 import { dateTimeParts } from '../state.mjs';
 import { nameOf, SCHOOL_LIST_LIMIT, studentOf } from './school.mjs';
-import {
-  classOfCaller,
-  dateOf,
-  dayKey,
-  keep,
-  staffSchool,
-} from './schoolCheckout.mjs';
+import { classOfCaller, dateOf, dayKey, keep, staffSchool } from './schoolCheckout.mjs';
 
 // more than any class of the demo; one request marks at most this many students
 export const CLASS_MARK_LIMIT = 100;
