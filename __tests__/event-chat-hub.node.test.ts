@@ -77,7 +77,7 @@ describe('chat between two signed-in users', () => {
       sender: 'Ada Okafor',
       message: '  Gates open at five  ',
     });
-    expect(Number.isNaN(Date.parse(bayo.received[0].time))).toBe(false);
+    expect(Number.isNaN(Date.parse(bayo.received[0]!.time))).toBe(false);
     expect(ada.lines).toContain('debug SignalR Connected!');
   });
 
