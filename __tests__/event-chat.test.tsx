@@ -10,6 +10,7 @@ import ChatScreenRoute from '@/screens/event/chat-screen';
 import ChatSettingRoute from '@/screens/event/chat-setting';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
+import { chatHubBaseUrls } from '@/utils/config';
 
 import { metrics, settle, toastWith } from './helpers/screens';
 import { adaProfile, adaSignedIn } from './helpers/users';
@@ -179,6 +180,21 @@ describe('ChatScreen', () => {
     expect(mockSessions).toHaveLength(2);
     expect(lastSession()).not.toBe(first);
     expect(lastSession().stopped).toBe(false);
+  });
+
+  it('does not send the token to a hub address that is not secure, and says a text was not sent', async () => {
+    const shipped = chatHubBaseUrls.PROD;
+    chatHubBaseUrls.PROD = 'http://chat.vorlane.app';
+    try {
+      setup();
+      expect(mockSessions).toHaveLength(0);
+      await typeAndSend('hello');
+      expect(field().props.value).toBe('hello');
+      expect(toastWith('Message not sent')).toBeTruthy();
+      expect(console.warn).toHaveBeenCalledWith('SignalR not connected yet.');
+    } finally {
+      chatHubBaseUrls.PROD = shipped;
+    }
   });
 
   it('opens no connection without a sign-in token', () => {

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
 
 // placeholders: every tile shows the same shipped picture
-const samplePicture = require('@/assets/splash.png');
+const samplePicture = require('@/assets/chat/media-sample.png');
 
 const tileWidths: DimensionValue[] = ['100%', '60%', '33.33%', '40%', '40%'];
 

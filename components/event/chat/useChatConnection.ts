@@ -42,11 +42,12 @@ export function useChatConnection() {
     };
   }, [hydrated, signedIn, enviroment]);
 
-  const send = useCallback(
-    (sender: string, text: string): Promise<SendOutcome> =>
-      session.current ? session.current.send(sender, text) : Promise.resolve('not-connected'),
-    [],
-  );
+  const send = useCallback(async (sender: string, text: string): Promise<SendOutcome> => {
+    if (session.current) return session.current.send(sender, text);
+    if (text.trim() === '') return 'blank';
+    consoleChatLog.warn('SignalR not connected yet.');
+    return 'not-connected';
+  }, []);
 
   return { send };
 }
