@@ -1,25 +1,14 @@
 import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
 import { expect, test } from '@playwright/test';
 
-import { expectToast, resetServer, serverUrl, signInAs, watchErrors } from './helpers';
+import { call, expectToast, resetServer, serverUrl, signInAs, watchErrors } from './helpers';
 
-async function hub(method: 'GET' | 'POST', body?: unknown) {
-  const res = await fetch(`${serverUrl}/__test/chat-hub`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: { connections: number } }).data;
-}
+const hub = (method: 'GET' | 'POST', body?: unknown) =>
+  call<{ connections: number }>(method, '/__test/chat-hub', body);
 
 /** Another guest of the chat, listening with the hub client outside the browser. */
 async function listenerFor(email: string) {
-  const res = await fetch(`${serverUrl}/__test/login-token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  const { token } = ((await res.json()) as { data: { token: string } }).data;
+  const { token } = await call<{ token: string }>('POST', '/__test/login-token', { email });
   const received: string[][] = [];
   const connection = new HubConnectionBuilder()
     .withUrl(`${serverUrl}/chatHub`, { accessTokenFactory: () => token })

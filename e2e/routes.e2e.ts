@@ -10,7 +10,12 @@ test('the route table answers its paths in the browser', async ({ page }) => {
   const errors = watchErrors(page);
   const cases = [
     // an [id] segment hands its text to the screen
-    { path: '/event/event-details/42', screen: 'EventDetailsById', frame: 'EventDetailsLayout', text: 'id: 42' },
+    {
+      path: '/event/event-details/42',
+      screen: 'EventDetailsById',
+      frame: 'EventDetailsLayout',
+      text: 'id: 42',
+    },
     // a route group adds no segment and frames only its own entries
     { path: '/school/guardians', screen: 'GuardiansScreen', frame: 'SchoolDetailsLayout' },
     { path: '/school/home', screen: 'SchoolDetailsScreen', frame: 'SchoolDetailsLayout' },
