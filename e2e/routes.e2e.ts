@@ -21,8 +21,8 @@ test('the route table answers its paths in the browser', async ({ page }) => {
     { path: '/school/home', screen: 'SchoolDetailsScreen', frame: 'SchoolDetailsLayout' },
     // a trailing "/" names the same entry
     { path: '/notification/gate-checkings/', screen: 'GateCheckings' },
-    // the fragment reaches the screen as its "#" parameter
-    { path: '/guest/#0', screen: 'GuestInvitePage', frame: 'GuestDefaultLayout' },
+    // a path with a fragment opens its screen
+    { path: '/school/student#0', screen: 'StudentProfileScreen', frame: 'StudentProfileLayout' },
     // a drawn frame is an entry of its own
     { path: '/event/_eventReviewLaylout', frame: 'EventReviewLayout' },
   ];

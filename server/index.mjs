@@ -28,9 +28,11 @@ import { registerMediaRoutes } from './routes/media.mjs';
 import { registerNotificationRoutes } from './routes/notification.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerPageRoutes } from './routes/pages.mjs';
+import { registerPaymentRoutes } from './routes/payment.mjs';
 import { registerSchoolRoutes } from './routes/school.mjs';
 import { registerTestRoutes } from './routes/test.mjs';
 import { registerUserRoutes } from './routes/user.mjs';
+import { registerVisitorRoutes } from './routes/visitor.mjs';
 import { DEFAULT_DEMO_PASSWORD, seed } from './seed.mjs';
 import { accountStatuses } from './state.mjs';
 
@@ -95,11 +97,13 @@ export async function startServer(options = {}) {
     registerEstateJoinRoutes,
     registerEstateAdminRoutes,
     registerSchoolRoutes,
+    registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,
     registerMediaRoutes,
     registerMarketplaceRoutes,
     registerPageRoutes,
+    registerPaymentRoutes,
     registerChatHubRoutes,
   ]) {
     register(router);
