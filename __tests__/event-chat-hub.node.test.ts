@@ -140,6 +140,20 @@ describe('when the hub is not there', () => {
   });
 });
 
+describe('the hub keeps one connection from flooding the others', () => {
+  it('refuses the messages past 20 in 10 seconds', async () => {
+    const ada = chatAs(await service.tokenOf('resident@vorlane.test'));
+    await connected(ada.session);
+
+    const outcomes = [];
+    for (let i = 0; i < 21; i += 1) outcomes.push(await ada.session.send('Ada Okafor', `m${i}`));
+
+    expect(outcomes.slice(0, 20).every((o) => o === 'sent')).toBe(true);
+    expect(outcomes[20]).toBe('failed');
+    expect((await hubStatus()).broadcasts).toBe(20);
+  });
+});
+
 describe('the hub checks who connects', () => {
   const negotiate = (token?: string) =>
     service.call('POST', '/chatHub/negotiate?negotiateVersion=1', { token });
