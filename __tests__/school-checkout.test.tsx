@@ -271,6 +271,9 @@ describe('the pickup', () => {
 
     expect(callsTo(PICKUP)).toHaveLength(0);
     expect(toastWith('Checked-out successfully!!')).toBeFalsy();
+    // the client shows the failure's message: the call lets it toast, without the overlay
+    expect(callsTo(CHECKOUT)[0]!.options).toMatchObject({ noLoader: true });
+    expect(callsTo(CHECKOUT)[0]!.options.noToast).toBeFalsy();
     expect(screen.getByText('Checkout Student')).toBeOnTheScreen();
   });
 

@@ -146,15 +146,22 @@ function statesOfClass(ctx) {
   );
 }
 
-function latePickup(ctx) {
+/** The student of the caller's class named by the path, and the moment of the body. */
+function studentAndMoment(ctx) {
   const school = staffSchool(ctx, ctx.params.schoolId);
-  if (school.refusal) return school.refusal;
+  if (school.refusal) return school;
   const found = classOfCaller(ctx, school, ctx.params.classId);
-  if (found.refusal) return found.refusal;
+  if (found.refusal) return found;
   const student = studentOfClass(ctx.state, found.schoolClass, ctx.params.studentId);
-  if (!student) return notFound('Student not found in this class');
+  if (!student) return { refusal: notFound('Student not found in this class') };
   const at = momentOf(ctx.body);
-  if (!at) return invalidArgument('The body must be a date and time');
+  if (!at) return { refusal: invalidArgument('The body must be a date and time') };
+  return { student, at };
+}
+
+function latePickup(ctx) {
+  const { refusal, student, at } = studentAndMoment(ctx);
+  if (refusal) return refusal;
   ctx.state.schoolLatePickups ??= [];
   keep(
     ctx.state.schoolLatePickups,
@@ -185,14 +192,8 @@ function confirmCode(ctx) {
 }
 
 function checkout(ctx) {
-  const school = staffSchool(ctx, ctx.params.schoolId);
-  if (school.refusal) return school.refusal;
-  const found = classOfCaller(ctx, school, ctx.params.classId);
-  if (found.refusal) return found.refusal;
-  const student = studentOfClass(ctx.state, found.schoolClass, ctx.params.studentId);
-  if (!student) return notFound('Student not found in this class');
-  const at = momentOf(ctx.body);
-  if (!at) return invalidArgument('The body must be a date and time');
+  const { refusal, student, at } = studentAndMoment(ctx);
+  if (refusal) return refusal;
   ctx.state.schoolAttendance ??= [];
   const key = dayKey(at);
   const record = ctx.state.schoolAttendance.find(
