@@ -50,7 +50,11 @@ const day = (n: number, isPresent: boolean, isCheckedOut = false) => ({
   isCheckedOut,
 });
 // days other than today, so the selection marker of today hides none of them
-const [d1, d2, d3] = [1, 2, 3].map((n) => (n >= now.getDate() ? n + 3 : n));
+const [d1, d2, d3] = [1, 2, 3].map((n) => (n >= now.getDate() ? n + 3 : n)) as [
+  number,
+  number,
+  number,
+];
 
 async function openProfile(student: Record<string, unknown> = tobi, stored = student) {
   return openSchool({ pathname: '/school/student', params: asRouteParams(student) } as never, {
