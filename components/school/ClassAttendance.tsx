@@ -2,8 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
-import { Dropdown } from '@/components/Dropdown';
-import { Section } from '@/components/Section';
 import { RegularText } from '@/components/text';
 import { colors } from '@/components/theme';
 import type { ResponseEnvelope } from '@/hooks/useFetch';
@@ -19,7 +17,6 @@ import {
   type ClassStudent,
 } from './attendance';
 import type { TeacherClass } from './checkout';
-import { FilterCard } from './FilterCard';
 import { textOf } from './members';
 import { schoolSucceeded } from './school';
 import { useTeacherClasses } from './TeacherCheckout';
@@ -83,36 +80,6 @@ export function useClassAttendance(schoolId: string | undefined) {
     summary: { ...shown, students },
     handleTeacherMarkClassAttendance,
   };
-}
-
-export function ClassPicker({
-  classes,
-  selectedClass,
-  onSelectClass,
-}: {
-  classes: readonly TeacherClass[];
-  selectedClass: TeacherClass | undefined;
-  onSelectClass: (picked: TeacherClass) => void;
-}) {
-  return (
-    <View>
-      {/* the date here is only shown: the service reads attendance for today */}
-      <FilterCard />
-      <View style={styles.padded}>
-        <Section title="Class">
-          <Dropdown
-            items={classes}
-            value={selectedClass ?? null}
-            onChange={onSelectClass}
-            labelOf={(item) => item.name}
-            keyOf={(item) => textOf(item.id)}
-            placeholder="Select..."
-            small
-          />
-        </Section>
-      </View>
-    </View>
-  );
 }
 
 const summaryRows: [string, keyof ClassAttendanceSummary][] = [
@@ -214,7 +181,6 @@ export function AttendanceGrid({
 }
 
 const styles = StyleSheet.create({
-  padded: { paddingHorizontal: 16 },
   grid: { padding: 16, gap: 12 },
   summary: { padding: 12, borderRadius: 8, backgroundColor: colors.lighterGrey, gap: 6 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },

@@ -73,11 +73,14 @@ export function CheckoutFilters({
   selectedClass,
   onSelectClass,
   onDateChange,
+  small,
 }: {
   classes: readonly TeacherClass[];
   selectedClass: TeacherClass | undefined;
   onSelectClass: (picked: TeacherClass) => void;
-  onDateChange: (date: DateReport) => void;
+  /** Without it the date button changes only its own label. */
+  onDateChange?: (date: DateReport) => void;
+  small?: boolean;
 }) {
   return (
     <View>
@@ -91,6 +94,7 @@ export function CheckoutFilters({
             labelOf={(item) => item.name}
             keyOf={(item) => text(item.id)}
             placeholder="Select..."
+            small={small}
           />
         </Section>
       </View>

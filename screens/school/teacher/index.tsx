@@ -1,12 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TopNavigation } from '@/components/navigation/TopNavigation';
-import {
-  AttendanceGrid,
-  ClassPicker,
-  useClassAttendance,
-} from '@/components/school/ClassAttendance';
+import { AttendanceGrid, useClassAttendance } from '@/components/school/ClassAttendance';
 import { useOpenedSchool } from '@/components/school/school';
+import { CheckoutFilters } from '@/components/school/TeacherCheckout';
 import { colors } from '@/components/theme';
 
 export default function AttendancePage() {
@@ -16,10 +13,12 @@ export default function AttendancePage() {
       <TopNavigation goBack hideNotification hideSupport>
         Class Attendance
       </TopNavigation>
-      <ClassPicker
+      {/* no date handler: attendance is the service's today, the date only shows */}
+      <CheckoutFilters
         classes={attendance.classes}
         selectedClass={attendance.selectedClass}
         onSelectClass={attendance.handleSelectClass}
+        small
       />
       <AttendanceGrid
         summary={attendance.summary}
