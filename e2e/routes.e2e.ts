@@ -20,9 +20,9 @@ test('the route table answers its paths in the browser', async ({ page }) => {
     { path: '/school/guardians', frame: 'SchoolDetailsLayout', text: 'School Details' },
     { path: '/school/home', frame: 'SchoolDetailsLayout', text: 'School Details' },
     // a trailing "/" names the same entry
-    { path: '/notification/gate-checkings/', screen: 'GateCheckings' },
+    { path: '/notification/gate-checkings/', text: 'Gate Check-ins' },
     // a path with a fragment opens its screen
-    { path: '/school/student#0', screen: 'StudentProfileScreen', frame: 'StudentProfileLayout' },
+    { path: '/school/student#0', frame: 'StudentProfileLayout', text: 'Student Details' },
     // a drawn frame is an entry of its own
     { path: '/event/_eventReviewLaylout', frame: 'EventReviewLayout' },
   ];
