@@ -8,10 +8,18 @@ type Props = {
   width: number;
   height: number;
   accessibilityLabel?: string;
+  /** How the picture fills its size on the page; the enlarged one always shows whole. */
+  fit?: 'contain' | 'cover';
 };
 
 /** A picture at a given size; a tap shows it over the whole window, and any tap closes that. */
-export function EnlargeableImage({ uri, width, height, accessibilityLabel }: Props) {
+export function EnlargeableImage({
+  uri,
+  width,
+  height,
+  accessibilityLabel,
+  fit = 'contain',
+}: Props) {
   const window = useWindowDimensions();
   const [enlarged, setEnlarged] = useState(false);
   const side = Math.min(window.width, window.height);
@@ -26,7 +34,7 @@ export function EnlargeableImage({ uri, width, height, accessibilityLabel }: Pro
         <Image
           source={{ uri }}
           style={{ width, height }}
-          resizeMode="contain"
+          resizeMode={fit}
           accessibilityLabel={accessibilityLabel}
           accessible
         />

@@ -17,6 +17,7 @@ import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
+import { registerForumRoutes } from './routes/forum.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
 import { registerNotificationRoutes } from './routes/notification.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
@@ -80,6 +81,7 @@ export async function startServer(options = {}) {
     registerSchoolRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,
+    registerForumRoutes,
     registerMediaRoutes,
     registerPageRoutes,
   ]) {

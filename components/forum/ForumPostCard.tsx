@@ -1,0 +1,151 @@
+import { Feather } from '@expo/vector-icons';
+import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { memo, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Avatar } from '@/components/Avatar';
+import { BoldText, RegularText, SemiBoldText } from '@/components/text';
+import { colors } from '@/components/theme';
+import { useCacheStore } from '@/store/cache';
+import { formatDate } from '@/utils/date';
+
+import { ForumImage } from './ForumImage';
+import { ForumVideo } from './ForumVideo';
+import { isShortCard, isVideo, referencesToShow } from './forumRecords';
+import type { ForumPost, ForumPostCardType } from './types';
+import { useCardReactions } from './useCardReactions';
+
+const DETAILS = '/forum/post-details';
+const iconGrey = colors.darkGrey;
+
+type ButtonProps = {
+  icon: ComponentProps<typeof Feather>['name'];
+  label: string;
+  count?: number | null;
+  active?: boolean;
+  onPress?: () => void;
+};
+
+/** A footer button: an icon, and its count when there is one. */
+export function Button({ icon, label, count, active, onPress }: ButtonProps) {
+  const color = active ? colors.primary : iconGrey;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: !!active }}
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={8}
+    >
+      <Feather name={icon} size={18} color={color} />
+      {count ? <RegularText style={[styles.count, { color }]}>{count}</RegularText> : null}
+    </Pressable>
+  );
+}
+
+type Props = { data: ForumPost; type: ForumPostCardType };
+
+function PostCard({ data, type }: Props) {
+  const router = useRouter();
+  const pathname = usePathname();
+  const { showCommentBox } = useLocalSearchParams<{ showCommentBox?: string }>();
+  const { reactions, like, dislike } = useCardReactions(data);
+  const short = isShortCard(type);
+  const media = referencesToShow(data.fileUrls, short);
+  const targets = Array.isArray(data.targets) ? data.targets : [];
+  const dateLine = [formatDate(data.dateCreated), ...targets.map((target) => target?.name)].join(
+    ' • ',
+  );
+
+  const openPostDetails = (withComposer: boolean) => {
+    // already the page that this press would open
+    if (showCommentBox === String(withComposer)) return;
+    useCacheStore.getState().UpdateCache({ key: 'forumPost', value: data });
+    const target = { pathname: DETAILS, params: { showCommentBox: String(withComposer) } } as const;
+    if (pathname === DETAILS) router.replace(target);
+    else router.push(target);
+  };
+
+  return (
+    <View style={styles.card} testID="forum-post-card">
+      <View style={styles.header}>
+        <Avatar url={data.creator?.pictureUrl} name={data.creator?.name} />
+        <View style={styles.author}>
+          <SemiBoldText numberOfLines={1}>{data.creator?.name ?? ''}</SemiBoldText>
+          <RegularText style={styles.caption} numberOfLines={1}>
+            {dateLine}
+          </RegularText>
+        </View>
+      </View>
+      <Pressable accessibilityRole="button" onPress={() => openPostDetails(false)}>
+        {data.subject ? <BoldText style={styles.subject}>{data.subject}</BoldText> : null}
+        {data.post ? (
+          <RegularText style={styles.text} numberOfLines={short ? 3 : undefined}>
+            {data.post}
+          </RegularText>
+        ) : null}
+        {media.length > 0 ? (
+          <View style={styles.media}>
+            {media.map((reference, position) => (
+              <View key={`${position}-${reference}`} style={position > 0 && styles.gap}>
+                {isVideo(reference) ? (
+                  <ForumVideo uri={reference} />
+                ) : (
+                  <ForumImage uri={reference} />
+                )}
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </Pressable>
+      <View style={styles.footer}>
+        <Button icon="message-circle" label="Reply" onPress={() => openPostDetails(true)} />
+        <Button
+          icon="thumbs-up"
+          label="Like"
+          count={reactions.totalLikes}
+          active={reactions.liked}
+          onPress={like}
+        />
+        <Button
+          icon="thumbs-down"
+          label="Dislike"
+          count={reactions.totalDislikes}
+          active={reactions.disLiked}
+          onPress={dislike}
+        />
+        {/* shares are counted by the service; the button itself does nothing */}
+        <Button icon="corner-up-right" label="Share" count={data.numShares} />
+      </View>
+    </View>
+  );
+}
+
+/** One post or reply of a forum list; redrawn only when its own record or reactions change. */
+export const ForumPostCard = memo(PostCard);
+
+export default ForumPostCard;
+
+const CARD_PADDING = 16;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    paddingHorizontal: CARD_PADDING,
+    paddingTop: CARD_PADDING,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.separator,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+  author: { flex: 1 },
+  caption: { color: colors.grey, fontSize: 12, lineHeight: 16 },
+  subject: { fontSize: 16, lineHeight: 22, marginBottom: 4 },
+  text: { color: colors.nearBlack, marginBottom: 8 },
+  // edge to edge, over the card's side margins
+  media: { marginHorizontal: -CARD_PADDING, marginTop: 4 },
+  gap: { marginTop: 8 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+  button: { flexDirection: 'row', alignItems: 'center', gap: 6, minWidth: 48 },
+  count: { fontSize: 13, lineHeight: 18 },
+});
