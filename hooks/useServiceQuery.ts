@@ -248,12 +248,18 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
   const items: T[] = cacheKey ? (Array.isArray(cached) ? (cached as T[]) : []) : (loaded ?? []);
 
   const [refreshing, setRefreshing] = useState(false);
-  const { refetch, isFetching } = query;
+  const { refetch, isFetching, hasNextPage, fetchNextPage } = query;
   const keyText = JSON.stringify(queryKey);
+  // read when asked, not from the last render: one load at a time, and a second end-of-list
+  // event or a pull in the same moment is dropped, not queued
+  const loadUnderWay = useCallback(
+    () => queryClient.isFetching({ queryKey: JSON.parse(keyText) as QueryKey, exact: true }) > 0,
+    [keyText],
+  );
   /** The first page again (an empty `cursorId`), never the last cursor; ignored during a load. */
   const refresh = useCallback(async () => {
     const key = JSON.parse(keyText) as QueryKey;
-    if (queryClient.isFetching({ queryKey: key, exact: true }) > 0) return;
+    if (loadUnderWay()) return;
     failures.current = 0;
     queryClient.setQueryData<InfiniteData<ResponseEnvelope, PageParam>>(
       key,
@@ -265,7 +271,7 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
     } finally {
       setRefreshing(false);
     }
-  }, [keyText, refetch]);
+  }, [keyText, loadUnderWay, refetch]);
 
   return {
     ...query,
@@ -278,10 +284,8 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
     refresh,
     /** For the end of the list: asks the next page once, if there is one. */
     loadMore: () => {
-      if (failures.current >= PAGE_FAILURE_LIMIT) return;
-      if (query.hasNextPage && !query.isFetchingNextPage && !query.isFetching) {
-        void query.fetchNextPage();
-      }
+      if (failures.current >= PAGE_FAILURE_LIMIT || !hasNextPage || loadUnderWay()) return;
+      void fetchNextPage({ cancelRefetch: false });
     },
   };
 }
