@@ -1,4 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import {
+  act,
+  fireEvent,
+  render,
+  renderRouter,
+  screen,
+  waitFor,
+  within,
+} from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Image } from 'react-native';
 import { VideoView } from 'expo-video';
@@ -195,6 +203,21 @@ describe('the card', () => {
       ]);
     },
   );
+});
+
+describe('a card loaded again', () => {
+  it('takes the reactions of a new copy of its record, and keeps its own until then', async () => {
+    const first = post(9, { reactions: reactions(false, false, 3, 0) });
+    const Card = ({ data }: { data: ForumPost }) => <ForumPostCard data={data} type="snippet" />;
+    const { rerender } = render(<Card data={first} />);
+    fireEvent.press(screen.getByLabelText('Like'));
+    rerender(<Card data={first} />);
+    expect(countOn('Like')).toEqual([4]);
+
+    rerender(<Card data={{ ...first, reactions: reactions(true, false, 7, 0) }} />);
+    expect(countOn('Like')).toEqual([7]);
+    expect(screen.getByLabelText('Like')).toBeSelected();
+  });
 });
 
 describe('media on the card', () => {

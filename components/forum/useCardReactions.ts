@@ -12,6 +12,13 @@ import type { ForumPost } from './types';
 export function useCardReactions(record: ForumPost) {
   const reply = isReply(record);
   const [reactions, setReactions] = useState(() => reactionsOf(record));
+  // A new copy of the record (the list was loaded again) brings what the service holds now; the
+  // card would otherwise keep the counts of its first showing under the same key.
+  const [shown, setShown] = useState(record);
+  if (shown !== record) {
+    setShown(record);
+    setReactions(reactionsOf(record));
+  }
   const clients = {
     like: useFetch(reactionTemplate('like', reply), 'POST'),
     'like/remove': useFetch(reactionTemplate('like/remove', reply), 'POST'),
