@@ -1,12 +1,5 @@
-import {
-  act,
-  fireEvent,
-  render,
-  renderRouter,
-  screen,
-  waitFor,
-  within,
-} from 'expo-router/testing-library';
+import { render } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Image } from 'react-native';
 import { VideoView } from 'expo-video';
