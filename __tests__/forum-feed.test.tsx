@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
+import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import { useSchoolStore } from '@/store/school';
 
 import { openFeed, pageOf, post, posts, resident } from './helpers/forum';
 import { heldReply } from './helpers/mocks';
+import { adaProfile } from './helpers/users';
 import { answerWith, callsTo, ok, refused, resetService } from './helpers/service';
 import { settle } from './helpers/screens';
 
@@ -158,6 +160,25 @@ describe('the list', () => {
     answerWith(NEXT, pageOf([post(5)]));
     await reachEnd();
     await waitFor(() => expect(useCacheStore.getState().forumPosts).toHaveLength(21));
+  });
+
+  it('drops a page that arrives after another user signed in', async () => {
+    const adas = heldReply();
+    answerWith(FIRST, () => adas.promise);
+    openFeed();
+    await waitFor(() => expect(callsTo(FIRST)).toHaveLength(1));
+    answerWith(FIRST, pageOf([post(2, { subject: "Bayo's feed" })]));
+    act(() =>
+      useAuthStore.setState({
+        user: resident({ profile: adaProfile({ id: 8 }), token: 'token-bayo' }),
+      }),
+    );
+    expect(await screen.findByText("Bayo's feed")).toBeOnTheScreen();
+
+    await act(async () => adas.answer(pageOf([post(1, { subject: "Ada's feed" })])));
+    await flush();
+    expect(screen.queryByText("Ada's feed")).toBeNull();
+    expect(useCacheStore.getState().forumPosts).toEqual([post(2, { subject: "Bayo's feed" })]);
   });
 
   it('offers to write a post when the feed is empty', async () => {
