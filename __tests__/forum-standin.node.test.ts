@@ -205,6 +205,6 @@ describe('announcements', () => {
     });
     const [first] = reply.body!.data as { attachmentUrls: string[] }[];
     expect(first!.attachmentUrls[0]).toBe('');
-    expect(first!.attachmentUrls[1]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/\d+$/);
+    expect(first!.attachmentUrls[1]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/[\w-]{22}$/);
   });
 });

@@ -25,7 +25,7 @@ test('a resident reads the feed page by page, opens the announcement and likes a
   // the third post carries the clip, in a paused player with its controls
   const clip = cards(page).nth(2).locator('video');
   await clip.scrollIntoViewIfNeeded();
-  await expect(clip).toHaveAttribute('src', /\/media\/\d+#video$/);
+  await expect(clip).toHaveAttribute('src', /\/media\/[\w-]{22}#video$/);
   expect(await clip.evaluate((video: HTMLVideoElement) => video.paused && video.controls)).toBe(
     true,
   );

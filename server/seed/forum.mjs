@@ -1,6 +1,7 @@
 // Demo data of the feed: posts (text, pictures, a video), a few replies and the announcements
 // of the seeded estates. Pictures are drawn here and the clip is read from beside this file,
 // once per process; both are served back at "/media/{mediaId}".
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import { encodePng } from '../../scripts/png.mjs';
@@ -42,10 +43,11 @@ function demoClip() {
   return clip;
 }
 
+// keyed as uploads are: the address is the picture's only key
 function keepMedia(state, mimeType, fileName, data) {
-  const id = newId(state);
-  state.media.set(String(id), { mimeType, fileName, data });
-  return `${MEDIA_PREFIX}${id}`;
+  const key = randomBytes(16).toString('base64url');
+  state.media.set(key, { mimeType, fileName, data });
+  return `${MEDIA_PREFIX}${key}`;
 }
 
 const texts = [
