@@ -3,8 +3,8 @@ import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Avatar } from '@/components/Avatar';
-import { BoldText, RegularText, SemiBoldText } from '@/components/text';
+import { AvatarRow } from '@/components/AvatarRow';
+import { BoldText, RegularText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { useCacheStore } from '@/store/cache';
 import { formatDate } from '@/utils/date';
@@ -69,15 +69,13 @@ function PostCard({ data, type }: Props) {
 
   return (
     <View style={styles.card} testID="forum-post-card">
-      <View style={styles.header}>
-        <Avatar url={data.creator?.pictureUrl} name={data.creator?.name} />
-        <View style={styles.author}>
-          <SemiBoldText numberOfLines={1}>{data.creator?.name ?? ''}</SemiBoldText>
-          <RegularText style={styles.caption} numberOfLines={1}>
-            {dateLine}
-          </RegularText>
-        </View>
-      </View>
+      <AvatarRow
+        style={styles.header}
+        url={data.creator?.pictureUrl}
+        name={data.creator?.name}
+        title={data.creator?.name}
+        caption={dateLine}
+      />
       <Pressable accessibilityRole="button" onPress={() => openPostDetails(false)}>
         {data.subject ? <BoldText style={styles.subject}>{data.subject}</BoldText> : null}
         {data.post ? (
@@ -137,9 +135,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.separator,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
-  author: { flex: 1 },
-  caption: { color: colors.grey, fontSize: 12, lineHeight: 16 },
+  header: { marginBottom: 12 },
   subject: { fontSize: 16, lineHeight: 22, marginBottom: 4 },
   text: { color: colors.nearBlack, marginBottom: 8 },
   // edge to edge, over the card's side margins
