@@ -13,7 +13,7 @@ import { settle } from './helpers/screens';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 // a phone that has a push token, so the feed's registration is sent
-jest.mock('@/hooks/pushDevice', () => ({
+jest.mock('@/platform/pushDevice', () => ({
   ...require('./helpers/mocks').pushDevice(),
   getPushToken: async () => ({ token: 'push-1', type: 'android' }),
 }));
@@ -168,11 +168,11 @@ describe('the list', () => {
     openFeed();
     await waitFor(() => expect(callsTo(FIRST)).toHaveLength(1));
     answerWith(FIRST, pageOf([post(2, { subject: "Bayo's feed" })]));
-    act(() =>
+    await act(async () => {
       useAuthStore.setState({
         user: resident({ profile: adaProfile({ id: 8 }), token: 'token-bayo' }),
-      }),
-    );
+      });
+    });
     expect(await screen.findByText("Bayo's feed")).toBeOnTheScreen();
 
     await act(async () => adas.answer(pageOf([post(1, { subject: "Ada's feed" })])));
