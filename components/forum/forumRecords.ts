@@ -46,6 +46,12 @@ export function reactionsOf(record: ForumPost): Reactions {
 
 export type ReactionPath = 'like' | 'like/remove' | 'dislike' | 'dislike/remove';
 
+// like and dislike mirror each other
+const sides = {
+  like: { own: 'liked', other: 'disLiked', ownTotal: 'totalLikes', otherTotal: 'totalDislikes' },
+  dislike: { own: 'disLiked', other: 'liked', ownTotal: 'totalDislikes', otherTotal: 'totalLikes' },
+} as const;
+
 /**
  * What a press of like (or dislike) shows at once, and the requests that make the service
  * agree, in the order to send them. Liking a disliked record first takes the dislike away on the
@@ -55,29 +61,24 @@ export function react(
   before: Reactions,
   pressed: 'like' | 'dislike',
 ): { after: Reactions; paths: ReactionPath[] } {
-  const { liked, disLiked, totalLikes, totalDislikes } = before;
-  if (pressed === 'like') {
-    const nowLiked = !liked;
-    return {
-      after: {
-        liked: nowLiked,
-        disLiked: nowLiked ? false : disLiked,
-        totalLikes: nowLiked ? totalLikes + 1 : totalLikes - 1,
-        totalDislikes: disLiked && nowLiked ? totalDislikes - 1 : totalDislikes,
-      },
-      paths: liked ? ['like/remove'] : disLiked ? ['dislike/remove', 'like'] : ['like'],
-    };
-  }
-  const nowDisliked = !disLiked;
-  return {
-    after: {
-      disLiked: nowDisliked,
-      liked: nowDisliked ? false : liked,
-      totalDislikes: nowDisliked ? totalDislikes + 1 : totalDislikes - 1,
-      totalLikes: liked && nowDisliked ? totalLikes - 1 : totalLikes,
-    },
-    paths: disLiked ? ['dislike/remove'] : liked ? ['like/remove', 'dislike'] : ['dislike'],
+  const side = sides[pressed];
+  const opposite = pressed === 'like' ? 'dislike' : 'like';
+  const wasOwn = before[side.own];
+  const wasOther = before[side.other];
+  const nowOwn = !wasOwn;
+  const after: Reactions = {
+    ...before,
+    [side.own]: nowOwn,
+    [side.other]: nowOwn ? false : wasOther,
+    [side.ownTotal]: before[side.ownTotal] + (nowOwn ? 1 : -1),
+    [side.otherTotal]: wasOther && nowOwn ? before[side.otherTotal] - 1 : before[side.otherTotal],
   };
+  const paths: ReactionPath[] = wasOwn
+    ? [`${pressed}/remove`]
+    : wasOther
+      ? [`${opposite}/remove`, pressed]
+      : [pressed];
+  return { after, paths };
 }
 
 /** The service path of a reaction: a reply's under its post's id and its own. */

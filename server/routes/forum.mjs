@@ -58,37 +58,34 @@ function reactionsOf(record, user) {
   };
 }
 
-export function postView({ app, state, user }, post) {
+/** What a post and a reply share as the service answers them. */
+function recordView({ app, state, user }, record) {
   return {
-    id: post.id,
-    subject: post.subject,
-    post: post.post,
-    fileUrls: post.fileUrls.map((reference) => mediaAddress(app, reference)),
-    categoryId: post.categoryId,
-    dateCreated: { ...post.dateCreated },
-    creator: creatorOf(state, post.creatorId),
-    targets: post.estateIds
-      .map((id) => state.estates.get(id))
-      .filter(Boolean)
-      .map((estate) => ({ id: estate.id, name: estate.name })),
-    reactions: reactionsOf(post, user),
-    numShares: post.numShares,
+    id: record.id,
+    post: record.post,
+    fileUrls: record.fileUrls.map((reference) => mediaAddress(app, reference)),
+    dateCreated: { ...record.dateCreated },
+    creator: creatorOf(state, record.creatorId),
+    reactions: reactionsOf(record, user),
+    numShares: record.numShares,
     isFavorite: false,
   };
 }
 
-export function replyView({ app, state, user }, reply) {
+export function postView(ctx, post) {
   return {
-    id: reply.id,
-    postId: reply.postId,
-    post: reply.post,
-    fileUrls: reply.fileUrls.map((reference) => mediaAddress(app, reference)),
-    dateCreated: { ...reply.dateCreated },
-    creator: creatorOf(state, reply.creatorId),
-    reactions: reactionsOf(reply, user),
-    numShares: reply.numShares,
-    isFavorite: false,
+    ...recordView(ctx, post),
+    subject: post.subject,
+    categoryId: post.categoryId,
+    targets: post.estateIds
+      .map((id) => ctx.state.estates.get(id))
+      .filter(Boolean)
+      .map((estate) => ({ id: estate.id, name: estate.name })),
   };
+}
+
+export function replyView(ctx, reply) {
+  return { ...recordView(ctx, reply), postId: reply.postId };
 }
 
 /** `count` 1 to 50 and `cursorId` empty or an id; a message when they are not. */
