@@ -1,8 +1,8 @@
 // "/forum": the feed of the estates a user belongs to, page by page, the reactions to posts and
 // replies, and the announcements. A post is seen by the members of the estates it was sent to;
 // a post or reply that a user may not see is answered as missing.
-import { invalidArgument, notFound, ok } from '../http.mjs';
-import { estatesOf } from '../state.mjs';
+import { invalidArgument, isRecord, notAuthorized, notFound, ok, textLimits } from '../http.mjs';
+import { dateTimeParts, estatesOf, newId } from '../state.mjs';
 import { MEDIA_PREFIX } from '../seed/forum.mjs';
 
 export const PAGE_LIMIT = 50;
@@ -13,6 +13,15 @@ export function registerForumRoutes(router) {
   router.add('GET', '/forum/posts', listPosts);
   router.add('GET', '/forum/post/cursor', listPosts);
   router.add('GET', '/forum/announcement', listAnnouncements);
+  router.add('GET', '/forum/category', ({ state }) =>
+    ok(forumOf(state).categories.map((c) => ({ ...c }))),
+  );
+  router.add('GET', '/forum/target', listTargets);
+  router.add('POST', '/forum/posts', createPost);
+  router.add('PUT', '/forum/post/{postId}', editPost);
+  router.add('GET', '/forum/post/{postId}/reply', listReplies);
+  router.add('POST', '/forum/post/{postId}/reply', createReply);
+  router.add('PUT', '/forum/post/{postId}/reply/{replyId}', editReply);
   for (const [action, apply] of Object.entries(reactions)) {
     router.add('POST', `/forum/post/{postId}/${action}`, (ctx) => reactToPost(ctx, apply));
     router.add('POST', `/forum/post/{postId}/reply/{replyId}/${action}`, (ctx) =>
@@ -177,4 +186,172 @@ function reactToReply(ctx, apply) {
   if (!reply) return notFound('No such reply');
   apply(reply, ctx.user.id);
   return ok(reactionsOf(reply, ctx.user));
+}
+
+// ---- writing -----------------------------------------------------------------------------
+
+export const SUBJECT_LIMIT = 75;
+export const POST_TEXT_LIMIT = 5000;
+/** Attachments of a post; a reply takes two pictures, and an edit keeps what it had. */
+export const POST_FILE_LIMIT = 3;
+export const REPLY_FILE_LIMIT = 2;
+export const REPLIES_PER_POST = 500;
+export const POSTS_PER_ESTATE = 5000;
+
+function listTargets({ state, user }) {
+  return ok(estatesOf(state, user.id).map(({ id, name }) => ({ id, name })));
+}
+
+/** Media references: texts of an address (a "#type" fragment kept), at most `max` of them. */
+function filesProblem(files, max, field) {
+  if (files === undefined || files === null) return null;
+  if (!Array.isArray(files)) return `${field} must be a list`;
+  if (files.length > max) return `At most ${max} attachments`;
+  for (const file of files) {
+    if (typeof file !== 'string' || file === '' || file.length > textLimits.url) {
+      return `Every entry of ${field} must be an address of at most ${textLimits.url} characters`;
+    }
+    if (!/^https?:\/\//.test(file)) return `Every entry of ${field} must be an http address`;
+  }
+  return null;
+}
+
+function textProblem(value, field, max, { required }) {
+  if (value === undefined || value === null || value === '') {
+    return required ? `${field} is required` : null;
+  }
+  if (typeof value !== 'string') return `${field} must be text`;
+  if (value.length > max) return `${field} must be at most ${max} characters`;
+  if (required && value.trim() === '') return `${field} is required`;
+  return null;
+}
+
+/** Addresses this service answered are stored as paths, so they follow it to another port. */
+function storedReference(app, file) {
+  const prefix = `${app.publicUrl}${MEDIA_PREFIX}`;
+  return file.startsWith(prefix) ? `${MEDIA_PREFIX}${file.slice(prefix.length)}` : file;
+}
+
+function createPost(ctx) {
+  const { app, state, user, body } = ctx;
+  if (!isRecord(body)) return invalidArgument('The post is required');
+  const problem =
+    textProblem(body.subject, 'subject', SUBJECT_LIMIT, { required: true }) ??
+    textProblem(body.post, 'post', POST_TEXT_LIMIT, { required: true }) ??
+    filesProblem(body.fileUrls, POST_FILE_LIMIT, 'fileUrls');
+  if (problem) return invalidArgument(problem);
+  const forum = forumOf(state);
+  const category = forum.categories.find((c) => String(c.id) === String(body.categoryId));
+  if (!category) return invalidArgument('Select a Category');
+  const { targets } = body;
+  if (!Array.isArray(targets) || targets.length === 0) return invalidArgument('Select a Community');
+  const mine = memberEstateIds(state, user);
+  if (targets.length > mine.size) return invalidArgument('Too many communities');
+  const estateIds = [];
+  for (const target of targets) {
+    const id = Number(isRecord(target) ? target.id : NaN);
+    // only to the user's own estates
+    if (!mine.has(id)) return notAuthorized('You are not a member of every community chosen');
+    if (!estateIds.includes(id)) estateIds.push(id);
+  }
+  for (const id of estateIds) {
+    const count = forum.posts.filter((p) => p.estateIds.includes(id)).length;
+    if (count >= POSTS_PER_ESTATE) return invalidArgument('This community has too many posts');
+  }
+  const post = {
+    id: newId(state),
+    estateIds,
+    subject: body.subject,
+    post: body.post,
+    fileUrls: (body.fileUrls ?? []).map((file) => storedReference(app, file)),
+    categoryId: category.id,
+    dateCreated: dateTimeParts(),
+    creatorId: user.id,
+    numShares: 0,
+    likedBy: new Set(),
+    dislikedBy: new Set(),
+  };
+  forum.posts.push(post);
+  return ok(postView(ctx, post), 'Post created');
+}
+
+function editPost(ctx) {
+  const { app, user, body, params } = ctx;
+  const { post, refusal } = visiblePost(ctx, params.postId);
+  if (refusal) return refusal;
+  if (post.creatorId !== user.id) return notAuthorized('Only the author edits a post');
+  if (!isRecord(body)) return invalidArgument('The post is required');
+  const problem =
+    textProblem(body.title, 'title', SUBJECT_LIMIT, { required: true }) ??
+    textProblem(body.content, 'content', POST_TEXT_LIMIT, { required: true }) ??
+    filesProblem(body.files, POST_FILE_LIMIT, 'files');
+  if (problem) return invalidArgument(problem);
+  post.subject = body.title;
+  post.post = body.content;
+  post.fileUrls = (body.files ?? []).map((file) => storedReference(app, file));
+  return ok(postView(ctx, post), 'Post updated');
+}
+
+/** The replies of a post, oldest first. */
+function listReplies(ctx) {
+  const { post, refusal } = visiblePost(ctx, ctx.params.postId);
+  if (refusal) return refusal;
+  const replies = forumOf(ctx.state)
+    .replies.filter((r) => r.postId === post.id)
+    .sort((a, b) => a.id - b.id);
+  return ok(replies.map((reply) => replyView(ctx, reply)));
+}
+
+function createReply(ctx) {
+  const { app, state, user, body, params } = ctx;
+  const { post, refusal } = visiblePost(ctx, params.postId);
+  if (refusal) return refusal;
+  if (!isRecord(body)) return invalidArgument('The reply is required');
+  const problem =
+    textProblem(body.post, 'post', POST_TEXT_LIMIT, { required: false }) ??
+    filesProblem(body.fileUrls, REPLY_FILE_LIMIT, 'fileUrls');
+  if (problem) return invalidArgument(problem);
+  const text = typeof body.post === 'string' ? body.post : '';
+  const files = body.fileUrls ?? [];
+  if (text.trim() === '' && files.length === 0) {
+    return invalidArgument('Write a reply or add a picture');
+  }
+  const forum = forumOf(state);
+  if (forum.replies.filter((r) => r.postId === post.id).length >= REPLIES_PER_POST) {
+    return invalidArgument('This post has too many replies');
+  }
+  const reply = {
+    id: newId(state),
+    postId: post.id,
+    post: text,
+    fileUrls: files.map((file) => storedReference(app, file)),
+    dateCreated: dateTimeParts(),
+    creatorId: user.id,
+    numShares: 0,
+    likedBy: new Set(),
+    dislikedBy: new Set(),
+  };
+  forum.replies.push(reply);
+  return ok(replyView(ctx, reply), 'Reply created');
+}
+
+function editReply(ctx) {
+  const { app, user, body, params } = ctx;
+  const { post, refusal } = visiblePost(ctx, params.postId);
+  if (refusal) return refusal;
+  if (!ID.test(params.replyId)) return invalidArgument('replyId must be an id');
+  const reply = forumOf(ctx.state).replies.find(
+    (r) => r.id === Number(params.replyId) && r.postId === post.id,
+  );
+  if (!reply) return notFound('No such reply');
+  if (reply.creatorId !== user.id) return notAuthorized('Only the author edits a reply');
+  if (!isRecord(body)) return invalidArgument('The reply is required');
+  const problem =
+    textProblem(body.title, 'title', SUBJECT_LIMIT, { required: false }) ??
+    textProblem(body.content, 'content', POST_TEXT_LIMIT, { required: true }) ??
+    filesProblem(body.files, POST_FILE_LIMIT, 'files');
+  if (problem) return invalidArgument(problem);
+  reply.post = body.content;
+  reply.fileUrls = (body.files ?? []).map((file) => storedReference(app, file));
+  return ok(replyView(ctx, reply), 'Reply updated');
 }
