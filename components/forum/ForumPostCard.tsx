@@ -1,6 +1,6 @@
-import { Feather } from '@expo/vector-icons';
+import { Entypo, Feather } from '@expo/vector-icons';
 import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
-import { memo, type ComponentProps } from 'react';
+import { memo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AvatarRow } from '@/components/AvatarRow';
@@ -14,6 +14,7 @@ import { ForumVideo } from './ForumVideo';
 import { isShortCard, isVideo, referencesToShow } from './forumRecords';
 import type { ForumPost, ForumPostCardType } from './types';
 import { useCardReactions } from './useCardReactions';
+import { usePostActions } from './usePostActions';
 
 const DETAILS = '/forum/post-details';
 const iconGrey = colors.darkGrey;
@@ -51,6 +52,13 @@ function PostCard({ data, type }: Props) {
   const pathname = usePathname();
   const { showCommentBox } = useLocalSearchParams<{ showCommentBox?: string }>();
   const { reactions, like, dislike } = useCardReactions(data);
+  const [favourite, setFavourite] = useState(data.isFavorite === true);
+  const [gone, setGone] = useState(false);
+  const openActions = usePostActions(data, type, {
+    favourite,
+    setFavourite,
+    setGone: () => setGone(true),
+  });
   const short = isShortCard(type);
   const media = referencesToShow(data.fileUrls, short);
   const targets = Array.isArray(data.targets) ? data.targets : [];
@@ -67,6 +75,9 @@ function PostCard({ data, type }: Props) {
     else router.push(target);
   };
 
+  // deleted, or shown again from the hidden posts: the card stays empty while it lives
+  if (gone) return null;
+
   return (
     <View style={styles.card} testID="forum-post-card">
       <AvatarRow
@@ -75,6 +86,16 @@ function PostCard({ data, type }: Props) {
         name={data.creator?.name}
         title={data.creator?.name}
         caption={dateLine}
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Post actions"
+            onPress={openActions}
+            hitSlop={8}
+          >
+            <Entypo name="dots-three-horizontal" size={18} color={iconGrey} />
+          </Pressable>
+        }
       />
       <Pressable accessibilityRole="button" onPress={() => openPostDetails(false)}>
         {data.subject ? <BoldText style={styles.subject}>{data.subject}</BoldText> : null}
