@@ -96,24 +96,28 @@ export function EditPostForm({ record }: { record: ForumPost | null }) {
       </TopNavigation>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {reply ? null : (
-          <Section title="Subject">
+          <View style={styles.field}>
+            <Section title="Subject">
+              <TextInputBox
+                accessibilityLabel="Subject"
+                value={form.subject}
+                onChangeText={(subject) => set({ subject })}
+                maxLength={SUBJECT_LIMIT}
+              />
+            </Section>
+          </View>
+        )}
+        <View style={styles.field}>
+          <Section title="Content">
             <TextInputBox
-              accessibilityLabel="Subject"
-              value={form.subject}
-              onChangeText={(subject) => set({ subject })}
-              maxLength={SUBJECT_LIMIT}
+              accessibilityLabel="Content"
+              value={form.content}
+              onChangeText={(content) => set({ content })}
+              multiline
+              style={styles.content}
             />
           </Section>
-        )}
-        <Section title="Content">
-          <TextInputBox
-            accessibilityLabel="Content"
-            value={form.content}
-            onChangeText={(content) => set({ content })}
-            multiline
-            style={styles.content}
-          />
-        </Section>
+        </View>
         <Attachments
           items={form.files.map((url) => ({ type: isVideo(url) ? 'video' : 'image', url }))}
           max={EDIT_PICTURE_LIMIT}

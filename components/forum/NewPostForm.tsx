@@ -102,45 +102,53 @@ export function NewPostForm() {
         New Post
       </TopNavigation>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Section title="Community">
-          <MultiSelectDropdown
-            items={targetList}
-            chosen={chosenTargets}
-            onChange={setChosenTargets}
-            labelOf={(target) => target.name}
-            keyOf={idOf}
-            placeholder="Select..."
-            accessibilityLabel="Community"
-          />
-        </Section>
-        <Section title="Subject">
-          <TextInputBox
-            accessibilityLabel="Subject"
-            value={subject}
-            onChangeText={setSubject}
-            maxLength={SUBJECT_LIMIT}
-          />
-        </Section>
-        <Section title="Category">
-          <Dropdown
-            items={categoryList}
-            value={categoryList.find((category) => idOf(category) === categoryId) ?? null}
-            onChange={(category) => setCategoryId(idOf(category))}
-            labelOf={(category) => category.category}
-            keyOf={idOf}
-            placeholder="Select Category..."
-            accessibilityLabel="Category"
-          />
-        </Section>
-        <Section title="Content">
-          <TextInputBox
-            accessibilityLabel="Content"
-            value={content}
-            onChangeText={setContent}
-            multiline
-            style={styles.content}
-          />
-        </Section>
+        <View style={formStyles.field}>
+          <Section title="Community">
+            <MultiSelectDropdown
+              items={targetList}
+              chosen={chosenTargets}
+              onChange={setChosenTargets}
+              labelOf={(target) => target.name}
+              keyOf={idOf}
+              placeholder="Select..."
+              accessibilityLabel="Community"
+            />
+          </Section>
+        </View>
+        <View style={formStyles.field}>
+          <Section title="Subject">
+            <TextInputBox
+              accessibilityLabel="Subject"
+              value={subject}
+              onChangeText={setSubject}
+              maxLength={SUBJECT_LIMIT}
+            />
+          </Section>
+        </View>
+        <View style={formStyles.field}>
+          <Section title="Category">
+            <Dropdown
+              items={categoryList}
+              value={categoryList.find((category) => idOf(category) === categoryId) ?? null}
+              onChange={(category) => setCategoryId(idOf(category))}
+              labelOf={(category) => category.category}
+              keyOf={idOf}
+              placeholder="Select Category..."
+              accessibilityLabel="Category"
+            />
+          </Section>
+        </View>
+        <View style={formStyles.field}>
+          <Section title="Content">
+            <TextInputBox
+              accessibilityLabel="Content"
+              value={content}
+              onChangeText={setContent}
+              multiline
+              style={styles.content}
+            />
+          </Section>
+        </View>
         <Attachments
           items={media}
           max={POST_MEDIA_LIMIT}
@@ -165,6 +173,8 @@ export default NewPostForm;
 export const formStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16, gap: 8 },
+  // the kit's section grows to share its parent's height; a form's fields take what they need
+  field: { flexGrow: 0, flexShrink: 0 },
   content: { minHeight: 120, textAlignVertical: 'top' },
   buttons: { gap: 8, marginTop: 16 },
 });

@@ -15,6 +15,7 @@ import { Attachments, type Attachment } from './Attachments';
 import { ForumPostCard } from './ForumPostCard';
 import { isReply } from './forumRecords';
 import type { ForumPost } from './types';
+import { formStyles } from './NewPostForm';
 import { useForumMedia } from './useForumMedia';
 
 export const REPLY_PICTURE_LIMIT = 2;
@@ -76,15 +77,17 @@ export function PostDetailsView({ head, composerOpen }: Props) {
       <View style={styles.divider} />
       {composerOpen ? (
         <View style={styles.composer}>
-          <Section title="Enter Comment">
-            <TextInputBox
-              accessibilityLabel="Enter Comment"
-              value={text}
-              onChangeText={setText}
-              multiline
-              style={styles.text}
-            />
-          </Section>
+          <View style={formStyles.field}>
+            <Section title="Enter Comment">
+              <TextInputBox
+                accessibilityLabel="Enter Comment"
+                value={text}
+                onChangeText={setText}
+                multiline
+                style={styles.text}
+              />
+            </Section>
+          </View>
           <Attachments items={pictures} max={REPLY_PICTURE_LIMIT} onAdd={() => void pickImage()} />
           <Pressable accessibilityRole="button" onPress={() => void postReply()}>
             <PrimaryButton>Reply Post</PrimaryButton>
