@@ -22,6 +22,36 @@ export function registerForumRoutes(router) {
   router.add('GET', '/forum/post/{postId}/reply', listReplies);
   router.add('POST', '/forum/post/{postId}/reply', createReply);
   router.add('PUT', '/forum/post/{postId}/reply/{replyId}', editReply);
+  // moderation
+  router.add('GET', '/forum/post', listPosts);
+  router.add('GET', '/forum/hide', listHidden);
+  router.add('GET', '/forum/mute', listMuted);
+  router.add('DELETE', '/forum/post/{postId}', deletePost);
+  router.add('DELETE', '/forum/post/{postId}/reply/{replyId}', deleteReply);
+  router.add('POST', '/forum/post/{postId}/hide', (ctx) => hideRecord(ctx, true, false));
+  router.add('POST', '/forum/post/{postId}/hide/remove', (ctx) => hideRecord(ctx, false, false));
+  router.add('POST', '/forum/post/{postId}/reply/{replyId}/hide', (ctx) =>
+    hideRecord(ctx, true, true),
+  );
+  router.add('POST', '/forum/post/{postId}/reply/{replyId}/hide/remove', (ctx) =>
+    hideRecord(ctx, false, true),
+  );
+  router.add('POST', '/forum/post/{postId}/hide/estate/{estateId}', (ctx) =>
+    hideInEstate(ctx, false),
+  );
+  router.add('POST', '/forum/post/{postId}/reply/{replyId}/hide/estate/{estateId}', (ctx) =>
+    hideInEstate(ctx, true),
+  );
+  router.add('POST', '/forum/post/{postId}/report', (ctx) => report(ctx, false));
+  router.add('POST', '/forum/post/{postId}/reply/{replyId}/report', (ctx) => report(ctx, true));
+  for (const [path, list, add] of [
+    ['mute', 'muted', true],
+    ['mute/remove', 'muted', false],
+    ['favorite', 'favourites', true],
+    ['favorite/remove', 'favourites', false],
+  ]) {
+    router.add('POST', `/forum/post/{userId}/${path}`, (ctx) => markAuthor(ctx, list, add));
+  }
   for (const [action, apply] of Object.entries(reactions)) {
     router.add('POST', `/forum/post/{postId}/${action}`, (ctx) => reactToPost(ctx, apply));
     router.add('POST', `/forum/post/{postId}/reply/{replyId}/${action}`, (ctx) =>
@@ -77,7 +107,7 @@ function recordView({ app, state, user }, record) {
     creator: creatorOf(state, record.creatorId),
     reactions: reactionsOf(record, user),
     numShares: record.numShares,
-    isFavorite: false,
+    isFavorite: moderationOf(state, user.id).favourites.has(record.creatorId),
   };
 }
 
@@ -122,13 +152,30 @@ export function pageOf(records, { count, cursor }, view) {
   return reply;
 }
 
+/**
+ * The feed, and with `mineOnly` "true" the user's own posts; `filter` (text in the subject or
+ * the text, any case) and `category` narrow it. A user's feed leaves out what the user hid, the
+ * authors the user blocked and what an estate's administrators hid from that estate.
+ */
 function listPosts(ctx) {
   const { state, user, query } = ctx;
   const paging = pagingProblem(query);
   if (paging.problem) return invalidArgument(paging.problem);
-  const mine = memberEstateIds(state, user);
-  const visible = forumOf(state).posts.filter((post) => post.estateIds.some((id) => mine.has(id)));
-  return pageOf(visible, paging, (post) => postView(ctx, post));
+  const filter = query.filter ?? '';
+  if (filter.length > textLimits.search) {
+    return invalidArgument(`filter must be at most ${textLimits.search} characters`);
+  }
+  const category = query.category ?? '';
+  if (category !== '' && !ID.test(category)) return invalidArgument('category must be an id');
+  const wanted = filter.trim().toLowerCase();
+  const mineOnly = query.mineOnly === 'true';
+  const found = forumOf(state).posts.filter(
+    (post) =>
+      (mineOnly ? post.creatorId === user.id && canSee(state, user, post) : inFeedOf(ctx, post)) &&
+      (category === '' || String(post.categoryId) === category) &&
+      (wanted === '' || `${post.subject}\n${post.post}`.toLowerCase().includes(wanted)),
+  );
+  return pageOf(found, paging, (post) => postView(ctx, post));
 }
 
 function listAnnouncements({ app, state, user }) {
@@ -177,13 +224,8 @@ function reactToPost(ctx, apply) {
 }
 
 function reactToReply(ctx, apply) {
-  const { post, refusal } = visiblePost(ctx, ctx.params.postId);
+  const { reply, refusal } = visibleReply(ctx);
   if (refusal) return refusal;
-  if (!ID.test(ctx.params.replyId)) return invalidArgument('replyId must be an id');
-  const reply = forumOf(ctx.state).replies.find(
-    (r) => r.id === Number(ctx.params.replyId) && r.postId === post.id,
-  );
-  if (!reply) return notFound('No such reply');
   apply(reply, ctx.user.id);
   return ok(reactionsOf(reply, ctx.user));
 }
@@ -296,8 +338,11 @@ function editPost(ctx) {
 function listReplies(ctx) {
   const { post, refusal } = visiblePost(ctx, ctx.params.postId);
   if (refusal) return refusal;
+  const { hidden, muted } = moderationOf(ctx.state, ctx.user.id);
   const replies = forumOf(ctx.state)
-    .replies.filter((r) => r.postId === post.id)
+    .replies.filter(
+      (r) => r.postId === post.id && !hidden.has(replyKey(r.id)) && !muted.has(r.creatorId),
+    )
     .sort((a, b) => a.id - b.id);
   return ok(replies.map((reply) => replyView(ctx, reply)));
 }
@@ -336,14 +381,9 @@ function createReply(ctx) {
 }
 
 function editReply(ctx) {
-  const { app, user, body, params } = ctx;
-  const { post, refusal } = visiblePost(ctx, params.postId);
+  const { app, user, body } = ctx;
+  const { reply, refusal } = visibleReply(ctx);
   if (refusal) return refusal;
-  if (!ID.test(params.replyId)) return invalidArgument('replyId must be an id');
-  const reply = forumOf(ctx.state).replies.find(
-    (r) => r.id === Number(params.replyId) && r.postId === post.id,
-  );
-  if (!reply) return notFound('No such reply');
   if (reply.creatorId !== user.id) return notAuthorized('Only the author edits a reply');
   if (!isRecord(body)) return invalidArgument('The reply is required');
   const problem =
@@ -354,4 +394,149 @@ function editReply(ctx) {
   reply.post = body.content;
   reply.fileUrls = (body.files ?? []).map((file) => storedReference(app, file));
   return ok(replyView(ctx, reply), 'Reply updated');
+}
+
+// ---- moderation --------------------------------------------------------------------------
+
+export const REPORT_LIMIT = 10_000;
+const replyKey = (id) => `reply:${id}`;
+const postKey = (id) => `post:${id}`;
+
+/** What one user hid, blocked and marked as a favourite. */
+export function moderationOf(state, userId) {
+  const forum = forumOf(state);
+  forum.moderation ??= new Map();
+  if (!forum.moderation.has(userId)) {
+    forum.moderation.set(userId, { hidden: new Set(), muted: new Set(), favourites: new Set() });
+  }
+  return forum.moderation.get(userId);
+}
+
+/** Whether a post shows in the user's feed. */
+function inFeedOf({ state, user }, post) {
+  const { hidden, muted } = moderationOf(state, user.id);
+  if (hidden.has(postKey(post.id)) || muted.has(post.creatorId)) return false;
+  const mine = memberEstateIds(state, user);
+  const hiddenIn = post.hiddenIn ?? new Set();
+  return post.estateIds.some((id) => mine.has(id) && !hiddenIn.has(id));
+}
+
+/** The reply that `replyId` names under a post the user may see; a refusal otherwise. */
+function visibleReply(ctx) {
+  const { post, refusal } = visiblePost(ctx, ctx.params.postId);
+  if (refusal) return { refusal };
+  if (!ID.test(ctx.params.replyId ?? ''))
+    return { refusal: invalidArgument('replyId must be an id') };
+  const reply = forumOf(ctx.state).replies.find(
+    (r) => r.id === Number(ctx.params.replyId) && r.postId === post.id,
+  );
+  return reply ? { post, reply } : { refusal: notFound('No such reply') };
+}
+
+function deletePost(ctx) {
+  const { post, refusal } = visiblePost(ctx, ctx.params.postId);
+  if (refusal) return refusal;
+  if (post.creatorId !== ctx.user.id) return notAuthorized('Only the author deletes a post');
+  const forum = forumOf(ctx.state);
+  forum.posts = forum.posts.filter((p) => p !== post);
+  forum.replies = forum.replies.filter((r) => r.postId !== post.id);
+  return ok(null, 'Post deleted');
+}
+
+function deleteReply(ctx) {
+  const { reply, refusal } = visibleReply(ctx);
+  if (refusal) return refusal;
+  if (reply.creatorId !== ctx.user.id) return notAuthorized('Only the author deletes a reply');
+  const forum = forumOf(ctx.state);
+  forum.replies = forum.replies.filter((r) => r !== reply);
+  return ok(null, 'Reply deleted');
+}
+
+function hideRecord(ctx, hide, isReply) {
+  const found = isReply ? visibleReply(ctx) : visiblePost(ctx, ctx.params.postId);
+  if (found.refusal) return found.refusal;
+  const key = isReply ? replyKey(found.reply.id) : postKey(found.post.id);
+  const { hidden } = moderationOf(ctx.state, ctx.user.id);
+  if (hide) hidden.add(key);
+  else hidden.delete(key);
+  return ok(null, hide ? 'Post hidden' : 'Post displayed');
+}
+
+/** Only an administrator of that estate hides a record from its members. */
+function hideInEstate(ctx, isReply) {
+  const found = isReply ? visibleReply(ctx) : visiblePost(ctx, ctx.params.postId);
+  if (found.refusal) return found.refusal;
+  if (!ID.test(ctx.params.estateId)) return invalidArgument('estateId must be an id');
+  const estateId = Number(ctx.params.estateId);
+  const admin = estatesOf(ctx.state, ctx.user.id).some(
+    (estate) => estate.id === estateId && estate.roles.includes('ADMIN'),
+  );
+  if (!admin) return notAuthorized('Only an administrator of the estate hides posts from it');
+  const record = isReply ? found.reply : found.post;
+  if (!isReply && !record.estateIds.includes(estateId)) {
+    return invalidArgument('The post was not sent to this estate');
+  }
+  record.hiddenIn ??= new Set();
+  record.hiddenIn.add(estateId);
+  return ok(null, 'Post hidden');
+}
+
+function report(ctx, isReply) {
+  const found = isReply ? visibleReply(ctx) : visiblePost(ctx, ctx.params.postId);
+  if (found.refusal) return found.refusal;
+  const problem = textProblem(ctx.body?.reason, 'reason', textLimits.shortText, { required: true });
+  if (problem) return invalidArgument(problem);
+  const forum = forumOf(ctx.state);
+  forum.reports ??= [];
+  forum.reports.push({
+    userId: ctx.user.id,
+    postId: found.post.id,
+    replyId: isReply ? found.reply.id : null,
+    reason: ctx.body.reason,
+  });
+  if (forum.reports.length > REPORT_LIMIT) forum.reports.shift();
+  return ok(null, 'Post reported');
+}
+
+/** Blocks or unblocks an author, or marks or unmarks one as a favourite. */
+function markAuthor(ctx, list, add) {
+  if (!ID.test(ctx.params.userId)) return invalidArgument('userId must be an id');
+  const authorId = Number(ctx.params.userId);
+  if (!ctx.state.users.has(authorId)) return notFound('No such user');
+  if (authorId === ctx.user.id) return invalidArgument('That is you');
+  const marks = moderationOf(ctx.state, ctx.user.id)[list];
+  if (add) marks.add(authorId);
+  else marks.delete(authorId);
+  return ok(null);
+}
+
+function listMuted({ state, user }) {
+  const { muted } = moderationOf(state, user.id);
+  return ok([...muted].map((id) => creatorOf(state, id)));
+}
+
+/** The user's hidden posts and replies, in the form the hidden list reads. */
+function listHidden(ctx) {
+  const { hidden } = moderationOf(ctx.state, ctx.user.id);
+  const forum = forumOf(ctx.state);
+  const records = [
+    ...forum.posts
+      .filter((p) => hidden.has(postKey(p.id)) && canSee(ctx.state, ctx.user, p))
+      .map((p) => postView(ctx, p)),
+    ...forum.replies
+      .filter((r) => hidden.has(replyKey(r.id)))
+      .filter((r) => {
+        const post = forum.posts.find((p) => p.id === r.postId);
+        return post && canSee(ctx.state, ctx.user, post);
+      })
+      .map((r) => replyView(ctx, r)),
+  ];
+  return ok(
+    records.map(({ post, fileUrls, dateCreated, ...rest }) => ({
+      ...rest,
+      content: post,
+      files: fileUrls,
+      created: dateCreated,
+    })),
+  );
 }
