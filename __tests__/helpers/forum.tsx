@@ -11,12 +11,12 @@ import AnnouncementPage from '@/screens/forum/announcement';
 import DashboardHome from '@/screens/forum/index';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
-import type { SessionUser } from '@/store/types';
+import type { KinfoldMembership, SessionUser } from '@/store/types';
 
 import { metrics } from './screens';
 import { adaSignedIn } from './users';
 
-export const palmGrove = {
+export const palmGrove: KinfoldMembership = {
   id: 1,
   name: 'Palm Grove Estate',
   address: '12 Palm Grove Avenue',
