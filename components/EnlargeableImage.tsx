@@ -8,8 +8,8 @@ type Props = {
   width: number;
   height: number;
   accessibilityLabel?: string;
-  /** How the picture fills its size on the page; the enlarged one always shows whole. */
-  fit?: 'contain' | 'cover';
+  /** How the picture fills its frame on the page; the enlarged one is always shown whole. */
+  resizeMode?: 'contain' | 'cover';
 };
 
 /** A picture at a given size; a tap shows it over the whole window, and any tap closes that. */
@@ -18,7 +18,7 @@ export function EnlargeableImage({
   width,
   height,
   accessibilityLabel,
-  fit = 'contain',
+  resizeMode = 'contain',
 }: Props) {
   const window = useWindowDimensions();
   const [enlarged, setEnlarged] = useState(false);
@@ -34,7 +34,7 @@ export function EnlargeableImage({
         <Image
           source={{ uri }}
           style={{ width, height }}
-          resizeMode={fit}
+          resizeMode={resizeMode}
           accessibilityLabel={accessibilityLabel}
           accessible
         />

@@ -1,12 +1,11 @@
 import { Link, type Href } from 'expo-router';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { BoldText } from './text';
 import { colors } from './theme';
 
-/** A call to action across the screen under its header; a press opens `href`. */
-export function TopStickyBanner({ href, children }: { href: Href; children?: ReactNode }) {
+/** A full-width call to action under a header; it opens `href`. */
+export function TopStickyBanner({ href, children }: { href: Href; children: string }) {
   return (
     <Link href={href} push asChild>
       <Pressable accessibilityRole="link" style={styles.banner}>
@@ -23,9 +22,9 @@ export default TopStickyBanner;
 const styles = StyleSheet.create({
   banner: {
     width: '100%',
-    backgroundColor: colors.primary,
     paddingVertical: 10,
     paddingHorizontal: 16,
+    backgroundColor: colors.primary10,
   },
-  text: { color: colors.white, textAlign: 'center', fontSize: 14, lineHeight: 20 },
+  text: { fontSize: 14, lineHeight: 20, color: colors.primaryDark, textAlign: 'center' },
 });

@@ -22,13 +22,16 @@ import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
 import { registerForumRoutes } from './routes/forum.mjs';
+import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
 import { registerNotificationRoutes } from './routes/notification.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerPageRoutes } from './routes/pages.mjs';
+import { registerPaymentRoutes } from './routes/payment.mjs';
 import { registerSchoolRoutes } from './routes/school.mjs';
 import { registerTestRoutes } from './routes/test.mjs';
 import { registerUserRoutes } from './routes/user.mjs';
+import { registerVisitorRoutes } from './routes/visitor.mjs';
 import { DEFAULT_DEMO_PASSWORD, seed } from './seed.mjs';
 import { accountStatuses } from './state.mjs';
 
@@ -92,11 +95,14 @@ export async function startServer(options = {}) {
     registerEstateJoinRoutes,
     registerEstateAdminRoutes,
     registerSchoolRoutes,
+    registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,
     registerForumRoutes,
     registerMediaRoutes,
+    registerMarketplaceRoutes,
     registerPageRoutes,
+    registerPaymentRoutes,
   ]) {
     register(router);
   }

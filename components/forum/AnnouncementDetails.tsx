@@ -37,7 +37,7 @@ export function AnnouncementDetails({ announcement }: { announcement: Announceme
                   uri={url}
                   width={side}
                   height={side}
-                  fit="cover"
+                  resizeMode="cover"
                   accessibilityLabel="Announcement picture"
                 />
               </View>

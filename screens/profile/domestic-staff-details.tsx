@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Avatar } from '@/components/Avatar';
 import { PressableButton } from '@/components/buttons';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
-import { DetailRow } from '@/components/staff/DetailRow';
+import { DetailBox, DetailRow } from '@/components/DetailRow';
 import { FullPageModal } from '@/components/staff/FullPageModal';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
@@ -67,13 +67,13 @@ export default function DomesticStaffDetails() {
         <View style={styles.avatar}>
           <Avatar name={record.fullName} url={record.profilePhotoUrl} size={112} />
         </View>
-        <View style={styles.box}>
+        <DetailBox>
           <DetailRow title="Name">{record.fullName}</DetailRow>
           <DetailRow title="Role">{record.staffType}</DetailRow>
           <DetailRow title="Created on">{record.dateCreated}</DetailRow>
           <DetailRow title="Telephone">{record.telephone}</DetailRow>
           <DetailRow title="Estate">{record.serviceEstate}</DetailRow>
-        </View>
+        </DetailBox>
       </ScrollView>
       <View style={styles.bar}>
         <PressableButton
@@ -100,13 +100,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16 },
   avatar: { alignItems: 'center', marginVertical: 16 },
-  box: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
   bar: { flexDirection: 'row', gap: 8, padding: 16 },
   edit: { flex: 1 },
   remove: { flex: 2 },
