@@ -1,11 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Slot } from 'expo-router';
 import { FlatList } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ActionSheetDrawer } from '@/components/ActionSheetDrawer';
 import type { ForumPost } from '@/components/forum/types';
-import { CustomToast } from '@/components/toast';
 import BlockedUsers from '@/screens/forum/blocked-users';
 import HiddenPostsPage from '@/screens/forum/hidden-posts';
 import PostDetails from '@/screens/forum/post-details';
@@ -15,7 +11,7 @@ import { useCacheStore } from '@/store/cache';
 import type { KinfoldMembership } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 
-import { pageOf, palmGrove, post, resident } from './helpers/forum';
+import { ForumFrame, pageOf, palmGrove, post, resident } from './helpers/forum';
 import { heldReply } from './helpers/mocks';
 import { answerWith, callsTo, ok, resetService } from './helpers/service';
 import {
@@ -23,7 +19,6 @@ import {
   captureAlerts,
   destination,
   lastAlert,
-  metrics,
   settle,
   toastWith,
 } from './helpers/screens';
@@ -35,13 +30,7 @@ const bayo = { id: 30, name: 'Bayo Adewale', pictureUrl: '' };
 const ada = { id: 7, name: 'Ada Okafor', pictureUrl: '' };
 
 const routes = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Slot />
-      <ActionSheetDrawer />
-      <CustomToast />
-    </SafeAreaProvider>
-  ),
+  _layout: ForumFrame,
   index: destination('Start'),
   'forum/index': destination('Feed'),
   'forum/post-details': PostDetails,

@@ -1,11 +1,7 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as ImagePicker from 'expo-image-picker';
-import { Slot } from 'expo-router';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ActionSheetDrawer } from '@/components/ActionSheetDrawer';
 import { mediaProblem } from '@/components/forum/useForumMedia';
-import { CustomToast } from '@/components/toast';
 import { uploadTimeout } from '@/hooks/useFileUpload';
 import EditForumPostPage from '@/screens/forum/edit-post';
 import NewForumPostPage from '@/screens/forum/new-post';
@@ -13,14 +9,13 @@ import PostDetails from '@/screens/forum/post-details';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 
-import { post, resident } from './helpers/forum';
+import { ForumFrame, post, resident } from './helpers/forum';
 import { answerWith, calls, callsTo, ok, refused, resetService } from './helpers/service';
 import {
   answerAlert,
   captureAlerts,
   destination,
   lastAlert,
-  metrics,
   settle,
   toastWith,
 } from './helpers/screens';
@@ -70,13 +65,7 @@ const categories = [
 ];
 
 const routes = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Slot />
-      <ActionSheetDrawer />
-      <CustomToast />
-    </SafeAreaProvider>
-  ),
+  _layout: ForumFrame,
   index: destination('Start'),
   'forum/index': destination('Feed'),
   'forum/new-post': NewForumPostPage,

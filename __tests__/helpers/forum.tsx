@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ActionSheetDrawer } from '@/components/ActionSheetDrawer';
 import type { ForumPost } from '@/components/forum/types';
 import { CustomToast } from '@/components/toast';
 import AnnouncementPage from '@/screens/forum/announcement';
@@ -75,13 +76,19 @@ const destination = (name: string) =>
     return <Destination name={name} />;
   };
 
-export const forumRoutes = {
-  _layout: () => (
+/** The root layout's part the forum screens need: the shared action sheet and the toasts. */
+export function ForumFrame() {
+  return (
     <SafeAreaProvider initialMetrics={metrics}>
       <Slot />
+      <ActionSheetDrawer />
       <CustomToast />
     </SafeAreaProvider>
-  ),
+  );
+}
+
+export const forumRoutes = {
+  _layout: ForumFrame,
   index: destination('Start'),
   'forum/index': DashboardHome,
   'forum/announcement': AnnouncementPage,

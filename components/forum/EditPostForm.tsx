@@ -1,11 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { PrimaryButton, SecondaryButton } from '@/components/buttons';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
-import { Section } from '@/components/Section';
-import { TextInputBox } from '@/components/TextInputBox';
 import { successToast, warningToast } from '@/components/toast';
 import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useCacheStore } from '@/store/cache';
@@ -14,7 +11,7 @@ import { validateForm } from '@/utils/validateForm';
 
 import { Attachments } from './Attachments';
 import { isReply, isVideo, referencesToShow } from './forumRecords';
-import { formStyles as styles } from './NewPostForm';
+import { formStyles as styles, SubmitAndCancel, TextField } from './FormParts';
 import { editSchema, SUBJECT_LIMIT } from './postSchemas';
 import type { ForumPost } from './types';
 import { useForumMedia } from './useForumMedia';
@@ -96,42 +93,30 @@ export function EditPostForm({ record }: { record: ForumPost | null }) {
       </TopNavigation>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {reply ? null : (
-          <View style={styles.field}>
-            <Section title="Subject">
-              <TextInputBox
-                accessibilityLabel="Subject"
-                value={form.subject}
-                onChangeText={(subject) => set({ subject })}
-                maxLength={SUBJECT_LIMIT}
-              />
-            </Section>
-          </View>
+          <TextField
+            title="Subject"
+            value={form.subject}
+            onChangeText={(subject) => set({ subject })}
+            maxLength={SUBJECT_LIMIT}
+          />
         )}
-        <View style={styles.field}>
-          <Section title="Content">
-            <TextInputBox
-              accessibilityLabel="Content"
-              value={form.content}
-              onChangeText={(content) => set({ content })}
-              multiline
-              style={styles.content}
-            />
-          </Section>
-        </View>
+        <TextField
+          title="Content"
+          value={form.content}
+          onChangeText={(content) => set({ content })}
+          multiline
+        />
         <Attachments
           items={form.files.map((url) => ({ type: isVideo(url) ? 'video' : 'image', url }))}
           max={EDIT_PICTURE_LIMIT}
           onAdd={() => void pickImage()}
           onRemove={(position) => void deletePhoto(position)}
         />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={() => void submitForm()}>
-            <PrimaryButton>Update</PrimaryButton>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => void closeForm()}>
-            <SecondaryButton>Cancel</SecondaryButton>
-          </Pressable>
-        </View>
+        <SubmitAndCancel
+          label="Update"
+          onSubmit={() => void submitForm()}
+          onCancel={() => void closeForm()}
+        />
       </ScrollView>
     </View>
   );

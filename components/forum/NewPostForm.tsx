@@ -1,14 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { PrimaryButton, SecondaryButton } from '@/components/buttons';
 import { Dropdown, idOf } from '@/components/Dropdown';
 import { MultiSelectDropdown } from '@/components/MultiSelectDropdown';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { Section } from '@/components/Section';
-import { TextInputBox } from '@/components/TextInputBox';
-import { colors } from '@/components/theme';
 import { successToast, warningToast } from '@/components/toast';
 import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
 import { useCacheStore } from '@/store/cache';
@@ -16,6 +13,7 @@ import { confirmAction } from '@/utils/confirmAction';
 import { validateForm } from '@/utils/validateForm';
 
 import { Attachments, type Attachment } from './Attachments';
+import { FormField, formStyles, SubmitAndCancel, TextField } from './FormParts';
 import { newPostSchema, SUBJECT_LIMIT } from './postSchemas';
 import type { ForumTarget } from './types';
 import { useForumMedia } from './useForumMedia';
@@ -102,7 +100,7 @@ export function NewPostForm() {
         New Post
       </TopNavigation>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={formStyles.field}>
+        <FormField>
           <Section title="Community">
             <MultiSelectDropdown
               items={targetList}
@@ -114,18 +112,14 @@ export function NewPostForm() {
               accessibilityLabel="Community"
             />
           </Section>
-        </View>
-        <View style={formStyles.field}>
-          <Section title="Subject">
-            <TextInputBox
-              accessibilityLabel="Subject"
-              value={subject}
-              onChangeText={setSubject}
-              maxLength={SUBJECT_LIMIT}
-            />
-          </Section>
-        </View>
-        <View style={formStyles.field}>
+        </FormField>
+        <TextField
+          title="Subject"
+          value={subject}
+          onChangeText={setSubject}
+          maxLength={SUBJECT_LIMIT}
+        />
+        <FormField>
           <Section title="Category">
             <Dropdown
               items={categoryList}
@@ -137,32 +131,19 @@ export function NewPostForm() {
               accessibilityLabel="Category"
             />
           </Section>
-        </View>
-        <View style={formStyles.field}>
-          <Section title="Content">
-            <TextInputBox
-              accessibilityLabel="Content"
-              value={content}
-              onChangeText={setContent}
-              multiline
-              style={styles.content}
-            />
-          </Section>
-        </View>
+        </FormField>
+        <TextField title="Content" value={content} onChangeText={setContent} multiline />
         <Attachments
           items={media}
           max={POST_MEDIA_LIMIT}
           onAdd={() => void pickMediaFile()}
           onRemove={(position) => void deletePhoto(position)}
         />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={() => void submitForm()}>
-            <PrimaryButton>Post</PrimaryButton>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => void closeForm()}>
-            <SecondaryButton>Cancel</SecondaryButton>
-          </Pressable>
-        </View>
+        <SubmitAndCancel
+          label="Post"
+          onSubmit={() => void submitForm()}
+          onCancel={() => void closeForm()}
+        />
       </ScrollView>
     </View>
   );
@@ -170,12 +151,4 @@ export function NewPostForm() {
 
 export default NewPostForm;
 
-export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 16, gap: 8 },
-  // the kit's section grows to share its parent's height; a form's fields take what they need
-  field: { flexGrow: 0, flexShrink: 0 },
-  content: { minHeight: 120, textAlignVertical: 'top' },
-  buttons: { gap: 8, marginTop: 16 },
-});
 const styles = formStyles;

@@ -4,9 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/buttons';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
-import { Section } from '@/components/Section';
 import { ServiceList } from '@/components/ServiceList';
-import { TextInputBox } from '@/components/TextInputBox';
 import { colors } from '@/components/theme';
 import { successToast, warningToast } from '@/components/toast';
 import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
@@ -15,7 +13,7 @@ import { Attachments, type Attachment } from './Attachments';
 import { ForumPostCard } from './ForumPostCard';
 import { isReply } from './forumRecords';
 import type { ForumPost } from './types';
-import { formStyles } from './NewPostForm';
+import { TextField } from './FormParts';
 import { useForumMedia } from './useForumMedia';
 
 export const REPLY_PICTURE_LIMIT = 2;
@@ -77,17 +75,7 @@ export function PostDetailsView({ head, composerOpen }: Props) {
       <View style={styles.divider} />
       {composerOpen ? (
         <View style={styles.composer}>
-          <View style={formStyles.field}>
-            <Section title="Enter Comment">
-              <TextInputBox
-                accessibilityLabel="Enter Comment"
-                value={text}
-                onChangeText={setText}
-                multiline
-                style={styles.text}
-              />
-            </Section>
-          </View>
+          <TextField title="Enter Comment" value={text} onChangeText={setText} multiline />
           <Attachments items={pictures} max={REPLY_PICTURE_LIMIT} onAdd={() => void pickImage()} />
           <Pressable accessibilityRole="button" onPress={() => void postReply()}>
             <PrimaryButton>Reply Post</PrimaryButton>
@@ -125,5 +113,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   divider: { height: 8, backgroundColor: colors.separator },
   composer: { padding: 16, gap: 12 },
-  text: { minHeight: 100, textAlignVertical: 'top' },
 });
