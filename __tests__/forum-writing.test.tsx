@@ -47,6 +47,14 @@ describe('media limits', () => {
   });
 
   it.each([
+    ['phone', require('@/platform/pickedDuration').pickedDurationMs],
+    ['browser', require('@/platform/pickedDuration.web').pickedDurationMs],
+  ])("reads the %s picker's video length of two minutes as 120000 ms", (_picker, toMs) => {
+    expect(toMs(_picker === 'phone' ? 120000 : 120)).toBe(120000);
+    expect(toMs(undefined)).toBe(0);
+  });
+
+  it.each([
     [0, 10_000],
     [1_000_000, 30_000],
     [10_000_000, 210_000],

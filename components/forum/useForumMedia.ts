@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { errorToast } from '@/components/toast';
 import { uploadTimeout, useFileUpload } from '@/hooks/useFileUpload';
 import { base64ByteLength } from '@/hooks/usePickPhoto';
+import { pickedDurationMs } from '@/platform/pickedDuration';
 import { readFileBase64 } from '@/platform/readFileBase64';
 import { validateFileSize } from '@/utils/format';
 
@@ -54,7 +55,7 @@ export function useForumMedia({ videos = false } = {}) {
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return null;
     const type = videos && asset.type === 'video' ? 'video' : 'image';
-    const problem = mediaProblem({ ...asset, type });
+    const problem = mediaProblem({ ...asset, type, duration: pickedDurationMs(asset.duration) });
     if (problem) {
       errorToast(problem);
       return null;
