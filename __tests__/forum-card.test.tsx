@@ -10,8 +10,7 @@ import type { ForumPost, ForumPostCardType, Reactions } from '@/components/forum
 import { useCacheStore } from '@/store/cache';
 
 import { post } from './helpers/forum';
-import { heldReply } from './helpers/mocks';
-import { answerWith, calls, callsTo, ok, resetService } from './helpers/service';
+import { answerWith, calls, callsTo, heldReply, ok, resetService } from './helpers/service';
 import { destination, settle } from './helpers/screens';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());

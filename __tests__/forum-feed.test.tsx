@@ -6,9 +6,8 @@ import { useCacheStore } from '@/store/cache';
 import { useSchoolStore } from '@/store/school';
 
 import { openFeed, pageOf, post, posts, resident } from './helpers/forum';
-import { heldReply } from './helpers/mocks';
 import { adaProfile } from './helpers/users';
-import { answerWith, callsTo, ok, refused, resetService } from './helpers/service';
+import { answerWith, callsTo, heldReply, ok, refused, resetService } from './helpers/service';
 import { settle } from './helpers/screens';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());

@@ -12,8 +12,7 @@ import type { KinfoldMembership } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 
 import { ForumFrame, pageOf, palmGrove, post, resident } from './helpers/forum';
-import { heldReply } from './helpers/mocks';
-import { answerWith, callsTo, ok, resetService } from './helpers/service';
+import { answerWith, callsTo, heldReply, ok, resetService } from './helpers/service';
 import {
   answerAlert,
   captureAlerts,
