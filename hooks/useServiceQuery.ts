@@ -126,10 +126,17 @@ function useFreshOpening(queryKey: QueryKey) {
  * Pull to refresh: its spinner shows only for a refresh the user asked for, and it always asks
  * anew, even while the opening's load is still under way.
  */
-function useRefresh(queryKey: QueryKey, refetch: () => Promise<unknown>, firstPageOnly = false) {
+function useRefresh(
+  queryKey: QueryKey,
+  ready: boolean,
+  refetch: () => Promise<unknown>,
+  firstPageOnly = false,
+) {
   const [refreshing, setRefreshing] = useState(false);
   const keyText = JSON.stringify(queryKey);
   const refresh = useCallback(async () => {
+    // react-query's refetch ignores `enabled`: a missing argument would be sent
+    if (!ready) return;
     setRefreshing(true);
     try {
       const key = JSON.parse(keyText) as QueryKey;
@@ -148,7 +155,7 @@ function useRefresh(queryKey: QueryKey, refetch: () => Promise<unknown>, firstPa
     } finally {
       setRefreshing(false);
     }
-  }, [keyText, refetch, firstPageOnly]);
+  }, [ready, keyText, refetch, firstPageOnly]);
   return { refreshing, refresh };
 }
 
@@ -191,7 +198,7 @@ export function useServiceQuery<T = unknown>(call: ServiceQueryOptions<T>) {
     },
     queryClient,
   );
-  const { refreshing, refresh } = useRefresh(queryKey, query.refetch);
+  const { refreshing, refresh } = useRefresh(queryKey, ready, query.refetch);
   // only a screen's own loads follow its focus; a prompt or a header may sit outside any screen
   const useFocus = call.refetchOnFocus ? useFocusRefetch : noFocusRefetch;
   useFocus(ready, query.refetch);
@@ -305,7 +312,8 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
   /** The first page again (an empty `cursorId`), never the last cursor; ignored during a load. */
   const refresh = useCallback(async () => {
     const key = JSON.parse(keyText) as QueryKey;
-    if (loadUnderWay()) return;
+    // nothing is asked while an argument is missing, nor during a load
+    if (!ready || loadUnderWay()) return;
     failures.current = 0;
     queryClient.setQueryData<InfiniteData<ResponseEnvelope, PageParam>>(
       key,
@@ -317,7 +325,7 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
     } finally {
       setRefreshing(false);
     }
-  }, [keyText, loadUnderWay, refetch]);
+  }, [keyText, ready, loadUnderWay, refetch]);
 
   return {
     ...query,
