@@ -51,3 +51,7 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () 
 afterEach(() => {
   require('@/store/queryClient').queryClient.clear();
 });
+
+// The root layout loads the icon fonts before any screen draws; a test that draws a screen
+// alone starts from there too (an icon whose font is missing loads it and draws again later).
+beforeAll(() => require('expo-font').loadAsync(require('@/components/fonts').iconFonts));
