@@ -38,6 +38,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// react-native-share reads its TurboModule's constants at import time.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: '' })) },
+}));
+
 // No embedded app config under jest, so expo-linking's createURL would throw.
 const Constants = require('expo-constants').default;
 Constants.__rawManifest_TEST = require('./app.json').expo;
