@@ -8,7 +8,7 @@ const api = `http://127.0.0.1:${serverPort}`;
 
 const built = spawnSync(
   'node_modules/.bin/expo',
-  ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
+  ['export', '--platform', 'web', '--output-dir', 'dist'],
   {
     stdio: 'inherit',
     env: {
