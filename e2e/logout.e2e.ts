@@ -58,14 +58,25 @@ test('a user who may switch servers picks "Development" from the version badge',
 }) => {
   const errors = watchErrors(page);
   page.on('dialog', (dialog) => void dialog.accept());
-  await signInAs(page, 'admin@vorlane.test');
-  await page.goto('/profile');
+  // The profile completion is the built screen whose header carries the drawer; its user is
+  // given the feature in the stored record, where the badge reads it.
+  await signInAs(page, 'profile@vorlane.test');
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e-switcher')) return;
+    sessionStorage.setItem('e2e-switcher', '1');
+    const stored = JSON.parse(localStorage.getItem('auth-state') ?? '{}');
+    stored.state.user.allowedFeatures = [...stored.state.user.allowedFeatures, 'switchserver'];
+    localStorage.setItem('auth-state', JSON.stringify(stored));
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/settings\/profile-update$/);
 
   await page.getByLabel('Menu').click();
   for (let tap = 0; tap < 5; tap++) await badge(page).click();
   await page.getByText('Development', { exact: true }).click();
 
-  await expect(page).toHaveURL(/\/auth\/login$/);
+  // the browser's address keeps the fragment of the logout it came through
+  await expect(page).toHaveURL(/\/auth\/login(#DEV)?$/);
   await expect(badge(page)).toHaveCSS('color', 'rgb(220, 38, 38)');
   expect(await storedEnviroment(page)).toBe('DEV');
   await screenshot(page, 'logout-into-development');
