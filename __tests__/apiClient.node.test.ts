@@ -15,9 +15,7 @@ import {
   type ClientPolicy,
   type FetchOptions,
   type HttpMethod,
-  type RequestContext,
 } from '@/hooks/apiClient';
-import { appRequestContext } from '@/hooks/appRequest';
 import { useFetch } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
@@ -25,7 +23,8 @@ import type { SessionUser } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 import { appVersion, baseUrls } from '@/utils/config';
 
-import { standInForFile } from './helpers/standIn';
+import { clientAgainst, fast } from './helpers/clientAgainstStandIn';
+import { standInForFile, tokenFingerprint } from './helpers/standIn';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -37,10 +36,6 @@ jest.mock('expo-secure-store', () => ({
 }));
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('@/components/toast', () => ({ errorToast: jest.fn() }));
-
-// the shipped policy with short waits, so that four tries stay quick
-const policy: ClientPolicy = { ...clientPolicy, retryDelay: (retry) => 20 * 2 ** (retry - 1) };
-const fast: RequestContext = { ...appRequestContext, policy };
 
 const toasts = () => jest.mocked(errorToast).mock.calls.map(([text]) => text);
 const routes = () => jest.mocked(router.replace).mock.calls.map(([href]) => href);
@@ -75,22 +70,7 @@ async function signIn(): Promise<SessionUser> {
   return user;
 }
 
-beforeAll(() => {
-  baseUrls.PROD = service.url();
-});
-
-beforeEach(async () => {
-  jest.mocked(errorToast).mockClear();
-  jest.mocked(router.replace).mockClear();
-  useAuthStore.getState().ClearUserData();
-  useCacheStore.getState().StoreCache('enviroment', 'PROD');
-  useDefaultStore.getState().SetLoader(false);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+clientAgainst(service.url);
 
 describe('the envelope', () => {
   it.each<[string, object, FetchOptions, object, string[], string[]]>([
@@ -258,7 +238,7 @@ describe('headers, path, query and body', () => {
     expect(envelope).toMatchObject({ error: false, status: 200 });
     const [sent] = await requestsTo('/estate/role');
     expect(sent?.headers).toMatchObject({
-      authorization: `Bearer ${user.token}`,
+      authorization: `Bearer ${tokenFingerprint(user.token!)}`,
       'x-vorlane-appversion': appVersion,
     });
   });
@@ -671,7 +651,7 @@ describe('useFetch', () => {
     const sent = await requestsTo('/estate/role');
     expect(sent.map((entry) => entry.headers.authorization)).toEqual([
       undefined,
-      `Bearer ${user?.token}`,
+      `Bearer ${tokenFingerprint(user!.token!)}`,
     ]);
   });
 });

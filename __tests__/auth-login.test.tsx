@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { askNotificationPermission } from '@/hooks/pushDevice';
+import { askNotificationPermission } from '@/platform/pushDevice';
 import AuthLayout from '@/screens/auth/_layout';
 import LoginPage from '@/screens/auth/login';
 import { useAuthStore } from '@/store/auth';
@@ -23,7 +23,7 @@ import { page } from './helpers/screens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('ky', () => require('./helpers/mocks').kyOverFakeTransport());
-jest.mock('@/hooks/pushDevice', () => require('./helpers/mocks').pushDevice());
+jest.mock('@/platform/pushDevice', () => require('./helpers/mocks').pushDevice());
 
 const signedIn = { token: 'token-new', profile: { accountStatus: 'ACTIVE' } };
 

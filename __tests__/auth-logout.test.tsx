@@ -17,7 +17,7 @@ import { page } from './helpers/screens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('ky', () => require('./helpers/mocks').kyOverFakeTransport());
-jest.mock('@/hooks/pushDevice', () => require('./helpers/mocks').pushDevice());
+jest.mock('@/platform/pushDevice', () => require('./helpers/mocks').pushDevice());
 // Whether the persisted stores have been read, under the test's control.
 jest.mock('@/store/hydration', () => require('./helpers/mocks').hydrationUnderTest());
 

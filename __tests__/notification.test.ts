@@ -33,10 +33,10 @@ jest.mock('expo-notifications', () => ({
 
 // The browser build swaps in the web twin of the platform module; each test picks one.
 let mockTwin: 'native' | 'web' = 'native';
-jest.mock('@/hooks/pushDevice', () => {
+jest.mock('@/platform/pushDevice', () => {
   const twins = {
-    native: jest.requireActual('@/hooks/pushDevice'),
-    web: jest.requireActual('@/hooks/pushDevice.web'),
+    native: jest.requireActual('@/platform/pushDevice'),
+    web: jest.requireActual('@/platform/pushDevice.web'),
   };
   const pick =
     (name: string) =>

@@ -83,7 +83,7 @@ describe('sign-up, e-mail code and completion', () => {
       bio: 'New here',
       phoneNumber: '+234 8039999998',
       accountStatus: 'MUST_CHANGE_PASSWORD',
-      photo: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/\d+$/),
+      photo: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/[\w-]{22}$/),
     });
 
     const changed = expectOk(

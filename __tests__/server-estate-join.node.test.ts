@@ -165,7 +165,7 @@ describe('POST /resource', () => {
     const reply = await upload(bytes);
     expect(reply.status).toBe(200);
     const { url } = reply.body!.data;
-    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/\d+$/);
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/[\w-]{22}$/);
     const served = await fetch(url);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);

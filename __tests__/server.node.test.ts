@@ -2,7 +2,13 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { expectRefusal, standInForFile, startStandIn, type Reply } from './helpers/standIn';
+import {
+  expectRefusal,
+  standInForFile,
+  startStandIn,
+  tokenFingerprint,
+  type Reply,
+} from './helpers/standIn';
 
 const PASSWORD = 'Password1!';
 const { call, sessionOf, tokenOf, url, output } = standInForFile();
@@ -35,7 +41,7 @@ describe('envelope and routing', () => {
 
   it.each([
     ['an unknown path', 'GET', '/no/such/path', undefined, 404, 2],
-    ['a known path with another method', 'DELETE', '/auth/login', undefined, 404, 2],
+    ['a known path with another method', 'DELETE', '/auth/login', undefined, 405, 1],
   ])('refuses %s', async (_label, method, urlPath, body, status, statusCode) => {
     expectRefusal(await call(method, urlPath, { body }), status, statusCode);
   });
@@ -58,7 +64,7 @@ describe('envelope and routing', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     expect(preflight.headers.get('access-control-allow-headers')).toBe(
-      'Authorization, Content-Type, x-vorlane-appversion',
+      'Authorization, Content-Type, x-vorlane-appversion, Idempotency-Key',
     );
     const refused = await call('GET', '/estate/role');
     expect(refused.headers.get('access-control-allow-origin')).toBe('*');
@@ -454,7 +460,7 @@ describe('test switches', () => {
       method: 'POST',
       path: '/auth/password/change',
       headers: {
-        authorization: `Bearer ${token}`,
+        authorization: `Bearer ${tokenFingerprint(token)}`,
         'x-vorlane-appversion': '5.0.97',
         'content-type': 'application/json',
       },

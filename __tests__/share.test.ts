@@ -339,7 +339,7 @@ describe('detectCode', () => {
   });
 
   it('is refused plainly by the web build', async () => {
-    const { readQrCodes } = jest.requireActual('@/hooks/qrReader.web') as {
+    const { readQrCodes } = jest.requireActual('@/platform/qrReader.web') as {
       readQrCodes: (url: string) => Promise<string[]>;
     };
     await expect(readQrCodes('blob:pic')).rejects.toBeInstanceOf(QrReadingUnsupportedError);

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Link } from 'expo-router';
 import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
@@ -83,6 +84,40 @@ describe('PressableButton', () => {
     expect(flat(faceOf(screen.toJSON()))).toMatchObject({ backgroundColor: '#258265' });
     await user.press(screen.getByRole('button', { name: 'Submit' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+  it.each([
+    ['primary', '#258265', '#fff'],
+    ['secondary', '#FAFAFA', '#6E798F'],
+    ['danger', 'rgba(239, 68, 68, 0.1)', '#ef4444'],
+    ['transparent', 'transparent', '#258265'],
+  ] as const)('draws the %s face and takes the press itself', async (face, background, color) => {
+    const onPress = jest.fn();
+    render(
+      <PressableButton face={face} onPress={onPress}>
+        Go
+      </PressableButton>,
+    );
+    expect(flat(faceOf(screen.toJSON()))).toMatchObject({ backgroundColor: background });
+    expect(flat(screen.getByText('Go')).color).toBe(color);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Go' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('as the child of a Link it follows the link', async () => {
+    const router = renderRouter(
+      {
+        index: () => (
+          <Link href="/auth/signup" asChild>
+            <PressableButton>Get started</PressableButton>
+          </Link>
+        ),
+        'auth/signup': () => <Text>Sign up</Text>,
+      },
+      { initialUrl: '/' },
+    );
+    fireEvent.press(routerScreen.getByText('Get started'));
+    expect(await routerScreen.findByText('Sign up')).toBeOnTheScreen();
+    expect(router.getPathname()).toBe('/auth/signup');
   });
 });
 

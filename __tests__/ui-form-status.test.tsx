@@ -63,7 +63,7 @@ describe('ProgressRange', () => {
 });
 
 describe('PasswordEyeIcon', () => {
-  function PasswordField() {
+  function TitledPasswordInput() {
     const [shown, setShown] = useState(false);
     return (
       <>
@@ -75,7 +75,7 @@ describe('PasswordEyeIcon', () => {
 
   it('starts hidden and each press toggles the password and the eye', async () => {
     const user = userEvent.setup();
-    render(<PasswordField />);
+    render(<TitledPasswordInput />);
     const field = screen.getByPlaceholderText('Password');
     expect(await screen.findByText(glyph(Ionicons, 'eye-off-outline'))).toBeOnTheScreen();
     expect(field.props.secureTextEntry).toBe(true);

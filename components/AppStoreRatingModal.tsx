@@ -1,9 +1,9 @@
 import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionSheetModal } from '@/components/ActionSheetModal';
-import { PrimaryButton, SecondaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { OperationSlate } from '@/components/OperationSlate';
 import { useFetch } from '@/hooks/useFetch';
 import { useCacheStore } from '@/store/cache';
@@ -68,12 +68,12 @@ export function AppStoreRatingModal() {
         caption="Your feedback is valuable. Please leave a rating!"
       >
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={styles.twoThirds} onPress={rateNow}>
-            <PrimaryButton>Rate Now</PrimaryButton>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.half} onPress={remindLater}>
-            <SecondaryButton>Remind Me later</SecondaryButton>
-          </Pressable>
+          <PressableButton style={styles.twoThirds} onPress={rateNow}>
+            Rate Now
+          </PressableButton>
+          <PressableButton face="secondary" style={styles.half} onPress={remindLater}>
+            Remind Me later
+          </PressableButton>
         </View>
       </OperationSlate>
     </ActionSheetModal>

@@ -1,15 +1,16 @@
 import * as Linking from 'expo-linking';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionSheetModal } from '@/components/ActionSheetModal';
-import { PrimaryButton, SecondaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { SemiBoldText } from '@/components/text';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import type { AppVersionEntry, SessionUser } from '@/store/types';
 import { appVersion } from '@/utils/config';
 import { storePageUrl } from '@/utils/storePage';
+import { isRecord } from '@/utils/isRecord';
 
 // The app names itself "android" to the service on every platform, so iOS reads those entries too.
 const ownPlatforms: readonly string[] = ['all', 'android'];
@@ -47,12 +48,11 @@ export function dueUpdate(entries: unknown, today: Date, current = appVersion): 
   const list: unknown[] = Array.isArray(entries) ? entries : [];
   const qualifying = list.filter(
     (entry): entry is AppVersionEntry =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      typeof (entry as AppVersionEntry).os === 'string' &&
-      ownPlatforms.includes((entry as AppVersionEntry).os) &&
-      typeof (entry as AppVersionEntry).version === 'string' &&
-      isNewerVersion((entry as AppVersionEntry).version, current),
+      isRecord(entry) &&
+      typeof entry.os === 'string' &&
+      ownPlatforms.includes(entry.os) &&
+      typeof entry.version === 'string' &&
+      isNewerVersion(entry.version, current),
   );
   return {
     due: qualifying.length > 0,
@@ -84,21 +84,20 @@ export function CheckAvailableUpdates() {
         <SemiBoldText style={styles.text}>
           A new version of VORLANE is available. Download now to enjoy the latest features.
         </SemiBoldText>
-        <Pressable
-          accessibilityRole="button"
+        <PressableButton
           style={styles.fullWidth}
           onPress={() => Linking.openURL(storePageUrl(enviroment)).catch(() => {})}
         >
-          <PrimaryButton>Update Now</PrimaryButton>
-        </Pressable>
+          Update Now
+        </PressableButton>
         {mandatory ? null : (
-          <Pressable
-            accessibilityRole="button"
+          <PressableButton
+            face="secondary"
             style={styles.halfWidth}
             onPress={() => setVisible(false)}
           >
-            <SecondaryButton>Remind me later</SecondaryButton>
-          </Pressable>
+            Remind me later
+          </PressableButton>
         )}
       </View>
     </ActionSheetModal>

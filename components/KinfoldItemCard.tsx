@@ -1,7 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Avatar } from './Avatar';
-import { MediumText, RegularText } from './text';
+import { AvatarRow } from './AvatarRow';
 import { colors } from './theme';
 
 type Props = {
@@ -12,34 +11,25 @@ type Props = {
   action?: () => void;
 };
 
+/** A row of a list that opens what it shows. */
 export function KinfoldItemCard({ name, image, title, caption, action }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={action} style={styles.row}>
-      <Avatar name={name} url={image} />
-      <View style={styles.texts}>
-        {title ? <MediumText style={styles.title}>{title}</MediumText> : null}
-        {caption ? (
-          <RegularText style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
-            {caption}
-          </RegularText>
-        ) : null}
-      </View>
-      <Image source={require('@/assets/icon/chevron-right.png')} style={styles.chevron} />
+      <AvatarRow
+        name={name}
+        url={image}
+        title={title}
+        caption={caption}
+        trailing={
+          <Image source={require('@/assets/icon/chevron-right.png')} style={styles.chevron} />
+        }
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.separator,
-  },
-  texts: { flex: 1, marginLeft: 8 },
-  title: { fontSize: 14, lineHeight: 20, marginBottom: 2 },
-  caption: { fontSize: 12, lineHeight: 16, color: colors.darkGrey, letterSpacing: 0.25 },
+  row: { padding: 16, borderBottomWidth: 1, borderBottomColor: colors.separator },
   chevron: { width: 8, height: 8 },
 });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextBox } from '@/components/TextBox';
+import { TextInputBox } from '@/components/TextInputBox';
 
 import { DialCodePicker } from '@/components/DialCodePicker';
 import {
@@ -35,7 +35,7 @@ export function PhoneNumberField({
   return (
     <View style={styles.row}>
       <DialCodePicker value={dialCode} onChange={onDialCodeChange} />
-      <TextBox
+      <TextInputBox
         accessibilityLabel={accessibilityLabel}
         value={number}
         onChangeText={(text) => {

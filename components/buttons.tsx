@@ -1,7 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Link, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { BoldText, RegularText } from './text';
 import { colors } from './theme';
@@ -53,26 +61,56 @@ export function TransparentButton({ children }: FaceProps) {
   );
 }
 
-type PressableButtonProps = FaceProps & { disabled?: boolean; onPress?: () => void };
+const faces = {
+  primary: PrimaryButton,
+  secondary: SecondaryButton,
+  danger: DangerButton,
+  transparent: TransparentButton,
+} as const;
 
-export function PressableButton({ children, disabled, onPress }: PressableButtonProps) {
+export type ButtonFaceName = keyof typeof faces;
+
+type PressableButtonProps = Omit<PressableProps, 'children' | 'style'> &
+  FaceProps & {
+    /** The face drawn; the primary one by default. */
+    face?: ButtonFaceName;
+    /** The touchable area: its width and its place in the row. */
+    style?: StyleProp<ViewStyle>;
+  };
+
+/**
+ * A button face with its touchable area. The other props reach the `Pressable`, so it also
+ * serves as the child of a `Link asChild`.
+ */
+export function PressableButton({
+  children,
+  disabled,
+  onPress,
+  face = 'primary',
+  style,
+  accessibilityRole = 'button',
+  ...pressable
+}: PressableButtonProps) {
   if (disabled) {
     return (
-      <View accessibilityState={{ disabled: true }}>
+      <View accessibilityState={{ disabled: true }} style={style}>
         <ButtonFace background={colors.primary70} color={colors.white}>
           {children}
         </ButtonFace>
       </View>
     );
   }
+  const Face = faces[face];
   return (
     <Pressable
-      accessibilityRole="button"
-      onPress={() => {
-        if (!disabled) onPress?.();
+      {...pressable}
+      accessibilityRole={accessibilityRole}
+      style={style}
+      onPress={(event) => {
+        if (!disabled) onPress?.(event);
       }}
     >
-      <PrimaryButton>{children}</PrimaryButton>
+      <Face>{children}</Face>
     </Pressable>
   );
 }
@@ -111,12 +149,12 @@ export function DoubleButton({
 }: DoubleButtonProps) {
   return (
     <View style={styles.double}>
-      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.half}>
-        <SecondaryButton>{cancelLabel}</SecondaryButton>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={onProceed} style={styles.half}>
-        <PrimaryButton>{proceedLabel}</PrimaryButton>
-      </Pressable>
+      <PressableButton face="secondary" onPress={onCancel} style={styles.half}>
+        {cancelLabel}
+      </PressableButton>
+      <PressableButton onPress={onProceed} style={styles.half}>
+        {proceedLabel}
+      </PressableButton>
     </View>
   );
 }

@@ -9,7 +9,7 @@ import {
   getPushToken,
   isEmulator,
   setupPresentation,
-} from './pushDevice';
+} from '@/platform/pushDevice';
 
 // The service names the platform "android" on every phone, iOS included; the token's own kind
 // travels in the body.

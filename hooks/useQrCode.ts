@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 
 import { qrCodeDataUrl } from '@/utils/qrImage';
 
-import { readQrCodes } from './qrReader';
+import { readQrCodes } from '@/platform/qrReader';
 
-export { QrReadingUnsupportedError } from './qrReader';
+export { QrReadingUnsupportedError } from '@/platform/qrReader';
 
 /** The QR picture of `text`: a PNG data address, 500 by 500, error-correction level H. */
 export async function generateCode(text: string): Promise<string> {

@@ -33,20 +33,28 @@ export function phoneTakenByOther(state, phoneNumber, userId) {
   return Boolean(owner && owner.id !== userId);
 }
 
+// Hashed once at start: an unknown identifier costs one hash too, so its answer comes no faster.
+const dummyHash = hashPassword('no account has this password');
+
 /**
- * True for the account password, or for an unexpired temporary one; signing in with the
- * temporary password makes it the password, and an active account must then change it.
+ * 'password' for the account password, 'temporary' for an unexpired temporary one, or null;
+ * signing in with the temporary password makes it the password, and an active account must
+ * then change it. Without a user a dummy hash is checked, so that the time tells nothing.
  */
 export async function checkPassword(user, password, now = Date.now()) {
-  if (await verifyPassword(password, user.passwordHash)) return true;
+  if (!user) {
+    await verifyPassword(password, await dummyHash);
+    return null;
+  }
+  if (await verifyPassword(password, user.passwordHash)) return 'password';
   const temporary = user.temporaryPassword;
-  if (!temporary || temporary.expiresAt <= now) return false;
-  if (!(await verifyPassword(password, temporary.hash))) return false;
+  if (!temporary || temporary.expiresAt <= now) return null;
+  if (!(await verifyPassword(password, temporary.hash))) return null;
   user.passwordHash = temporary.hash;
   user.temporaryPassword = null;
   if (user.accountStatus === accountStatuses.ACTIVE)
     user.accountStatus = accountStatuses.MUST_CHANGE_PASSWORD;
-  return true;
+  return 'temporary';
 }
 
 export async function setPassword(user, password) {
@@ -63,11 +71,19 @@ export async function sendTemporaryPassword(app, user, now = Date.now()) {
   app.sendMail(user.email, 'temporary-password', password);
 }
 
+// wrong tries a code takes before it stops working (the next login sends a new one)
+export const MAX_CODE_ATTEMPTS = 5;
+
 /** Sends a new e-mail code unless one is still waiting to be used. */
 export function sendEmailCode(app, user, { now = Date.now(), force = false } = {}) {
   const current = app.state.otps.get(user.id);
-  if (!force && current && !current.used && current.expiresAt > now) return;
+  const waiting =
+    current &&
+    !current.used &&
+    current.expiresAt > now &&
+    current.wrongAttempts < MAX_CODE_ATTEMPTS;
+  if (!force && waiting) return;
   const code = newOtp();
-  app.state.otps.set(user.id, { code, expiresAt: now + OTP_TTL_MS, used: false });
+  app.state.otps.set(user.id, { code, expiresAt: now + OTP_TTL_MS, used: false, wrongAttempts: 0 });
   app.sendMail(user.email, 'otp', code);
 }

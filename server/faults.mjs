@@ -34,6 +34,11 @@ export function parseFault(body) {
       return { error: `ms must be a whole number from 0 to ${MAX_DELAY_MS}` };
     }
     rule.ms = ms;
+    // afterWork: the request is done and its reply held back, as when a reply is lost
+    if (body.afterWork !== undefined && typeof body.afterWork !== 'boolean') {
+      return { error: 'afterWork must be true or false' };
+    }
+    rule.afterWork = body.afterWork === true;
   }
   return { rule };
 }

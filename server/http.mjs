@@ -21,7 +21,8 @@ export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 export const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, x-vorlane-appversion, Idempotency-Key',
+  'Access-Control-Allow-Headers':
+    'Authorization, Content-Type, x-vorlane-appversion, Idempotency-Key',
   'Access-Control-Max-Age': '600',
 };
 
@@ -61,22 +62,54 @@ export function send(res, reply) {
   }
 }
 
-/** Reads the whole body; resolves to undefined when empty, throws BodyError otherwise. */
+// Bodies being read at once share one budget, so parallel large bodies cannot exhaust memory.
+export const BODY_BUDGET_BYTES = 64 * 1024 * 1024;
+export const MAX_JSON_DEPTH = 32;
+let bodyBytesInFlight = 0;
+
+/** Reads the whole body; resolves to { body, text } (body undefined when empty), throws BodyError otherwise. */
 export async function readJsonBody(req) {
   const chunks = [];
   let size = 0;
-  for await (const chunk of req) {
-    size += chunk.length;
-    if (size > MAX_BODY_BYTES) throw new BodyError(413, 'Request body too large');
-    chunks.push(chunk);
+  try {
+    for await (const chunk of req) {
+      size += chunk.length;
+      bodyBytesInFlight += chunk.length;
+      if (size > MAX_BODY_BYTES) throw new BodyError(413, 'Request body too large');
+      if (bodyBytesInFlight > BODY_BUDGET_BYTES) {
+        throw new BodyError(503, 'The service is busy. Try again');
+      }
+      chunks.push(chunk);
+    }
+  } finally {
+    bodyBytesInFlight -= size;
   }
   const text = Buffer.concat(chunks).toString('utf8');
-  if (text.trim() === '') return undefined;
+  if (text.trim() === '') return { body: undefined, text: '' };
+  let body;
   try {
-    return JSON.parse(text);
+    body = JSON.parse(text);
   } catch {
     throw new BodyError(400, 'Request body is not valid JSON');
   }
+  if (depthOf(body) > MAX_JSON_DEPTH) {
+    throw new BodyError(400, `Request body is nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
+  return { body, text };
+}
+
+/** Nesting depth without recursion: the checks and the log walk bodies recursively later. */
+function depthOf(value) {
+  let deepest = 0;
+  const stack = [[value, 1]];
+  while (stack.length > 0) {
+    const [current, depth] = stack.pop();
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth > deepest) deepest = depth;
+    if (deepest > MAX_JSON_DEPTH) return deepest;
+    for (const child of Object.values(current)) stack.push([child, depth + 1]);
+  }
+  return deepest;
 }
 
 export class BodyError extends Error {
@@ -86,10 +119,14 @@ export class BodyError extends Error {
   }
 }
 
+// A hole named "id" or "...Id" holds a record id: digits only ("0x1", "1e0" and " 1" are no ids).
+const isIdHole = (name) => name === 'id' || name.endsWith('Id');
+const MAX_ID_DIGITS = 15;
+
 export function createRouter() {
   const routes = [];
 
-  function compile(template) {
+  function compile(template, strict) {
     const names = [];
     const source = template
       .split('/')
@@ -97,7 +134,7 @@ export function createRouter() {
         segment.replace(/\{(\w+)\}|[^{}]+/g, (part, name) => {
           if (name) {
             names.push(name);
-            return '([^/]+)';
+            return strict && isIdHole(name) ? `(\\d{1,${MAX_ID_DIGITS}})` : '([^/]+)';
           }
           return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
         }),
@@ -112,23 +149,40 @@ export function createRouter() {
      * options.pendingOtp: true lets a user whose e-mail is not confirmed yet call the path.
      */
     add(method, template, handler, options = {}) {
-      routes.push({ method, template, handler, options, ...compile(template) });
+      const { regex, names } = compile(template, true);
+      routes.push({
+        method,
+        template,
+        handler,
+        options,
+        regex,
+        names,
+        loose: compile(template, false).regex,
+      });
     },
+    /**
+     * { route, params } for the path and method; otherwise { route: null } with `allowed` (the
+     * methods the path takes, for a 405) or `badId` (the path has a route, but not with these ids).
+     */
     match(method, pathname) {
       const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
-      let pathMatched = false;
+      const allowed = [];
       for (const route of routes) {
         const found = route.regex.exec(path);
         if (!found) continue;
-        pathMatched = true;
-        if (route.method !== method) continue;
+        if (route.method !== method) {
+          allowed.push(route.method);
+          continue;
+        }
         const params = {};
         route.names.forEach((name, i) => {
           params[name] = decodeURIComponent(found[i + 1]);
         });
         return { route, params };
       }
-      return { route: null, pathMatched };
+      if (allowed.length > 0) return { route: null, allowed: [...new Set(allowed)] };
+      const badId = routes.some((route) => route.loose.exec(path));
+      return { route: null, badId };
     },
   };
 }
@@ -151,4 +205,37 @@ export function isFilled(value) {
 
 export function isRecord(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Every stored text has a length limit and every list a count limit (refused with statusCode 6).
+export const textLimits = {
+  name: 100,
+  email: 254,
+  phone: 24,
+  password: 1024,
+  address: 300,
+  shortText: 100,
+  longText: 2000,
+  url: 2048,
+  deviceId: 200,
+  pushToken: 4096,
+  otp: 12,
+  search: 200,
+  fileName: 255,
+};
+export const MAX_INVITATION_EMAILS = 50;
+
+/**
+ * The first field of `limits` ({ field: maximum length }) whose text in body is longer, as a
+ * message; null when all fit. Fields that are absent or not text are left to the other checks.
+ */
+export function lengthProblem(body, limits) {
+  if (!isRecord(body)) return null;
+  for (const [field, max] of Object.entries(limits)) {
+    const value = body[field];
+    if (typeof value === 'string' && value.length > max) {
+      return `${field} must be at most ${max} characters`;
+    }
+  }
+  return null;
 }

@@ -2,16 +2,20 @@
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 
+import { createHash } from 'node:crypto';
+
 import { createFaults } from './faults.mjs';
 import {
   BodyError,
   createRouter,
   fail,
+  invalidArgument,
   notFound,
   readJsonBody,
   send,
   statusCodes,
 } from './http.mjs';
+import { createIdempotencyStore, idempotencyOf } from './idempotency.mjs';
 import { registerAppstoreRoutes } from './routes/appstore.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerEstateRoutes } from './routes/estate.mjs';
@@ -31,7 +35,10 @@ export const DEFAULT_PORT = 4010;
 // loopback unless told otherwise (a phone on the LAN needs VORLANE_SERVER_HOST=0.0.0.0)
 const HOST = process.env.VORLANE_SERVER_HOST || '127.0.0.1';
 const REQUEST_LOG_LIMIT = 1000;
-const LOGGED_HEADERS = ['authorization', 'x-vorlane-appversion', 'content-type'];
+// a logged body longer than this is kept as its first characters only
+export const LOGGED_BODY_CHARS = 4096;
+const TEST_MODE_HOST = '127.0.0.1';
+const LOGGED_HEADERS = ['authorization', 'x-vorlane-appversion', 'content-type', 'idempotency-key'];
 const SECRET_FIELDS = new Set(['password', 'oldPassword', 'newPassword', 'confirmPassword']);
 
 /**
@@ -46,11 +53,16 @@ export async function startServer(options = {}) {
   const testMode = options.testMode ?? env.VORLANE_TEST_MODE === '1';
   const demoPassword = options.demoPassword ?? env.VORLANE_DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
   const logger = options.logger ?? null;
+  // the test switches mint sessions and reset the data: never reachable from another machine
+  if (testMode && HOST !== TEST_MODE_HOST) {
+    throw new Error(`Test mode listens on ${TEST_MODE_HOST} only, not on ${HOST}`);
+  }
 
   const app = {
     state: await seed({ demoPassword }),
     testMode,
     faults: createFaults(),
+    idempotency: createIdempotencyStore(),
     requestLog: [],
     publicUrl: '',
     storeUrl:
@@ -60,6 +72,7 @@ export async function startServer(options = {}) {
     async reset() {
       app.state = await seed({ demoPassword });
       app.faults.clear();
+      app.idempotency = createIdempotencyStore();
       app.requestLog = [];
     },
     // Mail stands in as a console line; tests read the outbox through /__test.
@@ -126,9 +139,10 @@ async function handle(app, router, req, res, logger) {
   }
 
   let body;
+  let bodyText = '';
   let bodyError = null;
   try {
-    body = await readJsonBody(req);
+    ({ body, text: bodyText } = await readJsonBody(req));
   } catch (error) {
     if (!(error instanceof BodyError)) throw error;
     bodyError = error;
@@ -136,7 +150,7 @@ async function handle(app, router, req, res, logger) {
 
   const isTestPath = pathname.startsWith('/__test/');
   const fault = isTestPath || !app.testMode ? null : app.faults.take(pathname);
-  if (!isTestPath) logRequest(app, req, url, body, fault);
+  if (!isTestPath && app.testMode) logRequest(app, req, url, body, bodyError, fault);
 
   if (fault) {
     if (fault.kind === 'hang') return; // answered never; the socket closes when the client gives up
@@ -145,39 +159,70 @@ async function handle(app, router, req, res, logger) {
       return;
     }
     if (fault.kind === 'delay') {
-      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      if (!fault.afterWork) await sleep(fault.ms);
     } else {
       send(res, faultReply(fault));
       return;
     }
   }
 
+  const answer = () => route(app, router, req, url, body, bodyError);
+  const idempotency = isTestPath || bodyError ? null : idempotencyOf(req, url, bodyText);
+  let outcome;
+  if (idempotency?.refusal) outcome = { reply: idempotency.refusal, template: null };
+  else if (idempotency) {
+    let template = null;
+    const reply = await app.idempotency.run(idempotency, async () => {
+      const done = await answer();
+      template = done.template;
+      return done.reply;
+    });
+    outcome = { reply, template: template ?? '(repeat)' };
+  } else outcome = await answer();
+
+  // the work is done and kept; only its reply comes late (a reply lost to a time-out)
+  if (fault?.kind === 'delay' && fault.afterWork) await sleep(fault.ms);
+  if (res.destroyed) return;
+  send(res, outcome.reply);
+  logger?.info(
+    `${req.method} ${outcome.template ?? '(no route)'} ${outcome.reply.status} ${Date.now() - started}ms`,
+  );
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The reply of the path's route, with the route's template for the console line. */
+async function route(app, router, req, url, body, bodyError) {
+  if (bodyError) {
+    const statusCode = bodyError.status === 503 ? statusCodes.FAILED : statusCodes.INVALID_ARGUMENT;
+    return { reply: fail(bodyError.status, statusCode, bodyError.message), template: null };
+  }
   let match;
   try {
-    match = router.match(req.method, pathname);
+    match = router.match(req.method, url.pathname);
   } catch {
     // a malformed percent-escape in a path segment
-    send(res, fail(400, statusCodes.INVALID_ARGUMENT, 'Malformed path'));
-    return;
+    return { reply: fail(400, statusCodes.INVALID_ARGUMENT, 'Malformed path'), template: null };
   }
-  const { route, params } = match;
-  let reply;
-  if (!route) {
-    reply = notFound('Not found');
-  } else if (bodyError) {
-    reply = fail(bodyError.status, statusCodes.INVALID_ARGUMENT, bodyError.message);
-  } else {
-    reply = await runRoute(app, route, {
+  const { route: found, params } = match;
+  if (found) {
+    const reply = await runRoute(app, found, {
       params,
       body,
       query: Object.fromEntries(url.searchParams),
       req,
     });
+    return { reply, template: found.template };
   }
-  send(res, reply);
-  logger?.info(
-    `${req.method} ${route ? route.template : '(no route)'} ${reply.status} ${Date.now() - started}ms`,
-  );
+  if (match.allowed) {
+    const reply = fail(405, statusCodes.FAILED, `Method ${req.method} is not allowed here`);
+    reply.headers = { Allow: match.allowed.join(', ') };
+    return { reply, template: null };
+  }
+  if (match.badId) {
+    return { reply: invalidArgument('Ids in the path must be whole numbers'), template: null };
+  }
+  return { reply: notFound('Not found'), template: null };
 }
 
 async function runRoute(app, route, request) {
@@ -228,21 +273,43 @@ function faultReply(fault) {
   }
 }
 
-function logRequest(app, req, url, body, fault) {
+function logRequest(app, req, url, body, bodyError, fault) {
   const headers = {};
   for (const name of LOGGED_HEADERS) {
     if (req.headers[name] !== undefined) headers[name] = req.headers[name];
   }
+  if (headers.authorization !== undefined) headers.authorization = maskToken(headers.authorization);
   app.requestLog.push({
     method: req.method,
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
     headers,
-    body: redact(body),
+    body: bodyError ? `[${bodyError.message}]` : cut(redact(body)),
     time: Date.now(),
     fault: fault?.kind ?? null,
   });
   if (app.requestLog.length > REQUEST_LOG_LIMIT) app.requestLog.shift();
+}
+
+/**
+ * The log never holds a token: "Bearer " and a fingerprint of it, which a test that knows the
+ * token can compute (tokenFingerprint) to check which session sent the request.
+ */
+function maskToken(header) {
+  const token = /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1];
+  return token ? `Bearer ${tokenFingerprint(token)}` : '[not a bearer token]';
+}
+
+export function tokenFingerprint(token) {
+  return `sha256:${createHash('sha256').update(token).digest('hex').slice(0, 16)}`;
+}
+
+/** A body whose JSON is longer than the limit is logged as its first characters. */
+function cut(value) {
+  if (value === undefined) return undefined;
+  const text = JSON.stringify(value);
+  if (text.length <= LOGGED_BODY_CHARS) return value;
+  return `${text.slice(0, LOGGED_BODY_CHARS)}... [${text.length} characters]`;
 }
 
 // The log is for counting and checking requests; passwords and picture bytes stay out of it.

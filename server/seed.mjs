@@ -1,6 +1,7 @@
 // Demo data loaded at start and by the test reset. Every seeded login shares one password,
 // taken from a setting (see README.md), and only its scrypt hash is kept.
 import { hashPassword } from './passwords.mjs';
+import { seedNotifications } from './seed/notifications.mjs';
 import { accountStatuses, createState, newId, newPersonalCode } from './state.mjs';
 
 export const DEFAULT_DEMO_PASSWORD = 'Password1!';
@@ -56,7 +57,6 @@ const users = [
     bio: 'Resident of Palm Grove.',
     estates: [['palmGrove', ['RESIDENT']]],
     apartments: [['palmGrove', 'Palm Avenue', 'Block A', 'Flat 1', ['ADMIN']]],
-    notifications: { visitor: [false, false], news: [false], emergency: [true] },
   },
   {
     email: 'admin@vorlane.test',
@@ -79,7 +79,6 @@ const users = [
     lastName: 'Eze',
     phoneNumber: '+234 8030000003',
     estates: [['palmGrove', ['SECURITY']]],
-    notifications: { emergency: [false] },
   },
   {
     email: 'parent@vorlane.test',
@@ -90,7 +89,6 @@ const users = [
     apartments: [['harbourView', 'Marina Road', 'Tower 1', 'Apartment 102', ['ADMIN']]],
     // written as the service may send them: the app lower-cases role names
     schools: [['greenfield', ['Parent']]],
-    notifications: { school: [false] },
   },
   {
     email: 'teacher@vorlane.test',
@@ -283,17 +281,6 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
     for (const [schoolKey, roles] of seedUser.schools ?? []) {
       state.schoolMembers.push({ schoolId: schoolIds[schoolKey], userId, roles: [...roles] });
     }
-    for (const [category, readFlags] of Object.entries(seedUser.notifications ?? {})) {
-      for (const read of readFlags) {
-        state.notifications.push({
-          id: newId(state),
-          userId,
-          category,
-          title: `${category} update`,
-          read,
-        });
-      }
-    }
   });
 
   for (const { apartment, ...record } of domesticStaff) {
@@ -307,5 +294,6 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
     });
   }
 
+  seedNotifications(state);
   return state;
 }

@@ -28,11 +28,12 @@ export function createState() {
     apartmentInvitations: [], // { apartmentId, email, invitedBy, time }
     schools: new Map(),
     schoolMembers: [], // { schoolId, userId, roles }
-    notifications: [], // { id, userId, category, title, read }
+    notifications: [], // { id, userId, category, subject, detail, body, dateCreated, read }
     devices: new Map(), // deviceId -> { userId, deviceType, token, type }
     ratings: new Map(), // `${userId}:${platform}` -> { rated, ratedAt, remindLaterAt }
-    media: new Map(), // id -> { mimeType, fileName, data }
-    otps: new Map(), // userId -> { code, expiresAt, used }
+    media: new Map(), // unguessable key -> { mimeType, fileName, data }
+    otps: new Map(), // userId -> { code, expiresAt, used, wrongAttempts }
+    throttles: new Map(), // attempt counters: key -> { count, resetAt }
     outbox: [], // mails "sent": { to, kind, code, time }
     appVersions: [], // published versions, sent with every user that has no list of its own
     // { id, estateId, apartmentId, dateCreated, firstName, ..., profilePhotoUrl, birthday }
@@ -177,10 +178,22 @@ export function signIn(state, user, sessionOptions) {
   return sessionUserOf(state, user, issueSession(state, user.id, sessionOptions));
 }
 
+// a user's sessions are bounded: the oldest goes when another sign-in would pass the limit
+export const MAX_SESSIONS_PER_USER = 50;
+
 export function issueSession(state, userId, { now = Date.now(), ttlMs = SESSION_TTL_MS } = {}) {
+  const own = [...state.sessions].filter(([, session]) => session.userId === userId);
+  for (const [oldToken] of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_USER + 1)))
+    state.sessions.delete(oldToken);
   const token = newToken();
   state.sessions.set(token, { userId, expiresAt: now + ttlMs });
   return token;
+}
+
+/** Ends every session of the user but `keptToken` (the caller's own). */
+export function endOtherSessions(state, userId, keptToken) {
+  for (const [token, session] of state.sessions)
+    if (session.userId === userId && token !== keptToken) state.sessions.delete(token);
 }
 
 export function removeUser(state, userId) {

@@ -2,7 +2,9 @@ import { create } from 'zustand';
 import { persist, type PersistStorage } from 'zustand/middleware';
 
 import { readToken, writeToken } from './secureToken';
-import { documentStorage, isRecord } from './storage';
+import { isRecord } from '@/utils/isRecord';
+
+import { documentStorage } from './storage';
 import type { LastUser, SessionUser } from './types';
 
 export interface AuthState {

@@ -3,7 +3,9 @@ import { persist } from 'zustand/middleware';
 
 import { defaultEnviroment, isEnviroment, type Enviroment } from '@/utils/config';
 
-import { dataFields, documentStorage, isRecord } from './storage';
+import { isRecord } from '@/utils/isRecord';
+
+import { dataFields, documentStorage } from './storage';
 import type { PaymentDetails } from './types';
 
 /** The keys every start knows, with their types; other keys may be stored as well. */

@@ -3,8 +3,6 @@ import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { isRecord } from '@/utils/isRecord';
 
-export { isRecord };
-
 /** The data fields of a store: everything but its setters. */
 export function dataFields<S extends object>(state: S): Partial<S> {
   return Object.fromEntries(

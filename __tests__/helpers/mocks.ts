@@ -43,7 +43,7 @@ export function kyOverFakeTransport() {
   };
 }
 
-/** `@/hooks/pushDevice` on a real device: the permission question resolves, no push token. */
+/** `@/platform/pushDevice` on a real device: the permission question resolves, no push token. */
 export function pushDevice() {
   return {
     isEmulator: () => false,

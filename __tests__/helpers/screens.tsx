@@ -5,6 +5,7 @@ import { Slot, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Alert, Text, View, type AlertButton } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomToast } from '@/components/toast';
 
@@ -42,6 +43,15 @@ export function ToastLayout() {
       <Slot />
       <CustomToast />
     </View>
+  );
+}
+
+/** The toast layout inside a phone's safe-area frame, for screens with the header bar. */
+export function SafeToastLayout() {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ToastLayout />
+    </SafeAreaProvider>
   );
 }
 

@@ -1,6 +1,7 @@
 // Starts the stand-in service (server/index.mjs) for a node test file, in its own process:
 // jest cannot load the service's ES modules in-process without transforming them.
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import path from 'node:path';
 
 export type StandIn = {
@@ -139,4 +140,9 @@ export function expectRefusal(reply: Reply, status: number, statusCode: number, 
   expect(reply.status).toBe(status);
   expect(reply.body).toMatchObject({ success: false, statusCode });
   if (message !== undefined) expect(reply.body!.message).toBe(message);
+}
+
+/** How the stand-in's request log names a bearer token (it never holds the token itself). */
+export function tokenFingerprint(token: string) {
+  return `sha256:${createHash('sha256').update(token).digest('hex').slice(0, 16)}`;
 }

@@ -1,14 +1,15 @@
 import { Link, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PrimaryButton, SecondaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { EmptyState } from '@/components/EmptyState';
 import { RegularText, SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
 import { confirmAction } from '@/utils/format';
+import { isRecord } from '@/utils/isRecord';
 
 /** What the service says about deleting an account. */
 export interface ExitWarning {
@@ -18,8 +19,7 @@ export interface ExitWarning {
 
 const emptyWarning: ExitWarning = { intro: '', facts: [] };
 
-const isRecord = (value: unknown): value is ExitWarning =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isExitWarning = (value: unknown): value is ExitWarning => isRecord(value);
 
 /** The deletion warning, a last question, and the deletion itself. */
 export function AccountDeletion() {
@@ -51,7 +51,7 @@ export function AccountDeletion() {
     router.push('/auth/logout');
   };
 
-  if (!isRecord(warning)) {
+  if (!isExitWarning(warning)) {
     return (
       <EmptyState action={{ title: 'Retry', onPress: () => void fetchWarning() }}>
         An error occured
@@ -68,14 +68,14 @@ export function AccountDeletion() {
           {`${index + 1}. ${fact}`}
         </SemiBoldText>
       ))}
-      <Pressable accessibilityRole="button" onPress={deleteAccount} style={styles.proceed}>
-        <PrimaryButton>Proceed</PrimaryButton>
-      </Pressable>
+      <PressableButton onPress={deleteAccount} style={styles.proceed}>
+        Proceed
+      </PressableButton>
       <View style={styles.cancelRow}>
         <Link href="/settings/" push asChild>
-          <Pressable accessibilityRole="link" style={styles.cancel}>
-            <SecondaryButton>Cancel</SecondaryButton>
-          </Pressable>
+          <PressableButton face="secondary" accessibilityRole="link" style={styles.cancel}>
+            Cancel
+          </PressableButton>
         </Link>
       </View>
     </ScrollView>

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { object, string } from 'yup';
 
-import { PrimaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
-import { PasswordField } from '@/components/PasswordField';
+import { TitledPasswordInput } from '@/components/TitledPasswordInput';
 import { RegularText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
@@ -85,28 +85,32 @@ export function PasswordResetForm({ mode }: { mode: PasswordResetMode }) {
           </RegularText>
         )}
         {!temporary && (
-          <PasswordField
+          <TitledPasswordInput
             title="Current  Password"
             value={oldPassword}
             onChangeText={setOldPassword}
           />
         )}
         {temporary && !heldPassword && (
-          <PasswordField
+          <TitledPasswordInput
             title="Temporary Password"
             value={oldPassword}
             onChangeText={setOldPassword}
           />
         )}
-        <PasswordField title="New Password" value={newPassword} onChangeText={setNewPassword} />
-        <PasswordField
+        <TitledPasswordInput
+          title="New Password"
+          value={newPassword}
+          onChangeText={setNewPassword}
+        />
+        <TitledPasswordInput
           title="Confirm New Password"
           value={confirmPassword}
           onChangeText={setConfirmPassword}
         />
-        <Pressable accessibilityRole="button" onPress={submitForm} style={styles.submit}>
-          <PrimaryButton>Change Password</PrimaryButton>
-        </Pressable>
+        <PressableButton onPress={submitForm} style={styles.submit}>
+          Change Password
+        </PressableButton>
       </ScrollView>
     </>
   );

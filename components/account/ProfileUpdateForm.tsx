@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { PhoneNumberField } from '@/components/PhoneNumberField';
-import { PrimaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { Section } from '@/components/Section';
-import { TextField } from '@/components/TextField';
+import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { useAuthStore } from '@/store/auth';
 
@@ -27,9 +27,18 @@ export function ProfileUpdateForm({ completion }: { completion: boolean }) {
         picked={form.picked}
         onPress={form.pickImage}
       />
-      <TextField title="First Name" value={fields.firstName} onChangeText={form.setFirstName} />
-      <TextField title="Last Name" value={fields.lastName} onChangeText={form.setLastName} />
-      <TextField title="Email" value={fields.email} editable={false} style={styles.readOnly} />
+      <TitledTextInput
+        title="First Name"
+        value={fields.firstName}
+        onChangeText={form.setFirstName}
+      />
+      <TitledTextInput title="Last Name" value={fields.lastName} onChangeText={form.setLastName} />
+      <TitledTextInput
+        title="Email"
+        value={fields.email}
+        editable={false}
+        style={styles.readOnly}
+      />
       <Section title="Phone Number">
         <PhoneNumberField
           accessibilityLabel="Phone Number"
@@ -39,7 +48,7 @@ export function ProfileUpdateForm({ completion }: { completion: boolean }) {
           onNumberChange={form.setNumberPart}
         />
       </Section>
-      <TextField
+      <TitledTextInput
         title="Bio"
         value={fields.bio}
         onChangeText={form.setBio}
@@ -48,9 +57,9 @@ export function ProfileUpdateForm({ completion }: { completion: boolean }) {
         textAlignVertical="top"
         style={styles.bio}
       />
-      <Pressable accessibilityRole="button" onPress={form.submitForm} style={styles.submit}>
-        <PrimaryButton>Update Profile</PrimaryButton>
-      </Pressable>
+      <PressableButton onPress={form.submitForm} style={styles.submit}>
+        Update Profile
+      </PressableButton>
     </ScrollView>
   );
 }

@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { object, string } from 'yup';
 
 import { AuthHeader } from '@/components/auth/AuthHeader';
-import { PrimaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { BoldText, RegularText } from '@/components/text';
-import { TextField } from '@/components/TextField';
+import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
@@ -49,7 +49,7 @@ export function ForgotPasswordForm() {
       <AuthHeader title="Reset Password">
         Reset your password to gain access back into your vorlane account
       </AuthHeader>
-      <TextField
+      <TitledTextInput
         title="Email"
         value={email}
         onChangeText={setEmail}
@@ -59,9 +59,9 @@ export function ForgotPasswordForm() {
         autoCorrect={false}
         style={styles.centred}
       />
-      <Pressable accessibilityRole="button" onPress={submitForm} style={styles.submit}>
-        <PrimaryButton>Reset Password</PrimaryButton>
-      </Pressable>
+      <PressableButton onPress={submitForm} style={styles.submit}>
+        Reset Password
+      </PressableButton>
       <Link href="/auth/login" asChild>
         <Pressable accessibilityRole="link" style={styles.loginLine}>
           <RegularText style={styles.loginText}>

@@ -2,10 +2,10 @@ import { Link, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PrimaryButton } from '@/components/buttons';
-import { PasswordInput } from '@/components/PasswordInput';
+import { PressableButton } from '@/components/buttons';
+import { PasswordInputBox } from '@/components/PasswordInputBox';
 import { BoldText, RegularText } from '@/components/text';
-import { TextBox } from '@/components/TextBox';
+import { TextInputBox } from '@/components/TextInputBox';
 import { colors } from '@/components/theme';
 import { errorToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
@@ -109,7 +109,7 @@ export function LoginForm() {
 
       <View style={styles.row}>
         {showPicker ? <DialCodePicker value={dialCode} onChange={setDialCode} /> : null}
-        <TextBox
+        <TextInputBox
           value={identifier}
           onChangeText={setIdentifier}
           placeholder="Email or Phone number"
@@ -120,7 +120,7 @@ export function LoginForm() {
         />
       </View>
       <View style={styles.field}>
-        <PasswordInput value={password} onChangeText={setPassword} placeholder="Password" />
+        <PasswordInputBox value={password} onChangeText={setPassword} placeholder="Password" />
       </View>
 
       <Link href="/auth/forgot-password" asChild>
@@ -129,9 +129,9 @@ export function LoginForm() {
         </Pressable>
       </Link>
 
-      <Pressable accessibilityRole="button" onPress={submitForm} style={styles.field}>
-        <PrimaryButton>Login</PrimaryButton>
-      </Pressable>
+      <PressableButton onPress={submitForm} style={styles.field}>
+        Login
+      </PressableButton>
 
       <Link href="/auth/signup" asChild>
         <Pressable accessibilityRole="link" style={styles.signUp}>

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { PrimaryButton } from '@/components/buttons';
-import { TextField } from '@/components/TextField';
+import { PressableButton } from '@/components/buttons';
+import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { useFetch } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
@@ -62,7 +62,7 @@ export function OtpForm() {
       <AuthHeader title="Verify Account" progress={2 / 3} backTo="/auth/logout">
         Enter the verification code we sent to your Email.
       </AuthHeader>
-      <TextField
+      <TitledTextInput
         title="Verification Code"
         value={otp}
         onChangeText={setOtp}
@@ -72,9 +72,9 @@ export function OtpForm() {
         textContentType="oneTimeCode"
         style={styles.code}
       />
-      <Pressable accessibilityRole="button" onPress={verifyAccount} style={styles.action}>
-        <PrimaryButton>Continue</PrimaryButton>
-      </Pressable>
+      <PressableButton onPress={verifyAccount} style={styles.action}>
+        Continue
+      </PressableButton>
     </ScrollView>
   );
 }

@@ -1,8 +1,8 @@
 import { Link } from 'expo-router';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ActionSheetModal } from '@/components/ActionSheetModal';
-import { PrimaryButton, SecondaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { OperationSlate } from '@/components/OperationSlate';
 
 type Props = { visible: boolean; onCancel: () => void };
@@ -17,13 +17,11 @@ export function PasswordResetSheet({ visible, onCancel }: Props) {
         caption="We noticed you're having difficulty remembering your password. Click the button below to reset it."
       >
         <Link href="/auth/forgot-password" dismissTo asChild>
-          <Pressable accessibilityRole="button" style={styles.reset}>
-            <PrimaryButton>Reset password</PrimaryButton>
-          </Pressable>
+          <PressableButton style={styles.reset}>Reset password</PressableButton>
         </Link>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
-          <SecondaryButton>Cancel</SecondaryButton>
-        </Pressable>
+        <PressableButton face="secondary" onPress={onCancel} style={styles.cancel}>
+          Cancel
+        </PressableButton>
       </OperationSlate>
     </ActionSheetModal>
   );

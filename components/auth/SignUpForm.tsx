@@ -2,11 +2,11 @@ import { Link, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { PrimaryButton } from '@/components/buttons';
-import { PasswordField } from '@/components/PasswordField';
+import { PressableButton } from '@/components/buttons';
+import { TitledPasswordInput } from '@/components/TitledPasswordInput';
 import { Section } from '@/components/Section';
 import { BoldText, RegularText, SemiBoldText } from '@/components/text';
-import { TextField } from '@/components/TextField';
+import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { useFetch } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
@@ -55,9 +55,9 @@ export function SignUpForm() {
         Lets get you started by creating an account
       </AuthHeader>
 
-      <TextField title="First Name" value={firstname} onChangeText={setFirstname} />
-      <TextField title="Last Name" value={lastname} onChangeText={setLastname} />
-      <TextField
+      <TitledTextInput title="First Name" value={firstname} onChangeText={setFirstname} />
+      <TitledTextInput title="Last Name" value={lastname} onChangeText={setLastname} />
+      <TitledTextInput
         title="Email"
         value={email}
         onChangeText={setEmail}
@@ -73,13 +73,13 @@ export function SignUpForm() {
           onNumberChange={setPhone}
         />
       </Section>
-      <PasswordField
+      <TitledPasswordInput
         title="Password"
         value={password}
         onChangeText={setPassword}
         textContentType="oneTimeCode"
       />
-      <PasswordField
+      <TitledPasswordInput
         title="Confirm Password"
         value={confirmPassword}
         onChangeText={setConfirmPassword}
@@ -94,9 +94,7 @@ export function SignUpForm() {
         </RegularText>
       </Pressable>
 
-      <Pressable accessibilityRole="button" onPress={submitForm}>
-        <PrimaryButton>Create Account</PrimaryButton>
-      </Pressable>
+      <PressableButton onPress={submitForm}>Create Account</PressableButton>
 
       <Link href="/auth/login" asChild>
         <Pressable accessibilityRole="link" style={styles.login}>

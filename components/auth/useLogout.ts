@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { getDeviceId } from '@/hooks/pushDevice';
+import { getDeviceId } from '@/platform/pushDevice';
 import { useFetch } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';

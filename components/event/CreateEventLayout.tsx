@@ -1,16 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { pageFrame } from '@/components/PageFrame';
 
-type Props = { children?: ReactNode };
+export const CreateEventLayout = pageFrame('CreateEventLayout');
 
-export default function CreateEventLayout({ children }: Props) {
-  return (
-    <View testID="CreateEventLayout" style={styles.frame}>
-      {children}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  frame: { flex: 1 },
-});
+export default CreateEventLayout;

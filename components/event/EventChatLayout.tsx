@@ -1,16 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { pageFrame } from '@/components/PageFrame';
 
-type Props = { children?: ReactNode };
+export const EventChatLayout = pageFrame('EventChatLayout');
 
-export default function EventChatLayout({ children }: Props) {
-  return (
-    <View testID="EventChatLayout" style={styles.frame}>
-      {children}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  frame: { flex: 1 },
-});
+export default EventChatLayout;

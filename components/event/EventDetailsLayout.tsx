@@ -1,16 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { pageFrame } from '@/components/PageFrame';
 
-type Props = { children?: ReactNode };
+export const EventDetailsLayout = pageFrame('EventDetailsLayout');
 
-export default function EventDetailsLayout({ children }: Props) {
-  return (
-    <View testID="EventDetailsLayout" style={styles.frame}>
-      {children}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  frame: { flex: 1 },
-});
+export default EventDetailsLayout;

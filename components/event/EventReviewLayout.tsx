@@ -1,16 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { pageFrame } from '@/components/PageFrame';
 
-type Props = { children?: ReactNode };
+export const EventReviewLayout = pageFrame('EventReviewLayout');
 
-export default function EventReviewLayout({ children }: Props) {
-  return (
-    <View testID="EventReviewLayout" style={styles.frame}>
-      {children}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  frame: { flex: 1 },
-});
+export default EventReviewLayout;

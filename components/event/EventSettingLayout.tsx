@@ -1,16 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { pageFrame } from '@/components/PageFrame';
 
-type Props = { children?: ReactNode };
+export const EventSettingLayout = pageFrame('EventSettingLayout');
 
-export default function EventSettingLayout({ children }: Props) {
-  return (
-    <View testID="EventSettingLayout" style={styles.frame}>
-      {children}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  frame: { flex: 1 },
-});
+export default EventSettingLayout;

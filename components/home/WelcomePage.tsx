@@ -2,7 +2,7 @@ import { Link } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { PrimaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { BoldText, RegularText } from '@/components/text';
 import { colors } from '@/components/theme';
 
@@ -25,9 +25,7 @@ export function WelcomePage() {
           they need.
         </RegularText>
         <Link href="/auth/signup" asChild>
-          <Pressable accessibilityRole="button" style={styles.action}>
-            <PrimaryButton>Get started for free</PrimaryButton>
-          </Pressable>
+          <PressableButton style={styles.action}>Get started for free</PressableButton>
         </Link>
         <Link href="/auth/login" asChild>
           <Pressable accessibilityRole="link" style={styles.loginLine}>

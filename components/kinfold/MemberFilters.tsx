@@ -1,8 +1,8 @@
 import { Feather } from '@expo/vector-icons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Chip } from '@/components/Chip';
-import { colors, font } from '@/components/theme';
+import { colors } from '@/components/theme';
 
 export type MemberMode = 'All' | 'Apartment';
 
@@ -41,49 +41,7 @@ export function ModeRow({ mode, onMode, onSearch }: ModeRowProps) {
   );
 }
 
-type SearchRowProps = {
-  value: string;
-  onChangeText: (text: string) => void;
-  onClose: () => void;
-};
-
-export function SearchRow({ value, onChangeText, onClose }: SearchRowProps) {
-  return (
-    <View style={styles.search}>
-      <Feather name="search" size={16} color={colors.grey} />
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder="Search"
-        placeholderTextColor={colors.grey}
-        autoFocus
-        style={styles.input}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close search"
-        hitSlop={8}
-        onPress={onClose}
-      >
-        <Feather name="x" size={18} color={colors.danger} />
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   spacer: { flex: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-  },
-  input: { ...font.regular, flex: 1, fontSize: 14, paddingVertical: 8, color: colors.black },
 });

@@ -1,30 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Avatar } from '@/components/Avatar';
-import { MediumText, RegularText } from '@/components/text';
-import { colors } from '@/components/theme';
+import { AvatarRow } from '@/components/AvatarRow';
 
 type Props = { name?: string; address?: string; logoUrl?: string };
 
 export function EstateBanner({ name, address, logoUrl }: Props) {
-  return (
-    <View style={styles.row}>
-      <Avatar name={name} url={logoUrl} />
-      <View style={styles.texts}>
-        <MediumText style={styles.name}>{name}</MediumText>
-        <RegularText style={styles.address} numberOfLines={1} ellipsizeMode="tail">
-          {address}
-        </RegularText>
-      </View>
-    </View>
-  );
+  return <AvatarRow style={styles.row} name={name} url={logoUrl} title={name} caption={address} />;
 }
 
 export default EstateBanner;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 16 },
-  texts: { flex: 1 },
-  name: { fontSize: 16, lineHeight: 24 },
-  address: { fontSize: 12, lineHeight: 16, color: colors.darkGrey },
+  row: { marginBottom: 16 },
 });

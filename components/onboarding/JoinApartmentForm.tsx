@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PrimaryButton, SecondaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { Dropdown, idOf } from '@/components/Dropdown';
 import { Section } from '@/components/Section';
 import type { UserProfile } from '@/store/types';
@@ -67,12 +67,10 @@ export function JoinApartmentForm({ estate, profile, choice, onSubmit, onCancel 
       {address ? <ReadOnlyField title="Your address is" value={address} multiline /> : null}
 
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={onSubmit}>
-          <PrimaryButton>Submit</PrimaryButton>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onCancel}>
-          <SecondaryButton>Cancel</SecondaryButton>
-        </Pressable>
+        <PressableButton onPress={onSubmit}>Submit</PressableButton>
+        <PressableButton face="secondary" onPress={onCancel}>
+          Cancel
+        </PressableButton>
       </View>
     </ScrollView>
   );

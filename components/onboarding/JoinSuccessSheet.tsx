@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ActionSheetModal } from '@/components/ActionSheetModal';
-import { PrimaryButton, SecondaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { OperationSlate } from '@/components/OperationSlate';
 
 type Props = {
@@ -21,12 +21,12 @@ export function JoinSuccessSheet({ visible, estateName, onJoinAnother, onGoBack 
         caption={`Your request has been submitted to join "${estateName ?? ''}".\nKindly contact the estate admin to validate your request`}
       >
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={onJoinAnother} style={styles.half}>
-            <PrimaryButton>Join another kinfold</PrimaryButton>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onGoBack} style={styles.half}>
-            <SecondaryButton>Go Back</SecondaryButton>
-          </Pressable>
+          <PressableButton onPress={onJoinAnother} style={styles.half}>
+            Join another kinfold
+          </PressableButton>
+          <PressableButton face="secondary" onPress={onGoBack} style={styles.half}>
+            Go Back
+          </PressableButton>
         </View>
       </OperationSlate>
     </ActionSheetModal>

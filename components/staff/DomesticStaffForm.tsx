@@ -1,15 +1,15 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { ApartmentDropdown } from '@/components/ApartmentDropdown';
-import { PrimaryButton, SecondaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { EmptyState } from '@/components/EmptyState';
 import { isAdministrator } from '@/utils/roles';
 import { Section } from '@/components/Section';
 import { SemiBoldText } from '@/components/text';
-import { TextField } from '@/components/TextField';
+import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { errorToast, successToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
@@ -123,7 +123,7 @@ export function DomesticStaffForm() {
   const setText = (name: TextFieldName) => (value: string) =>
     setTexts((current) => ({ ...current, [name]: value }));
   const field = (name: keyof typeof fieldTexts) => (
-    <TextField {...fieldTexts[name]} value={texts[name]} onChangeText={setText(name)} />
+    <TitledTextInput {...fieldTexts[name]} value={texts[name]} onChangeText={setText(name)} />
   );
 
   const storedBirthday: Birthday = staff.birthday ?? {};
@@ -229,12 +229,12 @@ export function DomesticStaffForm() {
         {field('guarantorAddress')}
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={createStaff}>
-          <PrimaryButton>{editing ? 'Save changes' : ' Create Domestic Staff'}</PrimaryButton>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => router.navigate('/profile')}>
-          <SecondaryButton>Cancel</SecondaryButton>
-        </Pressable>
+        <PressableButton onPress={createStaff}>
+          {editing ? 'Save changes' : ' Create Domestic Staff'}
+        </PressableButton>
+        <PressableButton face="secondary" onPress={() => router.navigate('/profile')}>
+          Cancel
+        </PressableButton>
       </View>
     </View>
   );

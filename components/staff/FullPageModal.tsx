@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { ActionSheetModal } from '@/components/ActionSheetModal';
-import { DangerButton, SecondaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { SemiBoldText } from '@/components/text';
 import { colors, font } from '@/components/theme';
 
@@ -35,20 +35,16 @@ export function FullPageModal({ modalVisible, setModalVisible, yesAction }: Prop
           style={styles.reason}
         />
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
+          <PressableButton
+            face="secondary"
             style={styles.half}
             onPress={() => setModalVisible(false)}
           >
-            <SecondaryButton>No, Cancel</SecondaryButton>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.half}
-            onPress={() => yesAction(reason)}
-          >
-            <DangerButton>Yes, Confirm</DangerButton>
-          </Pressable>
+            No, Cancel
+          </PressableButton>
+          <PressableButton face="danger" style={styles.half} onPress={() => yesAction(reason)}>
+            Yes, Confirm
+          </PressableButton>
         </View>
       </View>
     </ActionSheetModal>

@@ -1,5 +1,5 @@
 import PendingScreen from '@/components/PendingScreen';
-import EventChatLayout from '@/components/event/EventChatLayout';
+import { EventChatLayout } from '@/components/event/EventChatLayout';
 
 export default function ChatSetting() {
   return (

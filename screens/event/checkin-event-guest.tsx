@@ -1,5 +1,5 @@
 import PendingScreen from '@/components/PendingScreen';
-import EventReviewLayout from '@/components/event/EventReviewLayout';
+import { EventReviewLayout } from '@/components/event/EventReviewLayout';
 
 export default function CheckinEventGuest() {
   return (

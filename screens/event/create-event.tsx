@@ -1,5 +1,5 @@
 import PendingScreen from '@/components/PendingScreen';
-import CreateEventLayout from '@/components/event/CreateEventLayout';
+import { CreateEventLayout } from '@/components/event/CreateEventLayout';
 
 export default function CreateEvent() {
   return (

@@ -1,5 +1,5 @@
 import PendingScreen from '@/components/PendingScreen';
-import EventSettingLayout from '@/components/event/EventSettingLayout';
+import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 
 export default function TrackGuestInvite() {
   return (

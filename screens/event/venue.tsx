@@ -1,5 +1,5 @@
 import PendingScreen from '@/components/PendingScreen';
-import EventLayout from '@/components/event/EventLayout';
+import { EventLayout } from '@/components/event/EventLayout';
 
 export default function EventVenueHome() {
   return (

@@ -1,5 +1,5 @@
 import PendingScreen from '@/components/PendingScreen';
-import GuestDefaultLayout from '@/components/guest/GuestDefaultLayout';
+import { GuestDefaultLayout } from '@/components/guest/GuestDefaultLayout';
 
 export default function GuestInviteHome() {
   return (

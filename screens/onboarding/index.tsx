@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { EstateSearchList } from '@/components/onboarding/EstateSearchList';
 import type { EstateSummary } from '@/components/onboarding/places';
-import { SearchField } from '@/components/onboarding/SearchField';
+import { SearchInput } from '@/components/SearchInput';
 import { useEstateSearch } from '@/components/onboarding/useEstateSearch';
 import { colors } from '@/components/theme';
 import { asRouteParams } from '@/utils/routeParams';
@@ -21,7 +21,12 @@ export default function SearchKinfold() {
       <TopNavigation goBack hideNotification>
         Join Kinfold
       </TopNavigation>
-      <SearchField value={text} onChangeText={setText} onSearch={() => void fetchData()} />
+      <SearchInput
+        value={text}
+        onChangeText={setText}
+        onSearch={() => void fetchData()}
+        style={styles.search}
+      />
       <EstateSearchList
         text={text}
         results={results}
@@ -36,4 +41,5 @@ export default function SearchKinfold() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  search: { margin: 16 },
 });

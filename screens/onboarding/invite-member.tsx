@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApartmentDropdown } from '@/components/ApartmentDropdown';
-import { PrimaryButton, SecondaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { EmailRows } from '@/components/onboarding/EmailRows';
 import { useInvitationForm } from '@/components/onboarding/useInvitationForm';
@@ -49,12 +49,10 @@ export default function InviteApartmentMemberPage() {
           />
         </Section>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={() => void form.submitForm()}>
-            <PrimaryButton>Send Invites</PrimaryButton>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => void cancelForm()}>
-            <SecondaryButton>Cancel</SecondaryButton>
-          </Pressable>
+          <PressableButton onPress={() => void form.submitForm()}>Send Invites</PressableButton>
+          <PressableButton face="secondary" onPress={() => void cancelForm()}>
+            Cancel
+          </PressableButton>
         </View>
       </ScrollView>
     </View>

@@ -1,9 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
-import { DangerButton, SecondaryButton } from '@/components/buttons';
+import { PressableButton } from '@/components/buttons';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { DetailRow } from '@/components/staff/DetailRow';
 import { FullPageModal } from '@/components/staff/FullPageModal';
@@ -12,6 +12,7 @@ import { successToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
 import { useDefaultStore } from '@/store/ui';
 import { confirmAction } from '@/utils/format';
+import { isRecord } from '@/utils/isRecord';
 
 type Shown = Record<string, string | undefined>;
 
@@ -35,7 +36,7 @@ export default function DomesticStaffDetails() {
     setSelectedDomesticeStaff({ ...shown });
     // the fetched record is what "Edit" hands to the form; the page keeps showing its parameters
     void client.fetch({ args: [shown.id] }).then((response) => {
-      if (!response.error && response.data && typeof response.data === 'object') {
+      if (!response.error && isRecord(response.data)) {
         useDefaultStore.getState().setSelectedDomesticeStaff({ ...response.data });
       }
     });
@@ -75,20 +76,16 @@ export default function DomesticStaffDetails() {
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
+        <PressableButton
+          face="secondary"
           style={styles.edit}
           onPress={() => router.navigate('/profile/add-domestic-staff')}
         >
-          <SecondaryButton>Edit</SecondaryButton>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.remove}
-          onPress={() => setSheetOpen(true)}
-        >
-          <DangerButton>Remove Domestic Staff</DangerButton>
-        </Pressable>
+          Edit
+        </PressableButton>
+        <PressableButton face="danger" style={styles.remove} onPress={() => setSheetOpen(true)}>
+          Remove Domestic Staff
+        </PressableButton>
       </View>
       <FullPageModal
         modalVisible={sheetOpen}

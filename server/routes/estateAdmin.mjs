@@ -5,9 +5,12 @@ import {
   isFilled,
   isRecord,
   isText,
+  lengthProblem,
   notAuthorized,
   notFound,
   ok,
+  refuse,
+  textLimits,
 } from '../http.mjs';
 import { dateTimeParts, fullNameOf, newId } from '../state.mjs';
 
@@ -35,6 +38,23 @@ const STAFF_TEXT_FIELDS = [
   'guarantorAddress',
   'guarantorPhoneNumber',
 ];
+
+export const MAX_STAFF_PER_APARTMENT = 100;
+const staffLimits = {
+  firstName: textLimits.name,
+  lastName: textLimits.name,
+  telephone: textLimits.phone,
+  staffType: textLimits.shortText,
+  address: textLimits.address,
+  stateOfOrigin: textLimits.shortText,
+  nationality: textLimits.shortText,
+  guarantorName: textLimits.name,
+  guarantorAddress: textLimits.address,
+  guarantorPhoneNumber: textLimits.phone,
+  profilePhoto: textLimits.url,
+  description: textLimits.longText,
+  sex: textLimits.shortText,
+};
 
 export function registerEstateAdminRoutes(router) {
   router.add('GET', '/estate/{estateId}/member', estateMembers);
@@ -169,6 +189,7 @@ function setEstateAdmin(ctx, appoint) {
     if (!target.roles.includes(ADMIN)) target.roles.push(ADMIN);
     return ok(null, 'User appointed as administrator');
   }
+  if (isSoleAdmin(state, found.estate.id, target)) return soleAdminRefusal();
   target.roles = target.roles.filter((role) => role !== ADMIN);
   if (target.roles.length === 0) target.roles = [PLAIN_MEMBER];
   return ok(null, 'Admin privileges revoked');
@@ -181,10 +202,23 @@ function removeEstateMember(ctx) {
     return notAuthorized('Only an administrator of this estate can remove members');
   }
   const userId = idOf(ctx.params.userId);
-  if (!estateMembership(ctx.state, found.estate.id, userId)) return notFound('Member not found');
+  const target = estateMembership(ctx.state, found.estate.id, userId);
+  if (!target) return notFound('Member not found');
+  if (isSoleAdmin(ctx.state, found.estate.id, target)) return soleAdminRefusal();
   leaveEstate(ctx.state, found.estate.id, userId);
   return ok(null, 'User removed');
 }
+
+/** An estate keeps at least one administrator: its last one cannot give the role up. */
+function isSoleAdmin(state, estateId, membership) {
+  if (!membership.roles.includes(ADMIN)) return false;
+  return !state.estateMembers.some(
+    (m) => m.estateId === estateId && m !== membership && m.roles.includes(ADMIN),
+  );
+}
+
+const soleAdminRefusal = () =>
+  refuse('You are the only administrator of this estate: appoint another one first', 409);
 
 function setApartmentAdmin(ctx, appoint) {
   const found = apartmentFor(ctx);
@@ -297,6 +331,8 @@ function removeStaff(ctx) {
   ) {
     return invalidArgument('reason must be text');
   }
+  const tooLong = lengthProblem(body, { reason: textLimits.longText });
+  if (tooLong) return invalidArgument(tooLong);
   state.domesticStaff = state.domesticStaff.filter((s) => s !== found.staff);
   return ok(null, 'Domestic Staff Removed Successfully');
 }
@@ -321,7 +357,7 @@ function staffProblem(body) {
       return `${field} must be text`;
     }
   }
-  return null;
+  return lengthProblem(body, staffLimits);
 }
 
 function staffFields(body) {
@@ -349,6 +385,12 @@ function createStaff(ctx, { asAdmin }) {
   }
   const problem = staffProblem(body);
   if (problem) return invalidArgument(problem);
+  const registered = state.domesticStaff.filter((s) => s.apartmentId === apartmentId).length;
+  if (registered >= MAX_STAFF_PER_APARTMENT) {
+    return invalidArgument(
+      `An apartment can register at most ${MAX_STAFF_PER_APARTMENT} domestic staff`,
+    );
+  }
   const staff = {
     id: newId(state),
     ...staffFields(body),

@@ -4,12 +4,14 @@ import {
   invalidArgument,
   isEmail,
   isRecord,
+  MAX_INVITATION_EMAILS,
   notAuthorized,
   notFound,
   ok,
   refuse,
+  textLimits,
 } from '../http.mjs';
-import { pictureProblem, storePicture } from './media.mjs';
+import { pictureProblem, pictureStoreProblem, storePicture } from './media.mjs';
 
 export function registerEstateJoinRoutes(router) {
   router.add('GET', '/estate/find', findEstates);
@@ -21,6 +23,8 @@ export function registerEstateJoinRoutes(router) {
   router.add('POST', '/resource', storeResource);
 }
 
+export const MAX_APARTMENT_INVITATIONS = 500;
+
 // ids arrive as path text; the state keys them as numbers
 const byId = (map, id) => map.get(Number(id));
 
@@ -29,6 +33,9 @@ const place = ({ id, name }) => ({ id, name });
 
 /** Estates whose name or address holds the text, ignoring case and blanks around it. */
 function findEstates({ state, query }) {
+  if (String(query.text ?? '').length > textLimits.search) {
+    return invalidArgument(`text must be at most ${textLimits.search} characters`);
+  }
   const wanted = String(query.text ?? '')
     .trim()
     .toLowerCase();
@@ -89,8 +96,18 @@ function inviteToApartment({ app, state, user, params, body }) {
   if (!member) return notAuthorized('You are not a member of this apartment');
   const emails = isRecord(body) ? body.emails : undefined;
   if (!Array.isArray(emails) || emails.length === 0) return refuse('All fields are required');
+  if (emails.length > MAX_INVITATION_EMAILS) {
+    return invalidArgument(`At most ${MAX_INVITATION_EMAILS} emails can be invited at once`);
+  }
+  if (emails.some((email) => typeof email === 'string' && email.length > textLimits.email)) {
+    return invalidArgument(`An email must be at most ${textLimits.email} characters`);
+  }
   if (!emails.every(isEmail)) {
     return refuse('All admin emails must be valid');
+  }
+  const sent = state.apartmentInvitations.filter((i) => i.apartmentId === apartment.id).length;
+  if (sent + emails.length > MAX_APARTMENT_INVITATIONS) {
+    return invalidArgument(`An apartment keeps at most ${MAX_APARTMENT_INVITATIONS} invitations`);
   }
   for (const email of emails) {
     state.apartmentInvitations.push({
@@ -108,7 +125,7 @@ function inviteToApartment({ app, state, user, params, body }) {
 function storeResource({ app, body }) {
   if (!isRecord(body)) return invalidArgument('The file is required');
   // a plain refusal, so the app shows the reason ("File too large") and nothing else
-  const problem = pictureProblem(body);
+  const problem = pictureProblem(body) ?? pictureStoreProblem(app.state, body);
   if (problem) return refuse(problem);
   const { id, url } = storePicture(app, body);
   return ok({ id, url });

@@ -1,10 +1,11 @@
 // Pictures sent inside profile requests, kept in memory and served back by address.
 import { Buffer } from 'node:buffer';
+import { randomBytes } from 'node:crypto';
 
-import { notFound } from '../http.mjs';
-import { newId } from '../state.mjs';
+import { notFound, textLimits } from '../http.mjs';
 
 export const PICTURE_LIMIT_BYTES = 5 * 1024 * 1024;
+export const PICTURE_STORE_LIMIT_BYTES = 256 * 1024 * 1024;
 // raster pictures only: a stored file is served to every user who sees the profile
 const PICTURE_TYPES = [
   'image/jpeg',
@@ -16,9 +17,12 @@ const PICTURE_TYPES = [
   'image/heif',
 ];
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+// The app shows pictures with a plain image view, which sends no token: a picture's address is
+// its only key, so it is unguessable (128 random bits) rather than a counted id.
+const MEDIA_KEY = /^[A-Za-z0-9_-]{22}$/;
 
 export function registerMediaRoutes(router) {
-  router.add('GET', '/media/{mediaId}', servePicture, { auth: 'none' });
+  router.add('GET', '/media/{mediaKey}', servePicture, { auth: 'none' });
 }
 
 export function pictureProblem(record) {
@@ -31,14 +35,26 @@ export function pictureProblem(record) {
   }
   if (fileName !== undefined && fileName !== null && typeof fileName !== 'string')
     return 'fileName must be text';
+  if (typeof fileName === 'string' && fileName.length > textLimits.fileName)
+    return `fileName must be at most ${textLimits.fileName} characters`;
   if (Buffer.byteLength(base64Data, 'base64') > PICTURE_LIMIT_BYTES) return 'File too large';
   return null;
 }
 
+/** A refusal text when the pictures kept in memory would pass their budget. */
+export function pictureStoreProblem(state, record) {
+  let kept = 0;
+  for (const picture of state.media.values()) kept += picture.data.length;
+  const size = Buffer.byteLength(record.base64Data, 'base64');
+  return kept + size > PICTURE_STORE_LIMIT_BYTES
+    ? 'The picture store of this service is full'
+    : null;
+}
+
 /** Call after pictureProblem: keeps the picture and returns its address. */
 export function storePicture(app, record) {
-  const id = newId(app.state);
-  app.state.media.set(String(id), {
+  const id = randomBytes(16).toString('base64url');
+  app.state.media.set(id, {
     mimeType: record.mimeType.toLowerCase(),
     fileName: record.fileName ?? '',
     data: Buffer.from(record.base64Data, 'base64'),
@@ -47,7 +63,7 @@ export function storePicture(app, record) {
 }
 
 function servePicture({ state, params }) {
-  const picture = state.media.get(params.mediaId);
+  const picture = MEDIA_KEY.test(params.mediaKey) ? state.media.get(params.mediaKey) : undefined;
   if (!picture) return notFound('No such picture');
   return {
     status: 200,

@@ -1,12 +1,23 @@
 // "/onboarding": sign-up, the e-mail code and the completion of a new profile.
 import {
+  MAX_CODE_ATTEMPTS,
   MIN_PASSWORD_LENGTH,
   phoneProblem,
   phoneTakenByOther,
   sendEmailCode,
   setPassword,
 } from '../accounts.mjs';
-import { invalidArgument, isEmail, isFilled, isRecord, isText, ok, refuse } from '../http.mjs';
+import {
+  invalidArgument,
+  isEmail,
+  isFilled,
+  isRecord,
+  isText,
+  lengthProblem,
+  ok,
+  refuse,
+  textLimits,
+} from '../http.mjs';
 import {
   accountStatuses,
   findUserByEmail,
@@ -16,7 +27,7 @@ import {
   sessionUserOf,
   signIn,
 } from '../state.mjs';
-import { applyProfileFields, profileFieldsProblem } from './user.mjs';
+import { applyProfileFields, photoStoreProblem, profileFieldsProblem } from './user.mjs';
 
 export function registerOnboardingRoutes(router) {
   router.add('POST', '/onboarding/signup', signUp, { auth: 'none' });
@@ -34,7 +45,12 @@ function signUpProblem(body) {
   if (!isText(body.password) || body.password.length < MIN_PASSWORD_LENGTH) {
     return `Password must have at least ${MIN_PASSWORD_LENGTH} characters`;
   }
-  return null;
+  return lengthProblem(body, {
+    email: textLimits.email,
+    firstname: textLimits.name,
+    lastname: textLimits.name,
+    password: textLimits.password,
+  });
 }
 
 async function signUp({ app, body }) {
@@ -63,8 +79,15 @@ async function signUp({ app, body }) {
     extraFeatures: [],
     appVersions: null,
   };
-  await setPassword(user, body.password);
+  // taken before the hashing awaits, so a parallel sign-up with the same e-mail or phone is
+  // refused above; until the hash is set, no password signs in to it
   state.users.set(user.id, user);
+  try {
+    await setPassword(user, body.password);
+  } catch (error) {
+    state.users.delete(user.id);
+    throw error;
+  }
   sendEmailCode(app, user);
   return ok(signIn(state, user));
 }
@@ -75,6 +98,8 @@ async function validateEmail({ state, user, token, body }) {
   if (!isRecord(body) || (!isText(body.otp) && !Number.isInteger(body.otp))) {
     return invalidArgument('Enter Verification Code');
   }
+  const tooLong = lengthProblem(body, { otp: textLimits.otp, email: textLimits.email });
+  if (tooLong) return invalidArgument(tooLong);
   if (
     body.email !== undefined &&
     (!isText(body.email) || body.email.trim().toLowerCase() !== user.email.toLowerCase())
@@ -86,7 +111,15 @@ async function validateEmail({ state, user, token, body }) {
   const confirmed = user.accountStatus !== accountStatuses.PENDING_OTP_VALIDATION;
   const firstUse = sameCode && !confirmed && !entry.used && entry.expiresAt > Date.now();
   const repeat = sameCode && confirmed && entry.used;
-  if (!firstUse && !repeat) return refuse('Invalid verification code');
+  if (!confirmed && entry && entry.wrongAttempts >= MAX_CODE_ATTEMPTS) return codeLocked();
+  if (!firstUse && !repeat) {
+    // each code takes a few wrong tries: six digits are not guessed in five
+    if (!confirmed && entry && !entry.used) {
+      entry.wrongAttempts += 1;
+      if (entry.wrongAttempts >= MAX_CODE_ATTEMPTS) return codeLocked();
+    }
+    return refuse('Invalid verification code');
+  }
 
   if (firstUse) {
     entry.used = true;
@@ -94,6 +127,9 @@ async function validateEmail({ state, user, token, body }) {
   }
   return ok(sessionUserOf(state, user, token));
 }
+
+const codeLocked = () =>
+  refuse('Too many wrong codes. Go back and log in again to get a new code', 429);
 
 async function completeSignUp({ app, state, user, body }) {
   if (user.accountStatus !== accountStatuses.PENDING_VALIDATION)
@@ -103,6 +139,8 @@ async function completeSignUp({ app, state, user, body }) {
   if (phoneTakenByOther(state, body.phoneNumber, user.id)) {
     return refuse('An account with this phone number already exists', 409);
   }
+  const full = photoStoreProblem(state, body);
+  if (full) return refuse(full);
   applyProfileFields(app, user, body);
   // the device moves on to the change of its password, and so does the account
   user.accountStatus = accountStatuses.MUST_CHANGE_PASSWORD;

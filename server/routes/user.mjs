@@ -1,8 +1,17 @@
 // "/user": the profile, account deletion and the device's push registration.
 import { phoneProblem, phoneTakenByOther } from '../accounts.mjs';
-import { invalidArgument, isFilled, isRecord, isText, ok, refuse } from '../http.mjs';
+import {
+  invalidArgument,
+  isFilled,
+  isRecord,
+  isText,
+  lengthProblem,
+  ok,
+  refuse,
+  textLimits,
+} from '../http.mjs';
 import { profileOf, removeUser } from '../state.mjs';
-import { pictureProblem, storePicture } from './media.mjs';
+import { pictureProblem, pictureStoreProblem, storePicture } from './media.mjs';
 
 const PROFILE_FIELDS = ['firstName', 'lastName', 'phoneNumber', 'bio', 'photo'];
 const DEVICE_TYPES = ['android', 'ios'];
@@ -42,10 +51,21 @@ export function profileFieldsProblem(body, { complete = false } = {}) {
     if (phone) return phone;
   }
   if (body.bio !== undefined && body.bio !== null && !isText(body.bio)) return 'Bio must be text';
+  const tooLong = lengthProblem(body, {
+    firstName: textLimits.name,
+    lastName: textLimits.name,
+    bio: textLimits.longText,
+  });
+  if (tooLong) return tooLong;
   if (body.photo !== undefined && body.photo !== null) {
     return isRecord(body.photo) ? pictureProblem(body.photo) : 'Photo must be a picture record';
   }
   return null;
+}
+
+/** A refusal text when a new photo finds no room; checked with the phone, just before the write. */
+export function photoStoreProblem(state, body) {
+  return isRecord(body.photo) ? pictureStoreProblem(state, body.photo) : null;
 }
 
 /** Lays checked fields over the user; a picture record becomes the address of the stored picture. */
@@ -63,6 +83,8 @@ function updateProfile({ app, state, user, body }) {
   if (body.phoneNumber !== undefined && phoneTakenByOther(state, body.phoneNumber, user.id)) {
     return refuse('An account with this phone number already exists', 409);
   }
+  const full = photoStoreProblem(state, body);
+  if (full) return refuse(full);
   applyProfileFields(app, user, body);
   return ok(profileOf(user), 'Profile updated');
 }
@@ -74,6 +96,8 @@ function deleteAccount({ state, user, body }) {
   ) {
     return invalidArgument('survey must be text');
   }
+  const tooLong = lengthProblem(body, { survey: textLimits.longText });
+  if (tooLong) return invalidArgument(tooLong);
   removeUser(state, user.id);
   return ok(null, 'Account deleted');
 }
@@ -84,7 +108,18 @@ function registerDevice({ state, user, params, body }) {
     return invalidArgument('deviceId and token are required');
   }
   if (body.type !== undefined && !isText(body.type)) return invalidArgument('type must be text');
-  // a device belongs to whoever registered it last
+  const tooLong = lengthProblem(body, {
+    deviceId: textLimits.deviceId,
+    token: textLimits.pushToken,
+    type: textLimits.shortText,
+  });
+  if (tooLong) return invalidArgument(tooLong);
+  // Another account's device id is not taken over from another install (its push token differs).
+  // The same install may pass to the next user: a logout without network leaves it registered.
+  const registered = state.devices.get(body.deviceId);
+  if (registered && registered.userId !== user.id && registered.token !== body.token) {
+    return refuse('This device is registered to another account', 409);
+  }
   state.devices.set(body.deviceId, {
     userId: user.id,
     deviceType: params.deviceType,
@@ -97,6 +132,7 @@ function registerDevice({ state, user, params, body }) {
 // Sent on every logout, also by a device that never registered: that is no error.
 function unregisterDevice({ state, user, body }) {
   if (!isRecord(body) || !isFilled(body.deviceId)) return invalidArgument('deviceId is required');
+  if (body.deviceId.length > textLimits.deviceId) return invalidArgument('deviceId is too long');
   if (state.devices.get(body.deviceId)?.userId === user.id) state.devices.delete(body.deviceId);
   return ok(null, 'Device unregistered');
 }

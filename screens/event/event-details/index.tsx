@@ -1,5 +1,5 @@
 import PendingScreen from '@/components/PendingScreen';
-import EventDetailsLayout from '@/components/event/EventDetailsLayout';
+import { EventDetailsLayout } from '@/components/event/EventDetailsLayout';
 
 export default function EventDetails() {
   return (

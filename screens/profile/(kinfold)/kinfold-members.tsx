@@ -5,7 +5,7 @@ import { ApartmentDropdown } from '@/components/ApartmentDropdown';
 import { EmptyState } from '@/components/EmptyState';
 import { FailedEmptyState } from '@/components/FailedEmptyState';
 import { KinfoldItemCard } from '@/components/KinfoldItemCard';
-import { ModeRow, SearchRow, type MemberMode } from '@/components/kinfold/MemberFilters';
+import { ModeRow, type MemberMode } from '@/components/kinfold/MemberFilters';
 import {
   arrangeSections,
   filterItems,
@@ -17,6 +17,7 @@ import {
 } from '@/components/kinfold/members';
 import { useMemberActions } from '@/components/kinfold/useMemberActions';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { SearchInput } from '@/components/SearchInput';
 import { SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { useFetch } from '@/hooks/useFetch';
@@ -108,7 +109,12 @@ export default function KinfoldMembersPage() {
     <View style={styles.page}>
       <ModeRow mode={mode} onMode={setMode} onSearch={() => setSearchShown(true)} />
       {searchShown ? (
-        <SearchRow value={searchText} onChangeText={setSearchText} onClose={closeSearch} />
+        <SearchInput
+          value={searchText}
+          onChangeText={setSearchText}
+          onClose={closeSearch}
+          style={styles.search}
+        />
       ) : null}
       {mode === 'Apartment' ? (
         <View style={styles.dropdown}>
@@ -149,6 +155,7 @@ export default function KinfoldMembersPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  search: { marginHorizontal: 16, marginBottom: 8 },
   dropdown: { paddingHorizontal: 16, paddingBottom: 8 },
   header: {
     fontSize: 14,

@@ -1,6 +1,6 @@
 import type { TextInputProps } from 'react-native';
 
-import { PasswordInput } from './PasswordInput';
+import { PasswordInputBox } from './PasswordInputBox';
 import { Section } from './Section';
 
 type Props = {
@@ -11,12 +11,12 @@ type Props = {
 };
 
 /** A titled password field whose text stays hidden until its eye is switched on. */
-export function PasswordField({ title, ...props }: Props) {
+export function TitledPasswordInput({ title, ...props }: Props) {
   return (
     <Section title={title}>
-      <PasswordInput accessibilityLabel={title} {...props} />
+      <PasswordInputBox accessibilityLabel={title} {...props} />
     </Section>
   );
 }
 
-export default PasswordField;
+export default TitledPasswordInput;

@@ -1,17 +1,17 @@
 import type { TextInputProps } from 'react-native';
 
 import { Section } from './Section';
-import { TextBox } from './TextBox';
+import { TextInputBox } from './TextInputBox';
 
 type Props = TextInputProps & { title: string };
 
 /** A text box under its `Section` title, which also names it for assistive technology. */
-export function TextField({ title, ...props }: Props) {
+export function TitledTextInput({ title, ...props }: Props) {
   return (
     <Section title={title}>
-      <TextBox accessibilityLabel={title} {...props} />
+      <TextInputBox accessibilityLabel={title} {...props} />
     </Section>
   );
 }
 
-export default TextField;
+export default TitledTextInput;

@@ -10,12 +10,12 @@ export const fieldFrame = {
   backgroundColor: colors.white,
 } as const;
 
-/** The kit's one-line text box. */
-export function TextBox({ style, ...props }: TextInputProps) {
+/** The kit's one-line text box on its own; `TitledTextInput` puts it under a title. */
+export function TextInputBox({ style, ...props }: TextInputProps) {
   return <TextInput placeholderTextColor={colors.grey} {...props} style={[styles.field, style]} />;
 }
 
-export default TextBox;
+export default TextInputBox;
 
 const styles = StyleSheet.create({
   field: {

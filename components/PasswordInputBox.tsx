@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { PasswordEyeIcon } from './PasswordEyeIcon';
-import { fieldFrame } from './TextBox';
+import { fieldFrame } from './TextInputBox';
 import { colors, font } from './theme';
 
 type Props = Pick<
@@ -10,8 +10,8 @@ type Props = Pick<
   'value' | 'onChangeText' | 'placeholder' | 'accessibilityLabel' | 'textContentType'
 >;
 
-/** A password field whose text stays hidden until its eye is switched to shown. */
-export function PasswordInput(props: Props) {
+/** A bare password box whose text stays hidden until its eye is switched to shown; `TitledPasswordInput` puts it under a title. */
+export function PasswordInputBox(props: Props) {
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.row}>
@@ -28,7 +28,7 @@ export function PasswordInput(props: Props) {
   );
 }
 
-export default PasswordInput;
+export default PasswordInputBox;
 
 const styles = StyleSheet.create({
   row: { ...fieldFrame, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
