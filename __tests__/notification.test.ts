@@ -255,7 +255,7 @@ describe('fetchNotifications', () => {
 
 describe("the web build's device id", () => {
   const webTwin = () =>
-    jest.requireActual('@/hooks/pushDevice.web') as typeof import('@/hooks/pushDevice.web');
+    jest.requireActual('@/platform/pushDevice.web') as typeof import('@/platform/pushDevice.web');
   const stored = new Map<string, string>();
   const storage = {
     getItem: (key: string) => stored.get(key) ?? null,
@@ -284,7 +284,7 @@ describe("the web build's device id", () => {
     expect(stored.get('device-id')).toBe(first);
     await expect(webTwin().getDeviceId()).resolves.toBe(first);
 
-    let restarted: typeof import('@/hooks/pushDevice.web') | undefined;
+    let restarted: typeof import('@/platform/pushDevice.web') | undefined;
     jest.isolateModules(() => {
       restarted = webTwin();
     });

@@ -128,7 +128,7 @@ describe('share on the phone', () => {
 });
 
 describe('share in a browser', () => {
-  const { openShareSheet } = jest.requireActual('@/hooks/shareSheet.web') as {
+  const { openShareSheet } = jest.requireActual('@/platform/shareSheet.web') as {
     openShareSheet: (request: { title?: string; message: string; url?: string }) => Promise<void>;
   };
   const copied = jest.mocked(Clipboard.setStringAsync);

@@ -1,14 +1,13 @@
 import { useMemo } from 'react';
 
+import type { ShareRequest } from '@/platform/shareRequest';
+import { openShareSheet } from '@/platform/shareSheet';
 import { composeRevokeText, composeShareText, composeTicketText } from '@/utils/shareText';
-
-import type { ShareRequest } from './shareRequest';
-import { openShareSheet } from './shareSheet';
 
 export { composeRevokeText, composeShareText, composeTicketText } from '@/utils/shareText';
 export type { RevokedInvite, ShareInvite } from '@/utils/shareText';
 
-export type { ShareRequest } from './shareRequest';
+export type { ShareRequest } from '@/platform/shareRequest';
 
 /**
  * Opens the system share sheet with the text and the picture together and settles when it
