@@ -127,4 +127,27 @@ describe('root layout', () => {
       'CustomToast',
     ]);
   });
+
+  it('loads the font of every icon set the app draws', () => {
+    const { readdirSync, readFileSync } = jest.requireActual('node:fs');
+    const sources = ['components', 'screens', 'hooks'].flatMap((folder) =>
+      (readdirSync(folder, { recursive: true }) as string[])
+        .filter((file) => /\.tsx?$/.test(file))
+        .map((file) => readFileSync(`${folder}/${file}`, 'utf8') as string),
+    );
+    const drawnSets = new Set(
+      sources.flatMap((source) =>
+        [...source.matchAll(/import \{([^}]+)\} from '@expo\/vector-icons'/g)].flatMap((match) =>
+          match[1]!.split(',').map((name) => name.trim()),
+        ),
+      ),
+    );
+    expect(drawnSets.size).toBeGreaterThan(0);
+    const icons = jest.requireActual('@expo/vector-icons');
+    for (const name of drawnSets) {
+      for (const family of Object.keys(icons[name].font)) {
+        expect([name, family in iconFonts]).toEqual([name, true]);
+      }
+    }
+  });
 });
