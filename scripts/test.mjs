@@ -100,6 +100,7 @@ const built = step(
     EXPO_PUBLIC_API_DEV: api,
     EXPO_PUBLIC_PRIVACY_URL: `${api}/privacy-policy.html`,
     EXPO_PUBLIC_LIVE_CHAT_URL: `${api}/live-chat.html`,
+    EXPO_PUBLIC_PAYMENT_RETURN_URL: api,
   },
 );
 checks.push(built);

@@ -21,10 +21,12 @@ import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
+import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
 import { registerNotificationRoutes } from './routes/notification.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerPageRoutes } from './routes/pages.mjs';
+import { registerPaymentRoutes } from './routes/payment.mjs';
 import { registerSchoolRoutes } from './routes/school.mjs';
 import { registerTestRoutes } from './routes/test.mjs';
 import { registerUserRoutes } from './routes/user.mjs';
@@ -94,7 +96,9 @@ export async function startServer(options = {}) {
     registerNotificationRoutes,
     registerAppstoreRoutes,
     registerMediaRoutes,
+    registerMarketplaceRoutes,
     registerPageRoutes,
+    registerPaymentRoutes,
   ]) {
     register(router);
   }

@@ -1,7 +1,9 @@
 // Demo data loaded at start and by the test reset. Every seeded login shares one password,
 // taken from a setting (see README.md), and only its scrypt hash is kept.
 import { hashPassword } from './passwords.mjs';
+import { seedMarketplace } from './seed/marketplace.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
+import { seedPayments } from './seed/payments.mjs';
 import { accountStatuses, createState, newId, newPersonalCode } from './state.mjs';
 
 export const DEFAULT_DEMO_PASSWORD = 'Password1!';
@@ -294,6 +296,9 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
     });
   }
 
+  seedMarketplace(state);
+
   seedNotifications(state);
+  seedPayments(state);
   return state;
 }

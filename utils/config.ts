@@ -28,10 +28,15 @@ export const privacyPolicyUrl =
 export const liveChatUrl =
   process.env.EXPO_PUBLIC_LIVE_CHAT_URL || 'https://vorlane.app/live-chat.html';
 
-/** Product web site pages the hosted payment page returns to. */
+// The product web site; a local build points it at the stand-in, which serves both pages.
+const paymentReturnSite = (
+  process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL || 'https://vorlane.app'
+).replace(/\/+$/, '');
+
+/** The product web site's pages that the hosted payment page returns to. */
 export const paymentReturnPages = {
-  paid: '/paid.html',
-  cancelled: '/cancelled.html',
+  paid: `${paymentReturnSite}/paid.html`,
+  cancelled: `${paymentReturnSite}/cancelled.html`,
 };
 
 /** One chat hub for every environment. */
@@ -43,6 +48,14 @@ export const supportEmail = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@vo
 export function isEnviroment(value: unknown): value is Enviroment {
   return typeof value === 'string' && (enviroments as string[]).includes(value);
 }
+
+/** Where the marketplace's shipped sample pictures are served from. */
+export const marketplaceImageHost =
+  process.env.EXPO_PUBLIC_MARKETPLACE_IMAGE_HOST || 'https://images.vorlane.app/marketplace';
+
+/** The outside page of the marketplace's sample advert. */
+export const marketplaceAdvertUrl =
+  process.env.EXPO_PUBLIC_MARKETPLACE_ADVERT_URL || 'https://vorlane.app/advertise.html';
 
 /**
  * The telephone numbers of the emergency contacts, in the order the contacts page lists them.
