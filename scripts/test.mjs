@@ -5,6 +5,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { standInAddresses } from './standInAddresses.mjs';
+
 const serverPort = process.env.E2E_SERVER_PORT ?? '4011';
 const tmp = '.test-tmp';
 rmSync(tmp, { recursive: true, force: true });
@@ -94,14 +96,7 @@ const built = step(
   'web build',
   bin('expo'),
   ['export', '--platform', 'web', '--output-dir', `${tmp}/web`],
-  {
-    EXPO_PUBLIC_API_PROD: api,
-    EXPO_PUBLIC_API_BETA: api,
-    EXPO_PUBLIC_API_DEV: api,
-    EXPO_PUBLIC_PRIVACY_URL: `${api}/privacy-policy.html`,
-    EXPO_PUBLIC_LIVE_CHAT_URL: `${api}/live-chat.html`,
-    EXPO_PUBLIC_PAYMENT_RETURN_URL: api,
-  },
+  standInAddresses(api),
 );
 checks.push(built);
 if (built) {
