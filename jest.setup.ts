@@ -58,6 +58,12 @@ afterEach(() => {
   require('@/store/queryClient').queryClient.clear();
 });
 
+// react-query hands its updates to the screens through a zero-delay timer, which the router
+// tests' fake timers would hold back; a microtask lets a settled reply show as on a device.
+require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => {
+  void Promise.resolve().then(callback);
+});
+
 // The root layout loads the icon fonts before any screen draws; a test that draws a screen
 // alone starts from there too (an icon whose font is missing loads it and draws again later).
 beforeAll(() => require('expo-font').loadAsync(require('@/components/fonts').iconFonts));

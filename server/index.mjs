@@ -30,6 +30,7 @@ import { registerPaymentRoutes } from './routes/payment.mjs';
 import { registerSchoolRoutes } from './routes/school.mjs';
 import { registerTestRoutes } from './routes/test.mjs';
 import { registerUserRoutes } from './routes/user.mjs';
+import { registerVisitorRoutes } from './routes/visitor.mjs';
 import { DEFAULT_DEMO_PASSWORD, seed } from './seed.mjs';
 import { accountStatuses } from './state.mjs';
 
@@ -93,6 +94,7 @@ export async function startServer(options = {}) {
     registerEstateJoinRoutes,
     registerEstateAdminRoutes,
     registerSchoolRoutes,
+    registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,
     registerMediaRoutes,

@@ -4,6 +4,7 @@ import { hashPassword } from './passwords.mjs';
 import { seedMarketplace } from './seed/marketplace.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
 import { seedPayments } from './seed/payments.mjs';
+import { seedVisitors } from './seed/visitor.mjs';
 import { accountStatuses, createState, newId, newPersonalCode } from './state.mjs';
 
 export const DEFAULT_DEMO_PASSWORD = 'Password1!';
@@ -300,5 +301,6 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
 
   seedNotifications(state);
   seedPayments(state);
+  seedVisitors(state);
   return state;
 }
