@@ -93,9 +93,11 @@ describe('useServiceQuery', () => {
     answerWith(POSTS, ok([]));
     const { result } = renderHook(() => usePosts(missing));
     await settle();
-    expect(calls).toEqual([]);
     // nothing is coming: no spinner and no failure panel
     expect([result.current.loading, result.current.failed]).toEqual([false, false]);
+    // nor does a pull to refresh send it
+    await act(async () => result.current.refresh());
+    expect(calls).toEqual([]);
   });
 
   it('shows the persisted copy at once, writes each reply back, and keeps it after a failure', async () => {

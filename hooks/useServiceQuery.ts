@@ -126,10 +126,17 @@ function useFreshOpening(queryKey: QueryKey) {
  * Pull to refresh: its spinner shows only for a refresh the user asked for, and it always asks
  * anew, even while the opening's load is still under way.
  */
-function useRefresh(queryKey: QueryKey, refetch: () => Promise<unknown>, firstPageOnly = false) {
+function useRefresh(
+  queryKey: QueryKey,
+  ready: boolean,
+  refetch: () => Promise<unknown>,
+  firstPageOnly = false,
+) {
   const [refreshing, setRefreshing] = useState(false);
   const keyText = JSON.stringify(queryKey);
   const refresh = useCallback(async () => {
+    // react-query's refetch ignores `enabled`: a missing argument would be sent
+    if (!ready) return;
     setRefreshing(true);
     try {
       const key = JSON.parse(keyText) as QueryKey;
@@ -148,7 +155,7 @@ function useRefresh(queryKey: QueryKey, refetch: () => Promise<unknown>, firstPa
     } finally {
       setRefreshing(false);
     }
-  }, [keyText, refetch, firstPageOnly]);
+  }, [ready, keyText, refetch, firstPageOnly]);
   return { refreshing, refresh };
 }
 
@@ -191,7 +198,7 @@ export function useServiceQuery<T = unknown>(call: ServiceQueryOptions<T>) {
     },
     queryClient,
   );
-  const { refreshing, refresh } = useRefresh(queryKey, query.refetch);
+  const { refreshing, refresh } = useRefresh(queryKey, ready, query.refetch);
   // only a screen's own loads follow its focus; a prompt or a header may sit outside any screen
   const useFocus = call.refetchOnFocus ? useFocusRefetch : noFocusRefetch;
   useFocus(ready, query.refetch);
@@ -268,7 +275,7 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
     if (cacheKey && loaded) keepInCache(cacheKey, askedBy, loaded);
   }, [cacheKey, askedBy, loaded]);
   // a refresh starts the list again from its first page, not from every page loaded so far
-  const { refreshing, refresh } = useRefresh(queryKey, query.refetch, true);
+  const { refreshing, refresh } = useRefresh(queryKey, ready, query.refetch, true);
   const data = loaded ?? (Array.isArray(cached) ? (cached as T[]) : undefined);
 
   return {
