@@ -23,6 +23,7 @@ import { registerChatHubRoutes } from './routes/chatHub.mjs';
 import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
+import { registerForumRoutes } from './routes/forum.mjs';
 import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
 import { registerNotificationRoutes } from './routes/notification.mjs';
@@ -104,6 +105,7 @@ export async function startServer(options = {}) {
     registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,
+    registerForumRoutes,
     registerMediaRoutes,
     registerMarketplaceRoutes,
     registerPageRoutes,
