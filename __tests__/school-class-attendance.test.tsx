@@ -155,25 +155,19 @@ describe('AttendancePage', () => {
     expect(tileOf('Tobi Bello').switchOn).toBe(true);
   });
 
-  it('a failed mark leaves the tile as it was and still reloads the class', async () => {
-    answerWith(MARK, refused);
-    await openPage();
-    await pick('Primary 3');
-    await tileOf('Tobi Bello').toggle(true);
-    await settle();
-    expect(callsTo(DAY)).toHaveLength(2);
-    expect(tileOf('Tobi Bello')).toMatchObject({ background: '#FFD1D1', switchOn: false });
-  });
-
-  it('a 200 mark that says it failed is a failure too', async () => {
-    answerWith(MARK, { error: true, status: 200, data: null });
+  it.each([
+    ['refused', refused],
+    ['a 200 that says it failed', { error: true, status: 200, data: null }],
+  ])('a mark %s leaves the tile as it was and still reloads the class', async (_, answer) => {
+    answerWith(MARK, answer);
     await openPage();
     await pick('Primary 3');
     const reload = heldReply();
     answerWith(DAY, () => reload.promise);
     await tileOf('Tobi Bello').toggle(true);
     await settle();
-    expect(tileOf('Tobi Bello').switchOn).toBe(false);
+    expect(callsTo(DAY)).toHaveLength(2);
+    expect(tileOf('Tobi Bello')).toMatchObject({ background: '#FFD1D1', switchOn: false });
   });
 
   it('marks in the class chosen now, and a late answer for the class chosen before is dropped', async () => {
