@@ -25,7 +25,8 @@ export function useGateCheckins() {
   const profileId = useProfileId();
   const mine = useServiceQuery({
     template: attendancePaths.mine,
-    enabled: !opened,
+    // the records name the signed-in user: without one there is nothing to ask for
+    enabled: !opened && profileId !== undefined,
     loader: true,
     succeeded: schoolSucceeded,
     select: (envelope) => {
