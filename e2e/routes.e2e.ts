@@ -17,8 +17,8 @@ test('the route table answers its paths in the browser', async ({ page }) => {
       text: 'id: 42',
     },
     // a route group adds no segment and frames only its own entries
-    { path: '/school/guardians', screen: 'GuardiansScreen', frame: 'SchoolDetailsLayout' },
-    { path: '/school/home', screen: 'SchoolDetailsScreen', frame: 'SchoolDetailsLayout' },
+    { path: '/school/guardians', frame: 'SchoolDetailsLayout', text: 'School Details' },
+    { path: '/school/home', frame: 'SchoolDetailsLayout', text: 'School Details' },
     // a trailing "/" names the same entry
     { path: '/notification/gate-checkings/', screen: 'GateCheckings' },
     // a path with a fragment opens its screen

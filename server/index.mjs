@@ -31,6 +31,7 @@ import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerPageRoutes } from './routes/pages.mjs';
 import { registerPaymentRoutes } from './routes/payment.mjs';
 import { registerSchoolRoutes } from './routes/school.mjs';
+import { registerSchoolCheckoutRoutes } from './routes/schoolCheckout.mjs';
 import { registerTestRoutes } from './routes/test.mjs';
 import { registerUserRoutes } from './routes/user.mjs';
 import { registerVisitorRoutes } from './routes/visitor.mjs';
@@ -98,6 +99,7 @@ export async function startServer(options = {}) {
     registerEstateJoinRoutes,
     registerEstateAdminRoutes,
     registerSchoolRoutes,
+    registerSchoolCheckoutRoutes,
     registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,
