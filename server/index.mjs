@@ -21,6 +21,7 @@ import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
+import { registerEventRoutes } from './routes/event.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
 import { registerNotificationRoutes } from './routes/notification.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
@@ -91,6 +92,7 @@ export async function startServer(options = {}) {
     registerEstateJoinRoutes,
     registerEstateAdminRoutes,
     registerSchoolRoutes,
+    registerEventRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,
     registerMediaRoutes,

@@ -1,6 +1,7 @@
 // Demo data loaded at start and by the test reset. Every seeded login shares one password,
 // taken from a setting (see README.md), and only its scrypt hash is kept.
 import { hashPassword } from './passwords.mjs';
+import { seedEvents } from './seed/events.mjs';
 import { accountStatuses, createState, newId, newPersonalCode } from './state.mjs';
 
 export const DEFAULT_DEMO_PASSWORD = 'Password1!';
@@ -307,5 +308,6 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
     });
   }
 
+  seedEvents(state);
   return state;
 }
