@@ -36,6 +36,7 @@ export function EventsHome() {
   return (
     <EventListFrame title="Events" shown="Public Events" showAddButton>
       <ServiceList
+        testID="event-list"
         // the list's own refresh indicator never shows
         load={{ ...events, refreshing: false }}
         data={events.items}

@@ -19,6 +19,7 @@ export function UserEvents() {
   return (
     <EventListFrame title="My Events" shown="My Events" showAddButton={list.length > 0}>
       <ServiceList
+        testID="event-list"
         load={{ ...events, refreshing: false }}
         data={list}
         keyExtractor={(_, index) => String(index)}

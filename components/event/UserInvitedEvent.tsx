@@ -31,6 +31,7 @@ export function UserInvitedEvent() {
   return (
     <EventListFrame title="Invited Event" shown="Invited" showAddButton={list.length > 0}>
       <ServiceList
+        testID="event-list"
         load={{ ...invitations, refreshing: false }}
         data={list}
         keyExtractor={(_, index) => String(index)}

@@ -1,0 +1,163 @@
+// The stand-in's event lists over real HTTP: the public events page by page, the user's own
+// events, invitations, tickets and door duty, each for the signed-in caller only.
+import { expectRefusal, standInForFile, type Reply } from './helpers/standIn';
+
+const { call, tokenOf } = standInForFile();
+
+const ADA = 'resident@vorlane.test';
+const BAYO = 'admin@vorlane.test';
+const CHIDI = 'security@vorlane.test';
+
+function dataOf(reply: Reply) {
+  expect([reply.status, reply.body?.success]).toEqual([200, true]);
+  return reply.body!.data as any[];
+}
+
+const titles = (events: { title: string }[]) => events.map((event) => event.title);
+
+async function allPages(token: string, count = 20) {
+  const pages: Reply[] = [];
+  let cursorId = '';
+  for (let i = 0; i < 10; i++) {
+    const reply = await call('GET', `/event?count=${count}&cursorId=${cursorId}`, { token });
+    pages.push(reply);
+    const { mayHaveMoreItems, cursor } = reply.body as {
+      mayHaveMoreItems?: boolean;
+      cursor?: string;
+    };
+    if (!mayHaveMoreItems) break;
+    cursorId = cursor ?? '';
+  }
+  return pages;
+}
+
+describe('GET /event', () => {
+  it('pages through every published public event once, in order', async () => {
+    const token = await tokenOf(ADA);
+    const pages = await allPages(token);
+    expect(pages.map((page) => [dataOf(page).length, (page.body as any).mayHaveMoreItems])).toEqual(
+      [
+        [20, true],
+        [6, false],
+      ],
+    );
+    const events = pages.flatMap(dataOf);
+    const ids = events.map((event) => Number(event.id));
+    expect(new Set(ids).size).toBe(26);
+    expect([...ids].sort((a, b) => a - b)).toEqual(ids);
+    expect(events.every((event) => event.isPublished && !event.isPrivate)).toBe(true);
+    // free and paid events, one of them Ada's
+    expect(events.some((event) => event.tickets.ticketCategories[0].price === 0)).toBe(true);
+    expect(
+      events.some((event) => event.tickets.ticketCategories.some((c: any) => c.price === 2500)),
+    ).toBe(true);
+    expect(events.filter((event) => event.owner.name === 'Ada Okafor')).toHaveLength(1);
+  });
+
+  it('sends the first page without paging parameters, and a cursor past the end gives an empty last page', async () => {
+    const token = await tokenOf(ADA);
+    const first = await call('GET', '/event', { token });
+    expect(dataOf(first)).toHaveLength(20);
+    const past = await call('GET', '/event?cursorId=999999999', { token });
+    expect(dataOf(past)).toEqual([]);
+    expect(past.body).toMatchObject({ mayHaveMoreItems: false, cursor: '' });
+  });
+
+  it.each([
+    ['count=0'],
+    ['count=51'],
+    ['count=abc'],
+    ['count=-1'],
+    ['cursorId=1e3'],
+    ['cursorId=%201'],
+    ['cursorId=12345678901234567'],
+  ])('refuses %s as an invalid argument', async (query) => {
+    const token = await tokenOf(ADA);
+    expectRefusal(await call('GET', `/event?${query}`, { token }), 400, 6);
+  });
+
+  it('keeps the stored events out of reach of a change to a reply', async () => {
+    const token = await tokenOf(ADA);
+    const [a] = dataOf(await call('GET', '/event?count=1', { token }));
+    const [b] = dataOf(await call('GET', '/event?count=1', { token }));
+    expect(b).toEqual(a);
+  });
+});
+
+describe("the caller's own lists", () => {
+  it("GET /event/mine: Ada's public event, private party and draft, nobody else's", async () => {
+    const events = dataOf(await call('GET', '/event/mine', { token: await tokenOf(ADA) }));
+    expect(titles(events)).toEqual([
+      'Farmers Market',
+      "Ada's Birthday Dinner",
+      'Street Clean-up (draft)',
+    ]);
+    expect(events.map((event) => [event.isPrivate, event.isPublished])).toEqual([
+      [false, true],
+      [true, true],
+      [false, false],
+    ]);
+    const bayos = dataOf(await call('GET', '/event/mine', { token: await tokenOf(BAYO) }));
+    expect(bayos.some((event) => event.owner.name !== 'Bayo Adewale')).toBe(false);
+  });
+
+  it('GET /event/invitation: each invitation with its answer, code and event', async () => {
+    const invitations = dataOf(
+      await call('GET', '/event/invitation', { token: await tokenOf(ADA) }),
+    );
+    expect(
+      invitations.map(({ rsvp, accessCode, eventDetail }) => [rsvp, accessCode, eventDetail.title]),
+    ).toEqual([
+      ['invited', 'INV-48213', 'Bayo & Tolu Wedding Reception'],
+      ['accepted', 'INV-77120', 'Housewarming at Flat 2'],
+    ]);
+    expect(invitations.every((invitation) => /^\d+$/.test(String(invitation.id)))).toBe(true);
+    expect(dataOf(await call('GET', '/event/invitation', { token: await tokenOf(BAYO) }))).toEqual(
+      [],
+    );
+  });
+
+  it('GET /event/user/ticket: a free seat and a paid ticket, tied to their events', async () => {
+    const tickets = dataOf(await call('GET', '/event/user/ticket', { token: await tokenOf(ADA) }));
+    expect(
+      tickets.map(({ ticketCategory, price, accessCode }) => [ticketCategory, price, accessCode]),
+    ).toEqual([
+      ['', 0, 'TKT-30117'],
+      ['Regular', 2500, 'TKT-30542'],
+    ]);
+    expect(tickets.every((ticket) => ticket.eventDetail.id !== undefined)).toBe(true);
+    expect(
+      dataOf(await call('GET', '/event/user/ticket', { token: await tokenOf(CHIDI) })),
+    ).toEqual([]);
+  });
+
+  it('GET /event/user/security: the events on whose door the caller stands', async () => {
+    const ada = dataOf(await call('GET', '/event/user/security', { token: await tokenOf(ADA) }));
+    const chidi = dataOf(
+      await call('GET', '/event/user/security', { token: await tokenOf(CHIDI) }),
+    );
+    expect(ada).toHaveLength(1);
+    expect(chidi.map((event) => event.id)).toEqual(ada.map((event) => event.id));
+    expect(
+      dataOf(await call('GET', '/event/user/security', { token: await tokenOf(BAYO) })),
+    ).toEqual([]);
+  });
+});
+
+describe('who may call', () => {
+  it.each([
+    '/event',
+    '/event/mine',
+    '/event/invitation',
+    '/event/user/ticket',
+    '/event/user/security',
+  ])('%s needs a signed-in user', async (path) => {
+    expectRefusal(await call('GET', path), 401, 4);
+    expectRefusal(await call('GET', path, { token: 'not-a-session' }), 401, 3);
+  });
+
+  it('writes are not taken on the list paths', async () => {
+    const reply = await call('POST', '/event/mine', { token: await tokenOf(ADA), body: {} });
+    expect(reply.status).toBe(405);
+  });
+});
