@@ -46,8 +46,10 @@ describe('GET /event', () => {
     expect(new Set(ids).size).toBe(26);
     expect([...ids].sort((a, b) => a - b)).toEqual(ids);
     expect(events.every((event) => event.isPublished && !event.isPrivate)).toBe(true);
-    // free and paid events, one of them Ada's
-    expect(events.some((event) => event.tickets.ticketCategories[0].price === 0)).toBe(true);
+    // free events without categories and with one priced 0, paid ones; one of them Ada's
+    const prices = events.map((event) => event.tickets.ticketCategories.map((c: any) => c.price));
+    expect(prices).toContainEqual([]);
+    expect(prices).toContainEqual([0]);
     expect(
       events.some((event) => event.tickets.ticketCategories.some((c: any) => c.price === 2500)),
     ).toBe(true);

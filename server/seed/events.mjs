@@ -107,9 +107,12 @@ export function seedEvents(state) {
         tickets: {
           id: newId(state),
           lowAvailabilityPercent: 10,
+          // free events either have no categories or one priced 0
           ticketCategories: paid
             ? structuredClone(paidCategories)
-            : [{ categoryName: '', price: 0, quantity: 200 }],
+            : i % 3 === 0
+              ? []
+              : [{ categoryName: '', price: 0, quantity: 200 }],
           totalTickets: paid ? 120 : 200,
           soldTickets: paid ? 32 : 0,
         },
