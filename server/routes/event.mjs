@@ -51,32 +51,20 @@ function myEvents({ state, user }) {
   return ok(data.slice(0, MAX_LIST).map(eventView));
 }
 
-function myInvitations({ state, user }) {
-  const data = state.eventInvitations
-    .filter((invitation) => invitation.userId === user.id && state.events.has(invitation.eventId))
+/** The caller's records of `list` whose event still stands, each with a copy of its event. */
+function ownWithEvent(state, list, user) {
+  return list
+    .filter((record) => record.userId === user.id && state.events.has(record.eventId))
     .slice(0, MAX_LIST)
-    .map(({ id, rsvp, accessCode, eventId }) => ({
-      id,
-      rsvp,
-      accessCode,
+    .map(({ userId: _userId, eventId, ...fields }) => ({
+      ...fields,
       eventDetail: eventView(state.events.get(eventId)),
     }));
-  return ok(data);
 }
 
-function myTickets({ state, user }) {
-  const data = state.eventTickets
-    .filter((ticket) => ticket.userId === user.id && state.events.has(ticket.eventId))
-    .slice(0, MAX_LIST)
-    .map(({ id, ticketCategory, price, accessCode, eventId }) => ({
-      id,
-      ticketCategory,
-      price,
-      accessCode,
-      eventDetail: eventView(state.events.get(eventId)),
-    }));
-  return ok(data);
-}
+const myInvitations = ({ state, user }) => ok(ownWithEvent(state, state.eventInvitations, user));
+
+const myTickets = ({ state, user }) => ok(ownWithEvent(state, state.eventTickets, user));
 
 function eventsIGuard({ state, user }) {
   const ids = new Set(
