@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { FetchOptions, ResponseEnvelope } from '@/hooks/useFetch';
@@ -8,7 +8,14 @@ import { useAuthStore } from '@/store/auth';
 import type { SessionUser } from '@/store/types';
 
 import { mockFetch } from './helpers/mocks';
-import { answerAlert, captureAlerts, lastAlert, renderWithToasts } from './helpers/screens';
+import {
+  answerAlert,
+  captureAlerts,
+  dropdownEntries,
+  lastAlert,
+  pickFromDropdown,
+  renderWithToasts,
+} from './helpers/screens';
 
 jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
 
@@ -101,23 +108,8 @@ async function setup(params: Record<string, string> = estateParams) {
   return result;
 }
 
-/** Opens the drop-down by its placeholder and picks the entry. */
-async function pick(placeholder: string, entry: string) {
-  fireEvent.press(screen.getByLabelText(placeholder));
-  const entries = screen.getAllByText(entry);
-  await act(async () => fireEvent.press(entries[entries.length - 1]!));
-}
-
-/** The labels a drop-down offers; it closes again. */
-function offered(placeholder: string) {
-  fireEvent.press(screen.getByLabelText(placeholder));
-  const labels = screen
-    .getAllByRole('button')
-    .filter((button) => button.props.accessibilityState?.selected !== undefined)
-    .map((button) => within(button).getByText(/.+/).props.children);
-  fireEvent.press(screen.getByLabelText('Close'));
-  return labels;
-}
+const pick = pickFromDropdown;
+const offered = dropdownEntries;
 
 const requests = (template: string) =>
   mockFetch.mock.calls.filter(([asked]) => asked === template).map(([, , options]) => options);

@@ -8,10 +8,18 @@ type Props = {
   width: number;
   height: number;
   accessibilityLabel?: string;
+  /** How the picture fills its frame on the page; the enlarged one is always shown whole. */
+  resizeMode?: 'contain' | 'cover';
 };
 
 /** A picture at a given size; a tap shows it over the whole window, and any tap closes that. */
-export function EnlargeableImage({ uri, width, height, accessibilityLabel }: Props) {
+export function EnlargeableImage({
+  uri,
+  width,
+  height,
+  accessibilityLabel,
+  resizeMode = 'contain',
+}: Props) {
   const window = useWindowDimensions();
   const [enlarged, setEnlarged] = useState(false);
   const side = Math.min(window.width, window.height);
@@ -26,7 +34,7 @@ export function EnlargeableImage({ uri, width, height, accessibilityLabel }: Pro
         <Image
           source={{ uri }}
           style={{ width, height }}
-          resizeMode="contain"
+          resizeMode={resizeMode}
           accessibilityLabel={accessibilityLabel}
           accessible
         />

@@ -17,11 +17,23 @@ type Props = {
   onSearch?: () => void;
   /** Shows the red cross that closes the search. */
   onClose?: () => void;
+  /** "Search" unless given. */
+  placeholder?: string;
+  /** Focused as soon as it shows, unless told otherwise. */
+  autoFocus?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The kit's search box: a magnifier, the "Search" input, focused at once, and its close cross. */
-export function SearchInput({ value, onChangeText, onSearch, onClose, style }: Props) {
+export function SearchInput({
+  value,
+  onChangeText,
+  onSearch,
+  onClose,
+  placeholder = 'Search',
+  autoFocus = true,
+  style,
+}: Props) {
   return (
     <View style={[styles.field, style]}>
       <Feather name="search" size={18} color={colors.grey} />
@@ -30,11 +42,11 @@ export function SearchInput({ value, onChangeText, onSearch, onClose, style }: P
         onChangeText={onChangeText}
         onSubmitEditing={onSearch}
         onBlur={onSearch}
-        placeholder="Search"
+        placeholder={placeholder}
         placeholderTextColor={colors.grey}
         returnKeyType="search"
         autoCorrect={false}
-        autoFocus
+        autoFocus={autoFocus}
         style={styles.input}
       />
       {onClose ? (

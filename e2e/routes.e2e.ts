@@ -15,7 +15,7 @@ test('the route table answers its paths in the browser', async ({ page }) => {
     { path: '/school/guardians', screen: 'GuardiansScreen', frame: 'SchoolDetailsLayout' },
     { path: '/school/home', screen: 'SchoolDetailsScreen', frame: 'SchoolDetailsLayout' },
     // a trailing "/" names the same entry
-    { path: '/notification/', screen: 'NotificationsPage' },
+    { path: '/notification/gate-checkings/', screen: 'GateCheckings' },
     // the fragment reaches the screen as its "#" parameter
     { path: '/guest/#0', screen: 'GuestInvitePage', frame: 'GuestDefaultLayout' },
     // a drawn frame is an entry of its own

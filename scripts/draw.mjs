@@ -22,3 +22,51 @@ export function supersample(px, py, samples, sample) {
   }
   return sum.map((s) => s / (samples * samples));
 }
+
+// --- shapes, in a 24-unit box; each answers whether a point is covered ---------------------
+
+export const W = 2; // stroke width
+
+/** An open or closed polyline. */
+export const line =
+  (points, { closed = false, width = W } = {}) =>
+  (x, y) => {
+    const pts = closed ? [...points, points[0]] : points;
+    for (let i = 0; i < pts.length - 1; i++)
+      if (segmentDistance(x, y, pts[i], pts[i + 1]) <= width / 2) return true;
+    return false;
+  };
+
+/** A circle's outline, or an arc of it from `from` to `to` degrees (0 = right, clockwise). */
+export const ring =
+  (cx, cy, r, { from = 0, to = 360, width = W } = {}) =>
+  (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    if (Math.abs(d - r) > width / 2) return false;
+    if (to - from >= 360) return true;
+    const angle = ((Math.atan2(y - cy, x - cx) * 180) / Math.PI + 360) % 360;
+    const start = ((from % 360) + 360) % 360;
+    const span = to - from;
+    return (angle - start + 360) % 360 <= span;
+  };
+
+export const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
+
+/** Signed distance to a rectangle with rounded corners (negative inside). */
+export function boxDistance(x, y, x0, y0, x1, y1, radius) {
+  const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - radius);
+  const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - radius);
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+}
+
+/** A rectangle's outline with rounded corners. */
+export const box =
+  (x0, y0, x1, y1, radius = 2, width = W) =>
+  (x, y) =>
+    Math.abs(boxDistance(x, y, x0, y0, x1, y1, radius)) <= width / 2;
+
+/** A filled rectangle with rounded corners. */
+export const block =
+  (x0, y0, x1, y1, radius = 1) =>
+  (x, y) =>
+    boxDistance(x, y, x0, y0, x1, y1, radius) <= 0;

@@ -2,6 +2,8 @@
 // taken from a setting (see README.md), and only its scrypt hash is kept.
 import { hashPassword } from './passwords.mjs';
 import { seedEvents } from './seed/events.mjs';
+import { seedMarketplace } from './seed/marketplace.mjs';
+import { seedNotifications } from './seed/notifications.mjs';
 import { accountStatuses, createState, newId, newPersonalCode } from './state.mjs';
 
 export const DEFAULT_DEMO_PASSWORD = 'Password1!';
@@ -57,7 +59,6 @@ const users = [
     bio: 'Resident of Palm Grove.',
     estates: [['palmGrove', ['RESIDENT']]],
     apartments: [['palmGrove', 'Palm Avenue', 'Block A', 'Flat 1', ['ADMIN']]],
-    notifications: { visitor: [false, false], news: [false], emergency: [true] },
   },
   {
     email: 'admin@vorlane.test',
@@ -80,7 +81,6 @@ const users = [
     lastName: 'Eze',
     phoneNumber: '+234 8030000003',
     estates: [['palmGrove', ['SECURITY']]],
-    notifications: { emergency: [false] },
   },
   {
     email: 'parent@vorlane.test',
@@ -91,7 +91,6 @@ const users = [
     apartments: [['harbourView', 'Marina Road', 'Tower 1', 'Apartment 102', ['ADMIN']]],
     // written as the service may send them: the app lower-cases role names
     schools: [['greenfield', ['Parent']]],
-    notifications: { school: [false] },
   },
   {
     email: 'teacher@vorlane.test',
@@ -284,17 +283,6 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
     for (const [schoolKey, roles] of seedUser.schools ?? []) {
       state.schoolMembers.push({ schoolId: schoolIds[schoolKey], userId, roles: [...roles] });
     }
-    for (const [category, readFlags] of Object.entries(seedUser.notifications ?? {})) {
-      for (const read of readFlags) {
-        state.notifications.push({
-          id: newId(state),
-          userId,
-          category,
-          title: `${category} update`,
-          read,
-        });
-      }
-    }
   });
 
   for (const { apartment, ...record } of domesticStaff) {
@@ -308,6 +296,9 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
     });
   }
 
+  seedMarketplace(state);
+
+  seedNotifications(state);
   seedEvents(state);
   return state;
 }

@@ -28,7 +28,7 @@ export function createState() {
     apartmentInvitations: [], // { apartmentId, email, invitedBy, time }
     schools: new Map(),
     schoolMembers: [], // { schoolId, userId, roles }
-    notifications: [], // { id, userId, category, title, read }
+    notifications: [], // { id, userId, category, subject, detail, body, dateCreated, read }
     devices: new Map(), // deviceId -> { userId, deviceType, token, type }
     ratings: new Map(), // `${userId}:${platform}` -> { rated, ratedAt, remindLaterAt }
     media: new Map(), // unguessable key -> { mimeType, fileName, data }
@@ -38,6 +38,11 @@ export function createState() {
     appVersions: [], // published versions, sent with every user that has no list of its own
     // { id, estateId, apartmentId, dateCreated, firstName, ..., profilePhotoUrl, birthday }
     domesticStaff: [],
+    // the marketplace: one vendor profile per user, its listings, reviews and favourites
+    vendors: new Map(), // userId -> { id, userId, businessName, businessEmail, ... }
+    listings: new Map(), // id -> { id, vendorUserId, title, category, price, unit, location, ... }
+    listingReviews: [], // { id, listingId, userId, rating, comment, dateCreated }
+    listingFavorites: [], // { userId, listingId }
   };
 }
 
@@ -209,6 +214,20 @@ export function removeUser(state, userId) {
   state.apartmentMembers = state.apartmentMembers.filter((m) => m.userId !== userId);
   state.schoolMembers = state.schoolMembers.filter((m) => m.userId !== userId);
   state.notifications = state.notifications.filter((n) => n.userId !== userId);
+  removeMarketplaceRecords(state, userId);
+}
+
+/** A leaving user takes the vendor profile, its listings and every review and favourite along. */
+function removeMarketplaceRecords(state, userId) {
+  state.vendors.delete(userId);
+  for (const [id, listing] of state.listings)
+    if (listing.vendorUserId === userId) state.listings.delete(id);
+  state.listingReviews = state.listingReviews.filter(
+    (r) => r.userId !== userId && state.listings.has(r.listingId),
+  );
+  state.listingFavorites = state.listingFavorites.filter(
+    (f) => f.userId !== userId && state.listings.has(f.listingId),
+  );
 }
 
 export function dateTimeParts(date = new Date()) {

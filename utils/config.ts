@@ -43,3 +43,26 @@ export const supportEmail = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@vo
 export function isEnviroment(value: unknown): value is Enviroment {
   return typeof value === 'string' && (enviroments as string[]).includes(value);
 }
+
+/** Where the marketplace's shipped sample pictures are served from. */
+export const marketplaceImageHost =
+  process.env.EXPO_PUBLIC_MARKETPLACE_IMAGE_HOST || 'https://images.vorlane.app/marketplace';
+
+/** The outside page of the marketplace's sample advert. */
+export const marketplaceAdvertUrl =
+  process.env.EXPO_PUBLIC_MARKETPLACE_ADVERT_URL || 'https://vorlane.app/advertise.html';
+
+/**
+ * The telephone numbers of the emergency contacts, in the order the contacts page lists them.
+ * A deployment sets every one (see README); none is built in, since a wrong emergency number is
+ * worse than none, and a contact without its number cannot be dialled.
+ */
+export const emergencyNumbers = {
+  police: process.env.EXPO_PUBLIC_ICE_POLICE || '',
+  ambulance: process.env.EXPO_PUBLIC_ICE_AMBULANCE || '',
+  ncdc: process.env.EXPO_PUBLIC_ICE_NCDC || '',
+  health: process.env.EXPO_PUBLIC_ICE_HEALTH || '',
+  rapidResponse: process.env.EXPO_PUBLIC_ICE_RAPID_RESPONSE || '',
+  distress: process.env.EXPO_PUBLIC_ICE_DISTRESS || '',
+  fire: process.env.EXPO_PUBLIC_ICE_FIRE || '',
+};

@@ -1,11 +1,7 @@
 // Shared by the kinfold and domestic staff screen tests: the kinfold pages in a layout with the
 // global action sheet and the toast host, and the service answered per path template.
-import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ActionSheetDrawer } from '@/components/ActionSheetDrawer';
-import { CustomToast } from '@/components/toast';
 import DomesticStaffPage from '@/screens/profile/(kinfold)/domestic-staff';
 import ProfileKinfoldLayout from '@/screens/profile/(kinfold)/_layout';
 import KinfoldMembersPage from '@/screens/profile/(kinfold)/kinfold-members';
@@ -20,7 +16,7 @@ import type {
 } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 
-import { destination, metrics } from './screens';
+import { destination, SheetAndToastLayout } from './screens';
 
 export { answerWith, calls, callsTo, ok, refused, resetService, serviceCall } from './service';
 export type { Call } from './service';
@@ -71,13 +67,7 @@ export function userWith({
 // ---- the screens in their frames ---------------------------------------------------------
 
 export const kinfoldRoutes = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Slot />
-      <ActionSheetDrawer />
-      <CustomToast />
-    </SafeAreaProvider>
-  ),
+  _layout: SheetAndToastLayout,
   index: destination('Start'),
   'profile/index': destination('Profile'),
   'profile/(kinfold)/_layout': ProfileKinfoldLayout,

@@ -2,9 +2,12 @@
 // frame, a layout with the toast host, the system alert answered by the test, toasts read as the
 // user sees them, and waiting for a press to settle.
 import { Slot, useLocalSearchParams } from 'expo-router';
-import { act, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Alert, Text, View, type AlertButton } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ActionSheetDrawer } from '@/components/ActionSheetDrawer';
 
 import { CustomToast } from '@/components/toast';
 
@@ -42,6 +45,26 @@ export function ToastLayout() {
       <Slot />
       <CustomToast />
     </View>
+  );
+}
+
+/** The toast layout inside a phone's safe-area frame, for screens with the header bar. */
+export function SafeToastLayout() {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ToastLayout />
+    </SafeAreaProvider>
+  );
+}
+
+/** A phone's frame around the current route, with the global action sheet and the toast host. */
+export function SheetAndToastLayout() {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Slot />
+      <ActionSheetDrawer />
+      <CustomToast />
+    </SafeAreaProvider>
   );
 }
 
@@ -100,4 +123,24 @@ export async function settle({ ticks = 10, timersMs = 0 } = {}) {
     for (let i = 0; i < ticks; i++) await Promise.resolve();
     if (timersMs) jest.advanceTimersByTime(timersMs);
   });
+}
+
+// ---- drop-downs ------------------------------------------------------------------------------
+
+/** Opens the drop-down by its placeholder and picks the entry. */
+export async function pickFromDropdown(placeholder: string, entry: string) {
+  fireEvent.press(screen.getByLabelText(placeholder));
+  const entries = screen.getAllByText(entry);
+  await act(async () => fireEvent.press(entries[entries.length - 1]!));
+}
+
+/** The labels a drop-down offers; it closes again. */
+export function dropdownEntries(placeholder: string) {
+  fireEvent.press(screen.getByLabelText(placeholder));
+  const labels = screen
+    .getAllByRole('button')
+    .filter((button) => button.props.accessibilityState?.selected !== undefined)
+    .map((button) => within(button).getByText(/.+/).props.children);
+  fireEvent.press(screen.getByLabelText('Close'));
+  return labels;
 }

@@ -16,6 +16,14 @@ type Props = {
 
 const darkMark = 'rgba(0, 0, 0, 0.5)';
 
+/** The fragment as a number; an absent, empty or non-numeric one gives the first tab. */
+export function activeTabIndex(fragment: string | string[] | undefined): number {
+  const text = (Array.isArray(fragment) ? fragment[0] : fragment)?.trim();
+  if (!text) return 0;
+  const position = Number(text);
+  return Number.isNaN(position) ? 0 : position;
+}
+
 export function TabHeader({ data, active, dark, left }: Props) {
   if (!data) return null;
   const marked = active === undefined || active === '' ? NaN : Number(active);

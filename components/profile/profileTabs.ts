@@ -1,5 +1,7 @@
 import type { HeaderTab } from '@/components/navigation/TabHeader';
 
+export { activeTabIndex } from '@/components/navigation/TabHeader';
+
 type ProfileTab = { feature: string; title: string; path: string };
 
 // "default" is always shown; the others follow the user's allowed features
@@ -18,12 +20,4 @@ export function buildProfileTabs(allowedFeatures: readonly string[] | undefined)
       title: tab.title,
       href: `${tab.path.split('#')[0]}#${position}` as HeaderTab['href'],
     }));
-}
-
-/** The fragment as a number; an absent, empty or non-numeric one gives the first tab. */
-export function activeTabIndex(fragment: string | string[] | undefined): number {
-  const text = (Array.isArray(fragment) ? fragment[0] : fragment)?.trim();
-  if (!text) return 0;
-  const position = Number(text);
-  return Number.isNaN(position) ? 0 : position;
 }

@@ -1,5 +1,13 @@
-import PendingScreen from '@/components/PendingScreen';
+import { NotificationCard } from '@/components/notification/NotificationCard';
+import { NotificationList } from '@/components/notification/NotificationList';
+import { newsIcon } from '@/components/notification/notificationItems';
 
 export default function NewsNotificationPage() {
-  return <PendingScreen name="NewsNotificationPage" />;
+  return (
+    <NotificationList
+      title="Announcements"
+      template="/notification/news"
+      renderCard={(item) => <NotificationCard data={item} icon={newsIcon} />}
+    />
+  );
 }

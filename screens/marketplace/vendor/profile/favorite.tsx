@@ -1,5 +1,7 @@
-import PendingScreen from '@/components/PendingScreen';
+import { VendorTabEmptyState } from '@/components/marketplace/VendorTabEmptyState';
+
+const favorites = { template: '/marketplace/listing/favorite' };
 
 export default function MarketplaceFavouritePage() {
-  return <PendingScreen name="MarketplaceFavouritePage" />;
+  return <VendorTabEmptyState call={favorites} text="You have no favorite items yet" />;
 }
