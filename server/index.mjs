@@ -21,11 +21,8 @@ import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
-<<<<<<< HEAD
 import { registerEventRoutes } from './routes/event.mjs';
-=======
 import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
->>>>>>> main
 import { registerMediaRoutes } from './routes/media.mjs';
 import { registerNotificationRoutes } from './routes/notification.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
