@@ -197,7 +197,9 @@ describe('route table through the router', () => {
     const [frame] = visibleFrames();
 
     expect(visibleFrames()).toHaveLength(1);
-    expect(screen.getByTestId(frame!)).toBeEmptyElement();
+    // a frame with a header of its own holds the screen in its content area
+    const area = screen.queryByTestId(`${frame}-content`) ?? screen.getByTestId(frame!);
+    expect(area).toBeEmptyElement();
   });
 
   it('/school/profile shows its layout around an empty area', async () => {
