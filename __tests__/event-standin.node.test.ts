@@ -10,7 +10,7 @@ const CHIDI = 'security@vorlane.test';
 
 function dataOf(reply: Reply) {
   expect([reply.status, reply.body?.success]).toEqual([200, true]);
-  return reply.body!.data as any[];
+  return reply.body!.data as any;
 }
 
 const titles = (events: { title: string }[]) => events.map((event) => event.title);
@@ -112,6 +112,7 @@ describe("the caller's own lists", () => {
     ).toEqual([
       ['invited', 'INV-48213', 'Bayo & Tolu Wedding Reception'],
       ['accepted', 'INV-77120', 'Housewarming at Flat 2'],
+      ['invited', 'INV-51904', 'Garden Picnic'],
     ]);
     expect(invitations.every((invitation) => /^\d+$/.test(String(invitation.id)))).toBe(true);
     expect(dataOf(await call('GET', '/event/invitation', { token: await tokenOf(BAYO) }))).toEqual(
@@ -162,4 +163,156 @@ describe('who may call', () => {
     const reply = await call('POST', '/event/mine', { token: await tokenOf(ADA), body: {} });
     expect(reply.status).toBe(405);
   });
+});
+
+// ---- one event -----------------------------------------------------------------------------
+
+async function eventsOf(email: string) {
+  const token = await tokenOf(email);
+  const mine = dataOf(await call('GET', '/event/mine', { token }));
+  const invitations = dataOf(await call('GET', '/event/invitation', { token }));
+  const publicOnes = dataOf(await call('GET', '/event?count=50', { token }));
+  const byTitle = (title: string) =>
+    [...mine, ...invitations.map((i) => i.eventDetail), ...publicOnes].find(
+      (e) => e.title === title,
+    );
+  return { token, byTitle, invitations };
+}
+
+describe('GET /event/{eventId} and its lists', () => {
+  it('shows a public event to anyone, a private one to its guests, a draft to its owner only', async () => {
+    const ada = await eventsOf(ADA);
+    const chidi = await tokenOf(CHIDI);
+    const party = ada.byTitle("Ada's Birthday Dinner");
+    const draft = ada.byTitle('Street Clean-up (draft)');
+    const market = ada.byTitle('Farmers Market');
+    const wedding = ada.byTitle('Bayo & Tolu Wedding Reception');
+
+    expect(dataOf(await call('GET', `/event/${market.id}`, { token: chidi })).title).toBe(
+      'Farmers Market',
+    );
+    expect(dataOf(await call('GET', `/event/${draft.id}`, { token: ada.token })).isPublished).toBe(
+      false,
+    );
+    expect(dataOf(await call('GET', `/event/${wedding.id}`, { token: ada.token })).title).toBe(
+      wedding.title,
+    );
+    expectRefusal(await call('GET', `/event/${party.id}`, { token: chidi }), 403, 5);
+    expectRefusal(await call('GET', `/event/${draft.id}`, { token: chidi }), 404, 2);
+    expectRefusal(await call('GET', '/event/999999999', { token: chidi }), 404, 2);
+    expectRefusal(await call('GET', `/event/${party.id}/review`, { token: chidi }), 403, 5);
+    expectRefusal(await call('GET', '/event/abc', { token: chidi }), 400, 6);
+  });
+
+  it("the event's tickets list: all of them for the owner, only the caller's own for anyone else", async () => {
+    const ada = await eventsOf(ADA);
+    const bayo = await tokenOf(BAYO);
+    const chidi = await tokenOf(CHIDI);
+    const brunch = ada.byTitle('Book Club Evening');
+    const own = dataOf(await call('GET', `/event/${brunch.id}/user/ticket`, { token: ada.token }));
+    expect(own.map((ticket) => ticket.accessCode)).toEqual(['TKT-30117']);
+    expect(dataOf(await call('GET', `/event/${brunch.id}/user/ticket`, { token: chidi }))).toEqual(
+      [],
+    );
+    expect(
+      dataOf(await call('GET', `/event/${brunch.id}/user/ticket`, { token: bayo })),
+    ).toHaveLength(1);
+  });
+
+  it('ticket revenue is for the owner only', async () => {
+    const ada = await eventsOf(ADA);
+    const paid = dataOf(await call('GET', '/event?count=2', { token: ada.token }))[1];
+    expectRefusal(
+      await call('GET', `/event/${paid.id}/revenue/ticket`, { token: ada.token }),
+      403,
+      5,
+    );
+    const revenue = dataOf(
+      await call('GET', `/event/${paid.id}/revenue/ticket`, { token: await tokenOf(BAYO) }),
+    );
+    expect(revenue).toEqual([
+      { id: expect.any(Number), ticketCategory: 'Regular', amount: 2500, buyer: 'Ada Okafor' },
+    ]);
+  });
+
+  it('reviews of a visible event', async () => {
+    const ada = await eventsOf(ADA);
+    const first = dataOf(await call('GET', '/event?count=1', { token: ada.token }))[0];
+    expect(dataOf(await call('GET', `/event/${first.id}/review`, { token: ada.token }))).toEqual([
+      expect.objectContaining({ rating: 5, comment: 'Lovely day out.' }),
+    ]);
+  });
+});
+
+describe('POST accept, reserve and the creation invoice', () => {
+  it("accepts only the caller's own invitation to that event", async () => {
+    const ada = await eventsOf(ADA);
+    const picnic = ada.invitations.find((i) => i.eventDetail.title === 'Garden Picnic');
+    const wedding = ada.invitations.find((i) => i.eventDetail.title.startsWith('Bayo & Tolu'));
+    const path = `/event/${picnic.eventDetail.id}/invitation/${picnic.id}/accept`;
+    const bayo = await tokenOf(BAYO);
+
+    expectRefusal(await call('POST', path, { token: bayo }), 403, 5);
+    // an invitation named under another event
+    expectRefusal(
+      await call('POST', `/event/${picnic.eventDetail.id}/invitation/${wedding.id}/accept`, {
+        token: ada.token,
+      }),
+      404,
+      2,
+    );
+    const accepted = dataOf(await call('POST', path, { token: ada.token })) as any;
+    expect(accepted).toMatchObject({ id: picnic.id, rsvp: 'accepted', accessCode: 'INV-51904' });
+    const again = dataOf(await call('GET', '/event/invitation', { token: ada.token }));
+    expect(again.find((i) => i.id === picnic.id).rsvp).toBe('accepted');
+  });
+
+  it('reserves one free seat per user with an unguessable code, only on a single free category', async () => {
+    const ada = await eventsOf(ADA);
+    const cinema = ada.byTitle('Comedy Night');
+    const paid = dataOf(await call('GET', '/event?count=2', { token: ada.token }))[1];
+    const path = `/event/${cinema.id}/ticket/reserve/free`;
+
+    const seat = dataOf(await call('POST', path, { token: ada.token })) as any;
+    expect(seat).toMatchObject({ ticketCategory: '', price: 0, eventDetail: { id: cinema.id } });
+    expect(seat.accessCode).toMatch(/^TKT-[0-9A-F]{10}$/);
+    expectRefusal(await call('POST', path, { token: ada.token }), 409, 1);
+    const other = dataOf(await call('POST', path, { token: await tokenOf(CHIDI) })) as any;
+    expect(other.accessCode).not.toBe(seat.accessCode);
+    expectRefusal(
+      await call('POST', `/event/${paid.id}/ticket/reserve/free`, { token: ada.token }),
+      400,
+      1,
+    );
+    const tickets = dataOf(await call('GET', '/event/user/ticket', { token: ada.token }));
+    expect(tickets.map((t) => t.accessCode)).toContain(seat.accessCode);
+  });
+
+  it.each(['/event/invoice/event/', '/payment/invoice/event/'])(
+    '%s{id}: the owner of an unpublished event gets one creation invoice',
+    async (prefix) => {
+      const ada = await eventsOf(ADA);
+      const draft = ada.byTitle('Street Clean-up (draft)');
+      const market = ada.byTitle('Farmers Market');
+      const first = dataOf(await call('POST', `${prefix}${draft.id}`, { token: ada.token })) as any;
+      expect(first).toEqual({
+        invoiceId: expect.any(Number),
+        paymentType: 'EVENT_CREATION',
+        amount: 15000,
+        vorlaneFee: 500,
+        paymentProcessorFee: 225,
+      });
+      expect(dataOf(await call('POST', `${prefix}${draft.id}`, { token: ada.token }))).toEqual(
+        first,
+      );
+      expectRefusal(
+        await call('POST', `${prefix}${draft.id}`, { token: await tokenOf(BAYO) }),
+        404,
+        2,
+      );
+      expectRefusal(await call('POST', `${prefix}${market.id}`, { token: ada.token }), 409, 1);
+      const bayosEvent = dataOf(await call('GET', '/event?count=1', { token: ada.token }))[0];
+      expectRefusal(await call('POST', `${prefix}${bayosEvent.id}`, { token: ada.token }), 403, 5);
+    },
+  );
 });

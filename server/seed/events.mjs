@@ -82,6 +82,8 @@ export function seedEvents(state) {
   state.eventInvitations = []; // { id, eventId, userId, rsvp, accessCode }
   state.eventTickets = []; // { id, eventId, userId, ticketCategory, price, accessCode }
   state.eventSecurity = []; // { eventId, userId }
+  state.eventReviews = []; // { id, eventId, rating, comment, reviewer }
+  state.eventInvoices = new Map(); // eventId -> the open creation-fee invoice
 
   const byEmail = (email) => [...state.users.values()].find((user) => user.email === email);
   const ada = byEmail('resident@vorlane.test');
@@ -159,8 +161,8 @@ export function seedEvents(state) {
     },
   );
 
-  // Ada holds a free seat and a paid ticket
-  const [free, paid] = [publicEvents[0], publicEvents[1]];
+  // Ada holds a free seat and a paid ticket (the free one on an event of one category priced 0)
+  const [free, paid] = [publicEvents[5], publicEvents[1]];
   state.eventTickets.push(
     {
       id: newId(state),
@@ -179,6 +181,35 @@ export function seedEvents(state) {
       accessCode: 'TKT-30542',
     },
   );
+
+  // a free private party of Bayo's with one seat category, to which Ada is invited
+  const picnic = add(bayo, {
+    title: 'Garden Picnic',
+    isPrivate: true,
+    start: partsIn(12, 12),
+    tickets: {
+      id: newId(state),
+      lowAvailabilityPercent: 10,
+      ticketCategories: [{ categoryName: '', price: 0, quantity: 40 }],
+      totalTickets: 40,
+      soldTickets: 0,
+    },
+  });
+  state.eventInvitations.push({
+    id: newId(state),
+    eventId: picnic.id,
+    userId: ada.id,
+    rsvp: 'invited',
+    accessCode: 'INV-51904',
+  });
+
+  state.eventReviews.push({
+    id: newId(state),
+    eventId: publicEvents[0].id,
+    rating: 5,
+    comment: 'Lovely day out.',
+    reviewer: 'Bayo Adewale',
+  });
 
   // Ada and Chidi work the door of Bayo's first public event
   for (const user of [ada, chidi])
