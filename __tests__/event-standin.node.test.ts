@@ -10,8 +10,11 @@ const CHIDI = 'security@vorlane.test';
 
 function dataOf(reply: Reply) {
   expect([reply.status, reply.body?.success]).toEqual([200, true]);
-  return reply.body!.data as any;
+  return reply.body!.data as any[];
 }
+
+/** The one record a path answers. */
+const recordOf = (reply: Reply) => dataOf(reply) as unknown as Record<string, any>;
 
 const titles = (events: { title: string }[]) => events.map((event) => event.title);
 
@@ -188,13 +191,13 @@ describe('GET /event/{eventId} and its lists', () => {
     const market = ada.byTitle('Farmers Market');
     const wedding = ada.byTitle('Bayo & Tolu Wedding Reception');
 
-    expect(dataOf(await call('GET', `/event/${market.id}`, { token: chidi })).title).toBe(
+    expect(recordOf(await call('GET', `/event/${market.id}`, { token: chidi })).title).toBe(
       'Farmers Market',
     );
-    expect(dataOf(await call('GET', `/event/${draft.id}`, { token: ada.token })).isPublished).toBe(
-      false,
-    );
-    expect(dataOf(await call('GET', `/event/${wedding.id}`, { token: ada.token })).title).toBe(
+    expect(
+      recordOf(await call('GET', `/event/${draft.id}`, { token: ada.token })).isPublished,
+    ).toBe(false);
+    expect(recordOf(await call('GET', `/event/${wedding.id}`, { token: ada.token })).title).toBe(
       wedding.title,
     );
     expectRefusal(await call('GET', `/event/${party.id}`, { token: chidi }), 403, 5);
@@ -261,7 +264,7 @@ describe('POST accept, reserve and the creation invoice', () => {
       404,
       2,
     );
-    const accepted = dataOf(await call('POST', path, { token: ada.token })) as any;
+    const accepted = recordOf(await call('POST', path, { token: ada.token }));
     expect(accepted).toMatchObject({ id: picnic.id, rsvp: 'accepted', accessCode: 'INV-51904' });
     const again = dataOf(await call('GET', '/event/invitation', { token: ada.token }));
     expect(again.find((i) => i.id === picnic.id).rsvp).toBe('accepted');
@@ -273,11 +276,11 @@ describe('POST accept, reserve and the creation invoice', () => {
     const paid = dataOf(await call('GET', '/event?count=2', { token: ada.token }))[1];
     const path = `/event/${cinema.id}/ticket/reserve/free`;
 
-    const seat = dataOf(await call('POST', path, { token: ada.token })) as any;
+    const seat = recordOf(await call('POST', path, { token: ada.token }));
     expect(seat).toMatchObject({ ticketCategory: '', price: 0, eventDetail: { id: cinema.id } });
     expect(seat.accessCode).toMatch(/^TKT-[0-9A-F]{10}$/);
     expectRefusal(await call('POST', path, { token: ada.token }), 409, 1);
-    const other = dataOf(await call('POST', path, { token: await tokenOf(CHIDI) })) as any;
+    const other = recordOf(await call('POST', path, { token: await tokenOf(CHIDI) }));
     expect(other.accessCode).not.toBe(seat.accessCode);
     expectRefusal(
       await call('POST', `/event/${paid.id}/ticket/reserve/free`, { token: ada.token }),
@@ -294,7 +297,7 @@ describe('POST accept, reserve and the creation invoice', () => {
       const ada = await eventsOf(ADA);
       const draft = ada.byTitle('Street Clean-up (draft)');
       const market = ada.byTitle('Farmers Market');
-      const first = dataOf(await call('POST', `${prefix}${draft.id}`, { token: ada.token })) as any;
+      const first = recordOf(await call('POST', `${prefix}${draft.id}`, { token: ada.token }));
       expect(first).toEqual({
         invoiceId: expect.any(Number),
         paymentType: 'EVENT_CREATION',
