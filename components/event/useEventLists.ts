@@ -35,10 +35,10 @@ export function useUserEventTickets({ noToast }: { noToast: boolean }) {
 }
 
 /** The events where the user is door staff, for the event page's "Check-in". */
-export function useEventsIAmSecurity() {
+export function useEventsIAmSecurity({ noToast = true }: { noToast?: boolean } = {}) {
   return useServiceQuery<EventRecord[]>({
     template: '/event/user/security',
-    noToast: true,
+    noToast,
     cacheKey: 'eventsIAmSecurity',
     select: listOf<EventRecord>,
   });
