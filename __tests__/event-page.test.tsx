@@ -98,6 +98,9 @@ function openPage({ event, path = '/event/event-details', events = {}, cache = {
   );
 }
 
+// texts as shown, their blanks included
+const asIs = { normalizer: (text: string) => text };
+
 const mine = { owner: { id: 7 }, creator: { id: '7' } };
 const bars = [
   'Publish Event',
@@ -113,9 +116,7 @@ const bars = [
 /** The one label of the bar's right half, or null. */
 function barLabel(): string | null {
   const shown = bars.filter((label) =>
-    screen.queryByText(label === 'Tickets Sold' ? /Tickets Sold$/ : label, {
-      normalizer: (t) => t,
-    } as never),
+    screen.queryByText(label === 'Tickets Sold' ? /Tickets Sold$/ : label, asIs),
   );
   return shown.length ? shown.join('|') : null;
 }
@@ -321,13 +322,11 @@ describe('the flows', () => {
     await waitFor(() => expect(toastWith('Seat reserved successfully')).toBeTruthy());
     expect(callsTo(RESERVE)[0]!.options.args).toEqual([41]);
     expect(useCacheStore.getState().userEventTickets).toEqual([seat]);
-    expect(
-      await screen.findByText(' My Ticket', { normalizer: (t) => t } as never),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(' My Ticket', asIs)).toBeOnTheScreen();
 
     // one free ticket: no "Buy more ticket"; its sheet shares the ticket text
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    fireEvent.press(screen.getByText(' My Ticket', { normalizer: (t) => t } as never));
+    fireEvent.press(screen.getByText(' My Ticket', asIs));
     expect(await screen.findByText('Ticket Details')).toBeOnTheScreen();
     expect(screen.queryByText('Buy more ticket')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('View Ticket'));
@@ -398,7 +397,15 @@ describe('the tickets-sold sheet', () => {
     fireEvent.press(await screen.findByText('3 Tickets Sold'));
     expect(await screen.findByText('3 tickets sold')).toBeOnTheScreen();
     // each row beside its own category, in order
-    const rows = screen.getAllByText(/ sold$|^(Regular|Cat 1) - ₦/).map((node) => node.props.children);
-    expect(rows).toEqual(['3 tickets sold', 'Regular - ₦2500', '2/10 sold', 'Cat 1 - ₦12000', '1/10 sold']);
+    const rows = screen
+      .getAllByText(/ sold$|^(Regular|Cat 1) - ₦/)
+      .map((node) => node.props.children);
+    expect(rows).toEqual([
+      '3 tickets sold',
+      'Regular - ₦2500',
+      '2/10 sold',
+      'Cat 1 - ₦12000',
+      '1/10 sold',
+    ]);
   });
 });
