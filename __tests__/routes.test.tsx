@@ -6,6 +6,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
+import { EventDetailsTab } from '@/components/event/EventDetailsTab';
 import { redirectSystemPath } from '@/screens/+native-intent';
 
 import { useDefaultStore } from '@/store/ui';
@@ -128,8 +129,8 @@ describe('route table through the router', () => {
     ['/school', 'school/index', [], []],
     ['/school/home', 'school/(home)/home', ['SchoolDetailsLayout'], []],
     ['/marketplace/vendor/profile', 'marketplace/vendor/profile/index', ['VendorProfileLayout'], null],
-    ['/event/event-details/evt-7', 'event/event-details/[id]', ['EventDetailsLayout'], ['id: evt-7']],
-    ['/event/event-details/evt-7/', 'event/event-details/[id]', ['EventDetailsLayout'], ['id: evt-7']],
+    ['/event/event-details/evt-7', 'event/event-details/[id]', ['EventDetailsLayout'], null],
+    ['/event/event-details/evt-7/', 'event/event-details/[id]', ['EventDetailsLayout'], null],
     ['/event/event-details', 'event/event-details/index', ['EventDetailsLayout'], []],
     ['/notification/', 'notification/index', [], null],
     ['/emergency/', 'emergency/index', [], null],
@@ -180,11 +181,11 @@ describe('route table through the router', () => {
 
   it('fills the [id] segment in from a parameter record', async () => {
     const result = await startAtRoot();
-    open({ pathname: '/event/event-details/[id]', params: { id: 'evt-9' } });
+    open({ pathname: '/event/event-details/[id]', params: { id: '9' } });
 
-    expect(result.getPathname()).toBe('/event/event-details/evt-9');
-    expect(screen.getByText('EventDetailsById')).toBeOnTheScreen();
-    expect(screen.getByText('id: evt-9')).toBeOnTheScreen();
+    expect(result.getPathname()).toBe('/event/event-details/9');
+    // the details tab loads the event of the route
+    expect(screen.UNSAFE_getByType(EventDetailsTab).props).toEqual({ eventId: '9', byId: true });
   });
 
   it.each([
