@@ -1,11 +1,7 @@
 // The details tab on both routes: what it asks for, for which event, and how it fills the
 // carts and the draft.
-import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CustomToast } from '@/components/toast';
 import EventDetails from '@/screens/event/event-details/index';
 import EventDetailsById from '@/screens/event/event-details/[id]';
 import { useAuthStore } from '@/store/auth';
@@ -14,8 +10,8 @@ import { resetEventStore, useEventStore, type EventData } from '@/store/event';
 import type { EventRecord } from '@/store/eventTypes';
 import { eventBands } from '@/utils/eventBands';
 
-import { ada, eventOf } from './helpers/events';
-import { destination, metrics } from './helpers/screens';
+import { ada, eventOf, EventStackLayout } from './helpers/events';
+import { destination } from './helpers/screens';
 import { answerWith, callsTo, ok, resetService } from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
@@ -34,14 +30,7 @@ function open(url: string, events: Partial<EventData> = {}, cache: Record<string
   useEventStore.setState(events);
   return renderRouter(
     {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={metrics}>
-          <View style={{ flex: 1 }}>
-            <Stack screenOptions={{ headerShown: false }} />
-            <CustomToast />
-          </View>
-        </SafeAreaProvider>
-      ),
+      _layout: EventStackLayout,
       index: destination('Start'),
       'event/index': destination('Events'),
       'event/event-details/index': EventDetails,

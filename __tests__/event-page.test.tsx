@@ -1,25 +1,15 @@
 // The event page frame: its tabs and action bar by role and event, its flows and sheets.
-import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Share, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EventDetailsLayout } from '@/components/event/EventDetailsLayout';
-import { CustomToast } from '@/components/toast';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import { resetEventStore, useEventStore, type EventData } from '@/store/event';
 import type { EventRecord, TicketCategory, UserTicket } from '@/store/eventTypes';
 
-import { ada, eventOf } from './helpers/events';
-import {
-  answerAlert,
-  captureAlerts,
-  destination,
-  metrics,
-  settle,
-  toastWith,
-} from './helpers/screens';
+import { ada, eventOf, EventStackLayout } from './helpers/events';
+import { answerAlert, captureAlerts, destination, settle, toastWith } from './helpers/screens';
 import { answerWith, callsTo, ok, resetService } from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
@@ -79,14 +69,7 @@ function openPage({ event, path = '/event/event-details', events = {}, cache = {
   );
   return renderRouter(
     {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={metrics}>
-          <View style={{ flex: 1 }}>
-            <Stack screenOptions={{ headerShown: false }} />
-            <CustomToast />
-          </View>
-        </SafeAreaProvider>
-      ),
+      _layout: EventStackLayout,
       index: destination('Start'),
       'event/event-details/index': framed,
       'event/event-guest': framed,

@@ -20,15 +20,20 @@ import { adaSignedIn } from './users';
 
 export const ada: SessionUser = adaSignedIn({ allowedFeatures: ['forum', 'estate', 'events'] });
 
-export const eventRoutes = {
-  _layout: () => (
+/** A stack in a phone's frame with the toast host: a screen stays mounted under the next. */
+export function EventStackLayout() {
+  return (
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={{ flex: 1 }}>
         <Stack screenOptions={{ headerShown: false }} />
         <CustomToast />
       </View>
     </SafeAreaProvider>
-  ),
+  );
+}
+
+export const eventRoutes = {
+  _layout: EventStackLayout,
   index: destination('Start'),
   'event/index': EventsHome,
   'event/user-events': UserEvents,
