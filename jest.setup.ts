@@ -51,3 +51,9 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () 
 afterEach(() => {
   require('@/store/queryClient').queryClient.clear();
 });
+
+// react-query hands its updates to the screens through a zero-delay timer, which the router
+// tests' fake timers would hold back; a microtask lets a settled reply show as on a device.
+require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => {
+  void Promise.resolve().then(callback);
+});

@@ -4,20 +4,19 @@ import { useAuthStore } from '@/store/auth';
 import type { LastUser } from '@/store/types';
 
 import { openAt, settle, userWith } from './helpers/account';
-import { mockFetch } from './helpers/mocks';
 import { toastWith } from './helpers/screens';
+import { answerEveryCall, calls, resetService, sentCalls } from './helpers/service';
 
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
-const requestsTo = (template: string) =>
-  mockFetch.mock.calls.filter(([called]) => called === template);
+const requestsTo = (template: string) => sentCalls().filter(([called]) => called === template);
 
 const mustChange = userWith({ accountStatus: 'MUST_CHANGE_PASSWORD' });
 const changed = { ...userWith({ accountStatus: 'ACTIVE' }), token: 'token-new' };
 
 beforeEach(() => {
-  mockFetch.mockReset();
-  mockFetch.mockResolvedValue({ error: false, status: 200, data: changed });
+  resetService();
+  answerEveryCall({ error: false, status: 200, data: changed });
 });
 
 const type = (label: string, text: string) =>
@@ -53,7 +52,7 @@ describe('ForgotPasswordPage', () => {
   });
 
   it('sends the address as typed, keeps only it, and opens the login page', async () => {
-    mockFetch.mockResolvedValue({ error: false, status: 200, data: null });
+    answerEveryCall({ error: false, status: 200, data: null });
     const router = openAt('/auth/forgot-password', {
       user: null,
       lastUser: { telephone: '+234 8030000001', password: 'held-secret' },
@@ -62,7 +61,7 @@ describe('ForgotPasswordPage', () => {
     type('Email', '  ada@example.test ');
     await press('Reset Password');
 
-    expect(mockFetch.mock.calls).toEqual([
+    expect(sentCalls()).toEqual([
       ['/auth/password/forgot', 'POST', { payload: { email: '  ada@example.test ' } }],
     ]);
     expect(useAuthStore.getState().lastUser).toEqual({ email: '  ada@example.test ' });
@@ -82,11 +81,11 @@ describe('ForgotPasswordPage', () => {
     await press('Reset Password');
 
     expect(toastWith(message)).toBeTruthy();
-    expect(mockFetch).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
   });
 
   it('stays, storing nothing, when the service does not know the address', async () => {
-    mockFetch.mockResolvedValue({ error: true, status: 404, message: 'Not found' });
+    answerEveryCall({ error: true, status: 404, message: 'Not found' });
     const router = openAt('/auth/forgot-password', { user: null, lastUser: { email: 'a@b.co' } });
 
     type('Email', 'nobody@example.test');
@@ -125,7 +124,7 @@ describe('PasswordResetPage, temporary mode', () => {
     type('Confirm New Password', 'Better-Pass-9');
     await press('Change Password');
 
-    expect(mockFetch.mock.calls).toEqual([
+    expect(sentCalls()).toEqual([
       [
         '/auth/password/change',
         'POST',
@@ -152,11 +151,11 @@ describe('PasswordResetPage, temporary mode', () => {
     type('Confirm New Password', 'Better-Pass-9');
     await press('Change Password');
     expect(toastWith('All fields are required')).toBeTruthy();
-    expect(mockFetch).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
 
     type('Temporary Password', 'Temp-1234');
     await press('Change Password');
-    expect(mockFetch.mock.calls[0]?.[2]).toEqual({
+    expect(sentCalls()[0]?.[2]).toEqual({
       payload: { newPassword: 'Better-Pass-9', oldPassword: 'Temp-1234' },
     });
   });
@@ -212,7 +211,7 @@ describe('PasswordResetPage, current-password mode', () => {
     await press('Change Password');
 
     expect(toastWith(message)).toBeTruthy();
-    expect(mockFetch).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
   });
 
   it('sends the typed current password, never the held one', async () => {
@@ -231,7 +230,7 @@ describe('PasswordResetPage, current-password mode', () => {
   });
 
   it('a refused change stores nothing and keeps the fields', async () => {
-    mockFetch.mockResolvedValue({ error: true, status: 400, message: 'Old password is incorrect' });
+    answerEveryCall({ error: true, status: 400, message: 'Old password is incorrect' });
     const router = openAt('/settings/password-reset#old-password', {
       lastUser: { email: 'ada@example.test', password: 'held-one' },
     });

@@ -7,10 +7,10 @@ import type { SessionUser } from '@/store/types';
 import { countries } from '@/utils/countries';
 
 import { openAt, settle, userWith } from './helpers/account';
-import { mockFetch } from './helpers/mocks';
 import { toastWith } from './helpers/screens';
+import { answerEveryCall, answerNextCall, calls, resetService, sentCalls } from './helpers/service';
 
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launchPicker = jest.mocked(ImagePicker.launchImageLibraryAsync);
@@ -36,7 +36,7 @@ const replyFor = (user: SessionUser, fields: Record<string, unknown> = {}): Resp
 });
 
 const sent = () =>
-  mockFetch.mock.calls.map(([template, method, options]) => [method, template, options?.payload]);
+  sentCalls().map(([template, method, options]) => [method, template, options?.payload]);
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const fieldValue = (label: string) => screen.getByLabelText(label).props.value;
@@ -49,8 +49,8 @@ async function press(label: string) {
 const submit = () => press('Update Profile');
 
 beforeEach(() => {
-  mockFetch.mockReset();
-  mockFetch.mockResolvedValue(replyFor(active));
+  resetService();
+  answerEveryCall(replyFor(active));
   launchPicker.mockReset();
   pickerGives(picture);
 });
@@ -109,7 +109,7 @@ describe('the phone number', () => {
       expect(sent()[0]?.[2]).toMatchObject({ phoneNumber: `+${dialCode} ${number}` });
     } else {
       expect(toastWith('All fields are required')).toBeTruthy();
-      expect(mockFetch).not.toHaveBeenCalled();
+      expect(calls).toEqual([]);
     }
   });
 
@@ -134,7 +134,7 @@ describe('the phone number', () => {
     expect(fieldValue('Phone Number')).toBe('+9');
     await submit();
     expect(toastWith('All fields are required')).toBeTruthy();
-    expect(mockFetch).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
 
     typeKeys('+447700900123');
     expect(fieldValue('Phone Number')).toBe('7700900123');
@@ -153,7 +153,7 @@ describe('the phone number', () => {
     await submit();
 
     expect(toastWith('All fields are required')).toBeTruthy();
-    expect(mockFetch).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
   });
 });
 
@@ -190,7 +190,7 @@ describe('editing mode', () => {
   });
 
   it('a refused photo keeps its preview and the stored photo, and the form does not send it', async () => {
-    mockFetch.mockResolvedValueOnce({ error: true, status: 400, message: 'Bad picture' });
+    answerNextCall({ error: true, status: 400, message: 'Bad picture' });
     openAt('/settings/profile-update', { user: userWith({ photo: 'http://old/photo' }) });
 
     await press('Change photo');
@@ -211,7 +211,7 @@ describe('editing mode', () => {
     await press('Change photo');
 
     expect(Boolean(toastWith('File too large'))).toBe(tooLarge);
-    expect(mockFetch).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
     expect(avatarUri()).toBe('http://old/photo');
   });
 
@@ -225,7 +225,7 @@ describe('editing mode', () => {
   });
 
   it('sends the form with PUT and stores it with the status it had', async () => {
-    mockFetch.mockResolvedValue(replyFor(active, { accountStatus: 'SOMETHING_ELSE', bio: 'old' }));
+    answerEveryCall(replyFor(active, { accountStatus: 'SOMETHING_ELSE', bio: 'old' }));
     const router = openAt('/settings/profile-update');
 
     type('First Name', 'Adaeze');
@@ -261,11 +261,11 @@ describe('editing mode', () => {
     await submit();
 
     expect(toastWith('All fields are required')).toBeTruthy();
-    expect(mockFetch).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
   });
 
   it('a refused form stores nothing and stays', async () => {
-    mockFetch.mockResolvedValue({ error: true, status: 409, message: 'Phone in use' });
+    answerEveryCall({ error: true, status: 409, message: 'Phone in use' });
     const router = openAt('/settings/profile-update');
 
     type('First Name', 'Adaeze');
@@ -284,13 +284,13 @@ describe('completion mode', () => {
   ])(
     'sends the photo with the form, %s, and marks the account MUST_CHANGE_PASSWORD',
     async (_case, pick, photo) => {
-      mockFetch.mockResolvedValue(replyFor(pending, { accountStatus: 'PENDING_VALIDATION' }));
+      answerEveryCall(replyFor(pending, { accountStatus: 'PENDING_VALIDATION' }));
       const router = openAt('/settings/profile-update', { user: pending });
 
       if (pick) {
         await press('Change photo');
         // held until the form goes
-        expect(mockFetch).not.toHaveBeenCalled();
+        expect(calls).toEqual([]);
         expect(avatarUri()).toBe('data:image/png;base64,aGVsbG8=');
       }
       await submit();

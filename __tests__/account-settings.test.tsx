@@ -1,31 +1,28 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import type { ResponseEnvelope } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
 import { initialCache, useCacheStore } from '@/store/cache';
 
 import { openAt, settle, userWith } from './helpers/account';
-import { mockFetch } from './helpers/mocks';
 import { answerAlert, captureAlerts, lastAlert, toastWith } from './helpers/screens';
+import { answerWith, callsTo, ok, resetService } from './helpers/service';
 
-// The API client at its boundary: what the pages ask for, and the service's answer.
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
 const warning = {
   intro: 'Deleting your account is permanent.',
   facts: ['Your profile goes.', 'You leave every estate.', 'Invitations stop working.'],
 };
-const replies: Record<string, ResponseEnvelope> = {};
-const exitRequests = () => mockFetch.mock.calls.filter(([template]) => template === '/user/exit');
-const warningRequests = () =>
-  mockFetch.mock.calls.filter(([template]) => template === '/user/exit/warning');
+const WARNING = 'GET /user/exit/warning';
+const EXIT = 'POST /user/exit';
+const exitRequests = () => callsTo(EXIT);
+const warningRequests = () => callsTo(WARNING);
 
 beforeEach(() => {
   captureAlerts();
-  replies['/user/exit/warning'] = { error: false, status: 200, data: warning };
-  replies['/user/exit'] = { error: false, status: 200, data: null };
-  mockFetch.mockReset();
-  mockFetch.mockImplementation(async (template) => replies[template] ?? { error: false, data: [] });
+  resetService();
+  answerWith(WARNING, ok(warning));
+  answerWith(EXIT, ok());
   useCacheStore.setState({ ...initialCache() });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -132,8 +129,10 @@ describe('DeleteAccoutnPage', () => {
       '2. You leave every estate.',
       '3. Invitations stop working.',
     ]);
+    // asked once, with the overlay and the error toast of any call
     expect(warningRequests()).toHaveLength(1);
-    expect(warningRequests()[0]).toEqual(['/user/exit/warning', 'GET', undefined]);
+    expect(warningRequests()[0]!.options).toMatchObject({ noLoader: false });
+    expect(warningRequests()[0]!.options.noToast).toBeFalsy();
   });
 
   it('"Proceed" twice sends exactly one POST, then shows the toast and logs out', async () => {
@@ -148,7 +147,7 @@ describe('DeleteAccoutnPage', () => {
     await answerAlert('Proceed');
     await settle();
 
-    expect(exitRequests()).toEqual([['/user/exit', 'POST', { payload: { survey: '' } }]]);
+    expect(exitRequests()).toEqual([{ key: EXIT, options: { payload: { survey: '' } } }]);
     expect(router.getPathname()).toBe('/auth/logout');
     expect(toastWith('Account deletion successful')).toBeTruthy();
   });
@@ -157,7 +156,7 @@ describe('DeleteAccoutnPage', () => {
     ['"Cancel" in the question', 'Cancel', false],
     ['a refused request', 'Proceed', true],
   ] as const)('%s leaves the page where it was', async (_case, reply, refused) => {
-    if (refused) replies['/user/exit'] = { error: true, status: 400, message: 'Nope' };
+    if (refused) answerWith(EXIT, { error: true, status: 400, message: 'Nope' });
     const router = openAt('/settings/delete-account');
     await screen.findByText('1. Your profile goes.');
 
@@ -171,7 +170,7 @@ describe('DeleteAccoutnPage', () => {
   });
 
   it('a failed warning request keeps the empty warning and still offers both buttons', async () => {
-    replies['/user/exit/warning'] = { error: true, status: 503, message: 'Down' };
+    answerWith(WARNING, { error: true, status: 503, message: 'Down' });
     openAt('/settings/delete-account');
     await settle();
 
@@ -182,13 +181,13 @@ describe('DeleteAccoutnPage', () => {
   });
 
   it('a reply without a warning shows "An error occured", and "Retry" asks again', async () => {
-    replies['/user/exit/warning'] = { error: false, status: 200, data: null };
+    answerWith(WARNING, ok(null));
     openAt('/settings/delete-account');
 
     expect(await screen.findByText('An error occured')).toBeOnTheScreen();
     expect(screen.queryByText('Proceed')).toBeNull();
 
-    replies['/user/exit/warning'] = { error: false, status: 200, data: { intro: 'Second try' } };
+    answerWith(WARNING, ok({ intro: 'Second try' }));
     fireEvent.press(screen.getByText('Retry'));
 
     expect(await screen.findByText('Second try')).toBeOnTheScreen();

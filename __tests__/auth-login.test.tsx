@@ -8,21 +8,12 @@ import { useAuthStore } from '@/store/auth';
 import type { LastUser } from '@/store/types';
 import { appVersion } from '@/utils/config';
 
-import {
-  TestRoot,
-  answerWith,
-  okBody,
-  press,
-  refusal,
-  resetService,
-  sentTo,
-  settle,
-  typeInto,
-} from './helpers/authHarness';
+import { TestRoot, press, settle, typeInto } from './helpers/authHarness';
+import { okBody, refusal, replyToEvery, resetService, sentTo } from './helpers/service';
 import { page } from './helpers/screens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('ky', () => require('./helpers/mocks').kyOverFakeTransport());
+jest.mock('ky', () => require('./helpers/service').kyFromFakeService());
 jest.mock('@/platform/pushDevice', () => require('./helpers/mocks').pushDevice());
 
 const signedIn = { token: 'token-new', profile: { accountStatus: 'ACTIVE' } };
@@ -55,7 +46,7 @@ async function logIn(identifier: string, password = 'Password1!') {
 
 beforeEach(() => {
   resetService();
-  answerWith(() => ({ body: okBody(signedIn) }));
+  replyToEvery(() => ({ body: okBody(signedIn) }));
 });
 
 describe('LoginPage', () => {
@@ -181,13 +172,13 @@ describe('LoginPage', () => {
     const sheetTitle = 'Need A Password Reset?';
 
     it('offers a password reset at the third wrong password; "Cancel" starts the count again', async () => {
-      answerWith(() => refusal('Wrong Email or Password'));
+      replyToEvery(() => refusal('Wrong Email or Password'));
       openLogin();
       await logIn('ada@x.co', 'wrong1');
       await press('Login');
       expect(screen.queryByText(sheetTitle)).toBeNull();
 
-      answerWith(() => refusal('Wrong Telephone or Password'));
+      replyToEvery(() => refusal('Wrong Telephone or Password'));
       await press('Login');
       expect(screen.getByText(sheetTitle)).toBeOnTheScreen();
       expect(
@@ -205,22 +196,22 @@ describe('LoginPage', () => {
 
     it('does not count other refusals or a failure without reply', async () => {
       openLogin();
-      answerWith(() => refusal('Wrong Email or Password'));
+      replyToEvery(() => refusal('Wrong Email or Password'));
       await logIn('ada@x.co', 'wrong1');
       await press('Login');
-      answerWith(() => refusal('Account locked', 403));
+      replyToEvery(() => refusal('Account locked', 403));
       await press('Login');
-      answerWith(() => 'network');
+      replyToEvery(() => 'network');
       await press('Login');
       expect(screen.queryByText(sheetTitle)).toBeNull();
 
-      answerWith(() => refusal('Wrong Email or Password'));
+      replyToEvery(() => refusal('Wrong Email or Password'));
       await press('Login');
       expect(screen.getByText(sheetTitle)).toBeOnTheScreen();
     });
 
     it('"Reset password" leads to the forgotten-password page', async () => {
-      answerWith(() => refusal('Wrong Email or Password'));
+      replyToEvery(() => refusal('Wrong Email or Password'));
       const rendered = openLogin();
       await logIn('ada@x.co', 'wrong1');
       await press('Login');

@@ -12,12 +12,13 @@ import type { SchoolAffiliation, SessionUser } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 import { baseUrls } from '@/utils/config';
 
-import { TestRoot, answerWith, refusal, resetService, sent, settle } from './helpers/authHarness';
+import { TestRoot, settle } from './helpers/authHarness';
+import { refusal, replyToEvery, replyWith, resetService, sent } from './helpers/service';
 import { setHydrated } from './helpers/mocks';
 import { page } from './helpers/screens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('ky', () => require('./helpers/mocks').kyOverFakeTransport());
+jest.mock('ky', () => require('./helpers/service').kyFromFakeService());
 jest.mock('@/platform/pushDevice', () => require('./helpers/mocks').pushDevice());
 // Whether the persisted stores have been read, under the test's control.
 jest.mock('@/store/hydration', () => require('./helpers/mocks').hydrationUnderTest());
@@ -196,10 +197,8 @@ describe('LogoutPage', () => {
     async (_request, _case, refusedPath, statusCode) => {
       // replies take a while, so the redirect is drawn while the logout still runs
       const tokenError = refusal('Token problem', 401, statusCode) as { body: unknown };
-      answerWith(({ path }) => ({
-        ...(path === refusedPath ? tokenError : { body: {} }),
-        delayMs: 5,
-      }));
+      replyToEvery({ body: {}, delayMs: 5 });
+      replyWith(`POST ${refusedPath}`, { ...tokenError, delayMs: 5 });
       const rendered = signedInOnFeed();
       await logOutBy('/auth/logout#BETA');
       await settle();
@@ -218,7 +217,7 @@ describe('LogoutPage', () => {
   );
 
   it('without a network still ends on the login page, silently, with the cache reset', async () => {
-    answerWith(() => 'network');
+    replyToEvery(() => 'network');
     const rendered = signedInOnFeed();
     await logOutBy('/auth/logout');
 

@@ -9,22 +9,12 @@ import { useAuthStore } from '@/store/auth';
 import type { LastUser, SessionUser } from '@/store/types';
 import { privacyPolicyUrl } from '@/utils/config';
 
-import {
-  TestRoot,
-  answerWith,
-  okBody,
-  press,
-  refusal,
-  resetService,
-  sent,
-  sentTo,
-  settle,
-  typeInto,
-} from './helpers/authHarness';
+import { TestRoot, press, settle, typeInto } from './helpers/authHarness';
+import { okBody, refusal, replyToEvery, resetService, sent, sentTo } from './helpers/service';
 import { page } from './helpers/screens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('ky', () => require('./helpers/mocks').kyOverFakeTransport());
+jest.mock('ky', () => require('./helpers/service').kyFromFakeService());
 
 const routes = {
   _layout: TestRoot,
@@ -77,7 +67,7 @@ describe('SignUpPage', () => {
   });
 
   it('creates the account and opens the e-mail code page', async () => {
-    answerWith(() => ({ body: okBody(pending) }));
+    replyToEvery(() => ({ body: okBody(pending) }));
     const rendered = open('/auth/signup');
     fillSignUp();
     // the leading zero drops as it is typed
@@ -110,7 +100,7 @@ describe('SignUpPage', () => {
   });
 
   it('sends a number of a one-digit dial code with its ten digits', async () => {
-    answerWith(() => ({ body: okBody(pending) }));
+    replyToEvery(() => ({ body: okBody(pending) }));
     open('/auth/signup');
     fillSignUp({ 'Phone Number': '2025550123' });
     fireEvent.press(screen.getByLabelText('Dial code'));
@@ -122,7 +112,7 @@ describe('SignUpPage', () => {
   });
 
   it('takes the dial code of a number typed with "+" instead of sending it twice', async () => {
-    answerWith(() => ({ body: okBody(pending) }));
+    replyToEvery(() => ({ body: okBody(pending) }));
     open('/auth/signup');
     fillSignUp({ 'Phone Number': '+447700900123' });
 
@@ -131,7 +121,7 @@ describe('SignUpPage', () => {
   });
 
   it('cuts the blanks around the e-mail address before sending it', async () => {
-    answerWith(() => ({ body: okBody(pending) }));
+    replyToEvery(() => ({ body: okBody(pending) }));
     open('/auth/signup');
     fillSignUp({ Email: '  ada@x.co ' });
 
@@ -177,7 +167,7 @@ describe('SignUpPage', () => {
   });
 
   it('keeps the form and stores nothing when the service refuses', async () => {
-    answerWith(() => refusal('An account with this email already exists', 409));
+    replyToEvery(() => refusal('An account with this email already exists', 409));
     const rendered = open('/auth/signup');
     fillSignUp();
     await press('Create Account');
@@ -208,7 +198,7 @@ describe('OtpPage', () => {
   const afterSignUp = { email: 'ada@x.co', phoneNumber: '+234 8031234567', password: 'Secret1' };
 
   function answerCodeAndLogin(code: 'ok' | 'refused', login: 'ok' | 'refused' = 'ok') {
-    answerWith(({ path }) => {
+    replyToEvery(({ path }) => {
       if (path === '/onboarding/email/validate') {
         return code === 'ok'
           ? { body: okBody(confirmed) }
@@ -318,7 +308,7 @@ describe('OtpPage', () => {
 
   it('its back button logs out instead of returning to the sign-up form', async () => {
     const rendered = open('/auth/signup', afterSignUp);
-    answerWith(() => ({ body: okBody(pending) }));
+    replyToEvery(() => ({ body: okBody(pending) }));
     fillSignUp();
     await press('Create Account');
     expect(rendered.getPathname()).toBe('/auth/signup-otp');

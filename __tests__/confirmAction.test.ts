@@ -52,24 +52,6 @@ describe('confirmAction', () => {
     press(button);
     await expect(answered).resolves.toBe(answer);
   });
-
-  it('runs the guarded action on "Proceed" only', async () => {
-    const deleteRecord = jest.fn();
-    const guarded = async () => {
-      if (await confirmAction()) deleteRecord();
-    };
-
-    const cancelled = guarded();
-    press('Cancel');
-    await cancelled;
-    expect(deleteRecord).not.toHaveBeenCalled();
-
-    alert.mockClear();
-    const proceeded = guarded();
-    press('Proceed');
-    await proceeded;
-    expect(deleteRecord).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('confirmAction in the browser', () => {

@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { useDefaultStore } from '@/store/ui';
 
 import {
   answerWith,
+  calls,
   callsTo,
   ok,
   openAt,
@@ -13,7 +15,7 @@ import {
 } from './helpers/kinfold';
 import { answerAlert, captureAlerts, lastAlert, settle, toastWith } from './helpers/screens';
 
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').fetchFromKinfoldService());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
 const EXIT = 'POST /estate/{estateId}/exit';
 
@@ -46,11 +48,39 @@ describe('the kinfold frame', () => {
     ['/profile/kinfold-members', ['Kinfold Members']],
     ['/profile/kinfold-members#0', ['Kinfold Members']],
     ['/profile/domestic-staff#1', ['Domestic Staff']],
-    ['/profile/domestic-staff#x', ['Kinfold Members']],
+    // the page shown decides, whatever fragment the address kept
+    ['/profile/domestic-staff#x', ['Domestic Staff']],
+    ['/profile/domestic-staff#0', ['Domestic Staff']],
+    ['/profile/kinfold-members#1', ['Kinfold Members']],
   ])('at %s marks %j', async (url, marked) => {
     openAt(url);
     await screen.findByText('Kinfold Details');
     expect(selectedTab()).toEqual(marked);
+  });
+
+  it('marks the staff tab when the list is shown again after a page opened on top', async () => {
+    const result = openAt('/profile/kinfold-members#0');
+    await screen.findByText('Nothing to show here');
+    fireEvent.press(screen.getByText('Domestic Staff'));
+    await screen.findByText('You do not have Domestic staff at the moment');
+    fireEvent.press(await screen.findByLabelText('More actions'));
+    fireEvent.press(screen.getByText('Invite Members To Kinfold'));
+    expect(result.getPathname()).toBe('/onboarding/invite-member');
+
+    act(() => router.back());
+    await screen.findByText('You do not have Domestic staff at the moment');
+    expect(selectedTab()).toEqual(['Domestic Staff']);
+  });
+
+  it('opened by its address after a reload finds the kinfold among the memberships', async () => {
+    openAt('/profile/kinfold-members?id=1', { kinfold: {} });
+    expect(await screen.findByText('Palm Grove Estate')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(callsTo('GET /estate/{estateId}/member')).toEqual([
+        { key: 'GET /estate/{estateId}/member', options: { args: [1], noLoader: true } },
+      ]),
+    );
+    expect(useDefaultStore.getState().selectedKinfold).toMatchObject({ id: 1 });
   });
 
   it('shows the floating add button on the staff tab only', async () => {
@@ -66,12 +96,19 @@ describe('the kinfold frame', () => {
     expect(addButtons()).toHaveLength(0);
   });
 
-  it('draws nothing and loads nothing when no kinfold is selected', async () => {
-    openAt('/profile/domestic-staff#1', { kinfold: {} });
+  it.each([
+    ['no kinfold selected', '/profile/domestic-staff#1'],
+    ['the id of a kinfold the user is not in', '/profile/domestic-staff?id=99#1'],
+  ])('with %s offers the way back and loads nothing', async (_case, url) => {
+    const result = openAt(url, { kinfold: {} });
+    expect(
+      await screen.findByText('Open a kinfold on your profile to see its members'),
+    ).toBeOnTheScreen();
     await settle();
-    expect(screen.queryByText('Kinfold Details')).toBeNull();
     expect(screen.queryByText('Domestic Staff')).toBeNull();
-    expect(callsTo('GET /estate/{estateId}/domestic-staff')).toEqual([]);
+    expect(calls.filter((call) => call.key.startsWith('GET /estate'))).toEqual([]);
+    fireEvent.press(screen.getByText('Go back'));
+    expect(result.getPathname()).toBe('/profile');
   });
 });
 

@@ -18,7 +18,7 @@ import {
 } from './helpers/kinfold';
 import { answerAlert, captureAlerts, lastAlert, settle, toastWith } from './helpers/screens';
 
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').fetchFromKinfoldService());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
 const ESTATE_MEMBERS = 'GET /estate/{estateId}/member';
 const APARTMENT_MEMBERS = 'GET /estate/apartment/{apartmentId}/member';
@@ -105,6 +105,22 @@ describe('the member list', () => {
     answerWith(ESTATE_MEMBERS, ok([ada]));
     fireEvent.press(refresh);
     expect(await screen.findByText('Ada Okafor')).toBeOnTheScreen();
+    expect(callsTo(ESTATE_MEMBERS)).toHaveLength(2);
+  });
+
+  it('pulling the list down empties it, shows the spinner in its place and loads again', async () => {
+    openAt('/profile/kinfold-members');
+    await screen.findByText('Ada Okafor');
+    let answerAgain: (reply: ReturnType<typeof ok>) => void = () => {};
+    answerWith(ESTATE_MEMBERS, () => new Promise((resolve) => (answerAgain = resolve)));
+
+    await act(async () => screen.UNSAFE_getByType(SectionList).props.onRefresh());
+    expect(screen.UNSAFE_getByType(SectionList).props.refreshing).toBe(false);
+    expect(screen.queryByText('Ada Okafor')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+    await act(async () => answerAgain(ok([chidi])));
+    expect(await screen.findByText('Chidi Eze')).toBeOnTheScreen();
     expect(callsTo(ESTATE_MEMBERS)).toHaveLength(2);
   });
 

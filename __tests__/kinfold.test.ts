@@ -5,11 +5,18 @@ import { useAuthStore } from '@/store/auth';
 import { useSchoolStore } from '@/store/school';
 import type { SessionUser } from '@/store/types';
 
-import { heldReply, mockFetch } from './helpers/mocks';
 import { adaSignedIn } from './helpers/users';
+import {
+  answerEveryCall,
+  expectCalled,
+  expectLastCalled,
+  heldReply,
+  resetService,
+  sentCalls,
+} from './helpers/service';
 
 // The API client at its boundary: each test answers per path template.
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
 const estate = (id: number, roles: string[]) => ({
   id,
@@ -35,7 +42,7 @@ const signIn = (user: SessionUser | null) =>
   });
 
 beforeEach(() => {
-  mockFetch.mockReset();
+  resetService();
   useAuthStore.setState({ user: null });
   useSchoolStore.setState({ affilliatedSchools: [] });
 });
@@ -121,7 +128,7 @@ describe('refreshKinfold', () => {
   it('lays the reply over the stored user, keeping what the reply lacks', async () => {
     const user = userWith();
     useAuthStore.setState({ user });
-    mockFetch.mockResolvedValue({
+    answerEveryCall({
       error: false,
       status: 200,
       data: { estates: [estate(2, ['SECURITY'])] },
@@ -130,7 +137,7 @@ describe('refreshKinfold', () => {
 
     await act(() => result.current.refreshKinfold());
 
-    expect(mockFetch).toHaveBeenCalledWith('/estate/role', 'GET', { noLoader: true });
+    expectCalled('/estate/role', 'GET', { noLoader: true });
     const stored = useAuthStore.getState().user;
     expect(stored).toEqual({ ...user, estates: [estate(2, ['SECURITY'])] });
     expect(stored?.token).toBe('token-ada');
@@ -141,7 +148,7 @@ describe('refreshKinfold', () => {
 
   it('shows the loading overlay only for a user without an estate', async () => {
     useAuthStore.setState({ user: userWith({ estates: [] }) });
-    mockFetch.mockResolvedValue({
+    answerEveryCall({
       error: false,
       status: 200,
       data: { estates: [estate(1, ['RESIDENT'])] },
@@ -149,11 +156,11 @@ describe('refreshKinfold', () => {
     const { result } = renderHook(() => useKinfold());
 
     await act(() => result.current.refreshKinfold());
-    expect(mockFetch).toHaveBeenLastCalledWith('/estate/role', 'GET', { noLoader: false });
+    expectLastCalled('/estate/role', 'GET', { noLoader: false });
     expect(result.current.isOrphan).toBe(false);
 
     await act(() => result.current.refreshKinfold());
-    expect(mockFetch).toHaveBeenLastCalledWith('/estate/role', 'GET', { noLoader: true });
+    expectLastCalled('/estate/role', 'GET', { noLoader: true });
   });
 
   it.each([
@@ -162,7 +169,7 @@ describe('refreshKinfold', () => {
   ])('changes nothing after %s', async (_name, reply) => {
     const user = userWith();
     useAuthStore.setState({ user });
-    mockFetch.mockResolvedValue(reply);
+    answerEveryCall(reply);
     const { result } = renderHook(() => useKinfold());
 
     await act(() => result.current.refreshKinfold());
@@ -176,7 +183,7 @@ describe('refreshKinfold', () => {
   ])('drops a reply that arrives after %s', async (_name, nextUser) => {
     useAuthStore.setState({ user: userWith() });
     const reply = heldReply();
-    mockFetch.mockReturnValue(reply.promise);
+    answerEveryCall(() => reply.promise);
     const { result } = renderHook(() => useKinfold());
 
     let refreshing!: Promise<void>;
@@ -197,7 +204,7 @@ describe('refreshKinfold', () => {
 
 describe('refreshSchools', () => {
   it('stores each item as a school affiliation, in the order of the reply', async () => {
-    mockFetch.mockResolvedValue({
+    answerEveryCall({
       error: false,
       status: 200,
       data: [
@@ -224,7 +231,7 @@ describe('refreshSchools', () => {
 
     await act(() => result.current.refreshSchools());
 
-    expect(mockFetch).toHaveBeenCalledWith('/school/mine', 'GET', { noLoader: true });
+    expectCalled('/school/mine', 'GET', { noLoader: true });
     expect(result.current.schools).toEqual([
       {
         schoolId: 4,
@@ -268,13 +275,13 @@ describe('refreshSchools', () => {
       },
     ];
     useSchoolStore.setState({ affilliatedSchools: previous });
-    mockFetch.mockResolvedValue({ error: true, status: 503, message: 'Unavailable' });
+    answerEveryCall({ error: true, status: 503, message: 'Unavailable' });
     const { result } = renderHook(() => useKinfold());
 
     await act(() => result.current.refreshSchools());
 
     expect(result.current.schools).toBe(previous);
     // toasts are the client's: the call does not silence them
-    expect(mockFetch.mock.calls[0]?.[2]).not.toHaveProperty('noToast');
+    expect(sentCalls()[0]?.[2]).not.toHaveProperty('noToast');
   });
 });

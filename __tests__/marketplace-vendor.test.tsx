@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { ResponseEnvelope } from '@/hooks/useFetch';
 
-import { heldReply } from './helpers/mocks';
 import { openMarket } from './helpers/marketplace';
 import { dropdownEntries, pickFromDropdown, settle, toastWith } from './helpers/screens';
-import { answerWith, callsTo, ok, refused, resetService } from './helpers/service';
+import { answerWith, callsTo, heldReply, ok, refused, resetService } from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 

@@ -14,12 +14,15 @@ import { useCacheStore } from '@/store/cache';
 import type { SessionUser } from '@/store/types';
 import { liveChatUrl, privacyPolicyUrl } from '@/utils/config';
 
-import { mockFetch, setHydrated } from './helpers/mocks';
+import { setHydrated } from './helpers/mocks';
+import { answerWith, calls, callsTo, resetService } from './helpers/service';
 import { destination } from './helpers/screens';
 import { adaSignedIn } from './helpers/users';
 
 // The API client at its boundary: what each header asks for, and the service's answer.
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
+
+const NOTIFY = 'GET /notification';
 
 // Whether the persisted stores have been read, under the test's control.
 jest.mock('@/store/hydration', () => require('./helpers/mocks').hydrationUnderTest());
@@ -88,8 +91,8 @@ function openDrawer() {
 
 beforeEach(() => {
   jest.requireMock('@/store/hydration').__hydration.setState({ hydrated: true });
-  mockFetch.mockReset();
-  mockFetch.mockResolvedValue(unreadSummary());
+  // the unread count stays unanswered unless a test answers it
+  resetService();
   useCacheStore.setState({ totalNotifications: 0, enviroment: 'PROD' });
 });
 
@@ -165,12 +168,13 @@ describe('TopNavigation', () => {
 
   describe('the bell', () => {
     it('asks once for the unread total, quietly, and shows the sum', async () => {
-      mockFetch.mockResolvedValue(unreadSummary(2, 0, 5));
+      answerWith(NOTIFY, unreadSummary(2, 0, 5));
       setup(<TopNavigation>Feed</TopNavigation>);
 
       expect(await screen.findByText('7')).toBeTruthy();
-      const asked = mockFetch.mock.calls.filter(([template]) => template === '/notification');
-      expect(asked).toEqual([['/notification', 'GET', { noLoader: true, noToast: true }]]);
+      expect(callsTo(NOTIFY)).toEqual([
+        { key: NOTIFY, options: { noLoader: true, noToast: true } },
+      ]);
     });
 
     it('with hideNotification shows no bell and sends no request', async () => {
@@ -181,15 +185,15 @@ describe('TopNavigation', () => {
 
       expect(screen.queryByLabelText('Notifications')).toBeNull();
       expect(screen.queryByText('3')).toBeNull();
-      expect(mockFetch).not.toHaveBeenCalled();
+      expect(calls).toEqual([]);
     });
 
     it('keeps the last known total when the request fails, and shows no badge for 0', async () => {
       useCacheStore.setState({ totalNotifications: 4 });
-      mockFetch.mockResolvedValue({ error: true, status: 500, message: 'Internal error' });
+      answerWith(NOTIFY, { error: true, status: 500, message: 'Internal error' });
       setup(<TopNavigation>Feed</TopNavigation>);
 
-      await waitFor(() => expect(mockFetch).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(callsTo(NOTIFY)).toHaveLength(1));
       expect(screen.getByText('4')).toBeTruthy();
 
       await act(async () => useCacheStore.setState({ totalNotifications: 0 }));
@@ -200,14 +204,14 @@ describe('TopNavigation', () => {
       setHydrated(false);
       setup(<TopNavigation>Feed</TopNavigation>, { user: null });
       await act(async () => {});
-      expect(mockFetch).not.toHaveBeenCalled();
+      expect(calls).toEqual([]);
 
-      mockFetch.mockResolvedValue(unreadSummary(1, 2));
+      answerWith(NOTIFY, unreadSummary(1, 2));
       await act(async () => useAuthStore.setState({ user: resident }));
       setHydrated(true);
 
       expect(await screen.findByText('3')).toBeTruthy();
-      expect(mockFetch).toHaveBeenCalledTimes(1);
+      expect(callsTo(NOTIFY)).toHaveLength(1);
     });
 
     it('opens the notification inbox on top', () => {
@@ -221,11 +225,11 @@ describe('TopNavigation', () => {
 
     it('asks again, and switches to the security drawer, when a security role arrives', async () => {
       setup(<TopNavigation>Feed</TopNavigation>);
-      await waitFor(() => expect(mockFetch).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(callsTo(NOTIFY)).toHaveLength(1));
 
       await act(async () => useAuthStore.setState({ user: securityStaff }));
 
-      await waitFor(() => expect(mockFetch).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(callsTo(NOTIFY)).toHaveLength(2));
       expect(
         openDrawer()
           .getAllByText(drawerEntryTitles)
@@ -275,23 +279,39 @@ describe('TopNavigation', () => {
       expect(result.getPathname()).toBe('/settings');
     });
 
-    it('goes back one screen from the plain back arrow, and does nothing on the first screen', () => {
+    it('goes back one screen from the plain back arrow', () => {
       const result = renderRouter(
         {
           _layout: () => <Stack screenOptions={{ headerShown: false }} />,
           index: () => <TopNavigation goBack>Home</TopNavigation>,
           'settings/index': () => <TopNavigation goBack>Settings</TopNavigation>,
+          'settings/delete-account': () => <TopNavigation goBack>Deletion</TopNavigation>,
         },
         { initialUrl: '/' },
       );
-
-      // the first screen of the stack
-      fireEvent.press(screen.getByLabelText('Back'));
-      expect(result.getPathname()).toBe('/');
-
       act(() => router.push('/settings'));
+      act(() => router.push('/settings/delete-account'));
       fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-      expect(result.getPathname()).toBe('/');
+      expect(result.getPathname()).toBe('/settings');
+    });
+
+    // opened by its address or after a reload there is no history to go back through
+    it.each([
+      ['/settings/delete-account', '/settings'],
+      ['/settings', '/'],
+      ['/', '/'],
+    ])('with no history, from %s goes up to %s', (start, parent) => {
+      const result = renderRouter(
+        {
+          _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+          index: () => <TopNavigation goBack>Home</TopNavigation>,
+          'settings/index': () => <TopNavigation goBack>Settings</TopNavigation>,
+          'settings/delete-account': () => <TopNavigation goBack>Deletion</TopNavigation>,
+        },
+        { initialUrl: start },
+      );
+      fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+      expect(result.getPathname()).toBe(parent);
     });
 
     it('shows the drawer button and never runs goBackAction without goBack', () => {

@@ -4,10 +4,9 @@ import * as Notifications from 'expo-notifications';
 
 import { useNotification } from '@/hooks/useNotification';
 import { useCacheStore } from '@/store/cache';
+import { answerEveryCall, calls, expectCalled, resetService } from './helpers/service';
 
-import { mockFetch } from './helpers/mocks';
-
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
 let mockIsDevice = true;
 jest.mock('expo-device', () => ({
@@ -63,7 +62,7 @@ function hook() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockFetch.mockReset();
+  resetService();
   mockIsDevice = true;
   mockTwin = 'native';
   setCache({ pushNotificationRegistered: false, totalNotifications: 0 });
@@ -97,41 +96,37 @@ describe('requestPermission', () => {
 
 describe('registerDeviceInfo', () => {
   it('registers the token under "android" also on iOS, with the token kind in the body', async () => {
-    mockFetch.mockResolvedValue({ error: false, status: 200 });
+    answerEveryCall({ error: false, status: 200 });
     const result = hook();
     await act(() => result.current.registerDeviceInfo());
 
-    expect(mockFetch).toHaveBeenCalledTimes(1);
-    expect(mockFetch).toHaveBeenCalledWith(
-      '/user/push-notification/register/{deviceType}',
-      'POST',
-      {
-        args: ['android'],
-        payload: { deviceId: 'ios-vendor-id', token: 'apns-token', type: 'ios' },
-      },
-    );
+    expect(calls).toHaveLength(1);
+    expectCalled('/user/push-notification/register/{deviceType}', 'POST', {
+      args: ['android'],
+      payload: { deviceId: 'ios-vendor-id', token: 'apns-token', type: 'ios' },
+    });
     expect(useCacheStore.getState().pushNotificationRegistered).toBe(true);
   });
 
   it('sends nothing once registered, until the flag is reset', async () => {
-    mockFetch.mockResolvedValue({ error: false, status: 200 });
+    answerEveryCall({ error: false, status: 200 });
     const result = hook();
     await act(() => result.current.registerDeviceInfo());
     await act(() => result.current.registerDeviceInfo());
-    expect(mockFetch).toHaveBeenCalledTimes(1);
+    expect(calls).toHaveLength(1);
 
     setCache({ pushNotificationRegistered: false });
     await act(() => result.current.registerDeviceInfo());
-    expect(mockFetch).toHaveBeenCalledTimes(2);
+    expect(calls).toHaveLength(2);
   });
 
   it('leaves the flag false after a rejected registration, so the next opening tries again', async () => {
-    mockFetch.mockResolvedValue({ error: true, status: 400, message: 'Rejected' });
+    answerEveryCall({ error: true, status: 400, message: 'Rejected' });
     const result = hook();
     await act(() => result.current.registerDeviceInfo());
     expect(useCacheStore.getState().pushNotificationRegistered).toBe(false);
     await act(() => result.current.registerDeviceInfo());
-    expect(mockFetch).toHaveBeenCalledTimes(2);
+    expect(calls).toHaveLength(2);
   });
 
   it.each([
@@ -144,7 +139,7 @@ describe('registerDeviceInfo', () => {
     fail();
     const result = hook();
     await act(() => result.current.registerDeviceInfo());
-    expect(mockFetch).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
     expect(useCacheStore.getState().pushNotificationRegistered).toBe(false);
   });
 });
@@ -174,12 +169,12 @@ describe.each([
     expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
     expect(notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
     expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
-    expect(mockFetch).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
     expect(useCacheStore.getState().pushNotificationRegistered).toBe(false);
   });
 
   it('still loads the unread total', async () => {
-    mockFetch.mockResolvedValue({
+    answerEveryCall({
       error: false,
       status: 200,
       data: [{ id: 'news', unreadCount: 3 }],
@@ -233,11 +228,11 @@ describe('fetchNotifications', () => {
     ['an empty list', [], 0],
   ])('sums the unread counts of %s', async (_name, data, total) => {
     setCache({ totalNotifications: 9 });
-    mockFetch.mockResolvedValue({ error: false, status: 200, data });
+    answerEveryCall({ error: false, status: 200, data });
     const result = hook();
     await act(() => result.current.fetchNotifications());
 
-    expect(mockFetch).toHaveBeenCalledWith('/notification', 'GET', {
+    expectCalled('/notification', 'GET', {
       noLoader: true,
       noToast: true,
     });
@@ -246,7 +241,7 @@ describe('fetchNotifications', () => {
 
   it('keeps the bell as it was when the request fails', async () => {
     setCache({ totalNotifications: 9 });
-    mockFetch.mockResolvedValue({ error: true, message: 'A network error occurred. Try again' });
+    answerEveryCall({ error: true, message: 'A network error occurred. Try again' });
     const result = hook();
     await act(() => result.current.fetchNotifications());
     expect(useCacheStore.getState().totalNotifications).toBe(9);

@@ -6,10 +6,10 @@ import InviteApartmentMemberPage from '@/screens/onboarding/invite-member';
 import { useAuthStore } from '@/store/auth';
 import type { SessionUser } from '@/store/types';
 
-import { mockFetch } from './helpers/mocks';
 import { answerAlert, captureAlerts, lastAlert, renderWithToasts } from './helpers/screens';
+import { answerEveryCall, answerNextCall, resetService, sentCalls } from './helpers/service';
 
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
 const user = {
   token: 'token-admin',
@@ -58,9 +58,7 @@ function setup() {
 const rows = () => screen.getAllByLabelText(/^Email \d+$/);
 const rowTexts = () => rows().map((row) => row.props.value);
 const invites = () =>
-  mockFetch.mock.calls.filter(
-    ([template]) => template === '/estate/apartment/{apartmentId}/invite',
-  );
+  sentCalls().filter(([template]) => template === '/estate/apartment/{apartmentId}/invite');
 
 async function chooseApartment(label: string) {
   fireEvent.press(screen.getByLabelText('Select Apartment'));
@@ -76,8 +74,8 @@ const send = () => act(async () => fireEvent.press(screen.getByText('Send Invite
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  mockFetch.mockReset();
-  mockFetch.mockResolvedValue({ error: false });
+  resetService();
+  answerEveryCall({ error: false });
   alert = captureAlerts();
 });
 afterEach(() => alert.mockRestore());
@@ -196,7 +194,7 @@ describe('InviteApartmentMemberPage', () => {
   });
 
   it('a failed request keeps the apartment and the entries, to be sent again', async () => {
-    mockFetch.mockResolvedValueOnce({ error: true, message: 'Try later' });
+    answerNextCall({ error: true, message: 'Try later' });
     const result = setup();
     await chooseApartment(palmFlat);
     type(0, 'kin@vorlane.test');

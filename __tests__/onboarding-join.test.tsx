@@ -2,12 +2,10 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { FetchOptions, ResponseEnvelope } from '@/hooks/useFetch';
+import type { FetchOptions } from '@/hooks/useFetch';
 import JoinApartment from '@/screens/onboarding/join-apartment';
 import { useAuthStore } from '@/store/auth';
-import type { SessionUser } from '@/store/types';
 
-import { mockFetch } from './helpers/mocks';
 import {
   answerAlert,
   captureAlerts,
@@ -15,9 +13,14 @@ import {
   lastAlert,
   pickFromDropdown,
   renderWithToasts,
+  settle,
 } from './helpers/screens';
+import { answerWith, callsTo, ok, resetService } from './helpers/service';
+import { adaProfile, adaSignedIn } from './helpers/users';
 
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
+
+const JOIN = 'POST /estate/apartment/{apartmentId}/join';
 
 const streets = { 3: [place(11, 'Palm Avenue'), place(12, 'Coconut Close')] } as Record<
   number,
@@ -43,51 +46,39 @@ const lists: Record<string, Record<number, object[]>> = {
   '/estate/building/{buildingId}/apartment': apartments,
 };
 
-/** The stand-in's answers by path template and filled hole. */
-function serve(
-  template: string,
-  _method: string,
-  options?: FetchOptions,
-): Promise<ResponseEnvelope> {
-  if (template === '/estate/apartment/{apartmentId}/join') return Promise.resolve({ error: false });
-  const id = Number(options?.args?.[0]);
-  const list = lists[template]?.[id];
-  return Promise.resolve(
-    list ? { error: false, data: list } : { error: true, message: 'Not found' },
-  );
+/** The stand-in's answer to a list of `template` for the filled hole. */
+function serve(template: string, options: FetchOptions = {}) {
+  const list = lists[template]?.[Number(options.args?.[0])];
+  return list ? ok(list) : { error: true, message: 'Not found' };
+}
+
+function serveLists() {
+  for (const template of Object.keys(lists)) {
+    answerWith(`GET ${template}`, (options) => serve(template, options));
+  }
+  answerWith(JOIN, ok());
 }
 
 /** Holds the replies to one template until the test hands them out. */
 function holdReplies(template: string) {
   const held: { answer: () => void }[] = [];
-  mockFetch.mockImplementation((asked, method, options) => {
-    if (asked !== template) return serve(asked, method, options);
-    return new Promise((resolve) => {
-      held.push({ answer: () => void serve(asked, method, options).then(resolve) });
-    });
-  });
+  answerWith(
+    `GET ${template}`,
+    (options) =>
+      new Promise((resolve) => held.push({ answer: () => resolve(serve(template, options)) })),
+  );
   return held;
 }
 
-const user = {
-  token: 'token-orphan',
-  profile: {
-    id: 6,
-    firstName: 'Ola',
-    lastName: 'Ade',
+// a user of no estate yet
+const user = adaSignedIn({
+  profile: adaProfile({
     fullName: 'Ola Ade',
     email: 'orphan@vorlane.test',
     phoneNumber: '+234 8030000006',
-    photo: '',
-    code: 'ORPH0001',
-    bio: '',
-    accountStatus: 'ACTIVE',
-  },
-  estates: [],
-  apartments: [],
+  }),
   allowedFeatures: ['forum'],
-  appVersions: [],
-} as SessionUser;
+});
 
 const estateParams = {
   id: '3',
@@ -105,21 +96,25 @@ async function setup(params: Record<string, string> = estateParams) {
   });
   act(() => router.push('/onboarding'));
   await act(async () => router.push({ pathname: '/onboarding/join-apartment', params }));
+  await settle();
   return result;
 }
 
-const pick = pickFromDropdown;
+/** Picks the entry, and lets the list it asks for arrive. */
+async function pick(placeholder: string, entry: string) {
+  await pickFromDropdown(placeholder, entry);
+  await settle();
+}
 const offered = dropdownEntries;
 
-const requests = (template: string) =>
-  mockFetch.mock.calls.filter(([asked]) => asked === template).map(([, , options]) => options);
-const joinRequests = () => requests('/estate/apartment/{apartmentId}/join');
+const requests = (template: string) => callsTo(`GET ${template}`).map((call) => call.options);
+const joinRequests = () => callsTo(JOIN).map((call) => call.options);
 const addressBox = () => screen.queryByLabelText('Your address is');
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  mockFetch.mockReset();
-  mockFetch.mockImplementation(serve);
+  resetService();
+  serveLists();
   alert = captureAlerts();
 });
 afterEach(() => alert.mockRestore());
@@ -138,16 +133,21 @@ describe('JoinApartment', () => {
       const field = screen.getByLabelText(title!);
       expect([field.props.value, field.props.editable]).toEqual([value, false]);
     }
-    expect(requests('/estate/{estateId}/street')).toEqual([{ args: ['3'] }]);
+    // each list with the loading overlay
+    expect(requests('/estate/{estateId}/street')).toEqual([{ args: ['3'], noLoader: false }]);
     expect(offered('Select Street...')).toEqual(['Palm Avenue', 'Coconut Close']);
   });
 
   it('walks street, building and apartment, shows the address and sends the join request', async () => {
     await setup();
     await pick('Select Street...', 'Palm Avenue');
-    expect(requests('/estate/street/{streetId}/building')).toEqual([{ args: [11] }]);
+    expect(requests('/estate/street/{streetId}/building')).toEqual([
+      { args: [11], noLoader: false },
+    ]);
     await pick('Select Building...', 'Block B');
-    expect(requests('/estate/building/{buildingId}/apartment')).toEqual([{ args: [22] }]);
+    expect(requests('/estate/building/{buildingId}/apartment')).toEqual([
+      { args: [22], noLoader: false },
+    ]);
     expect(addressBox()).toBeNull();
     await pick('Select Apartment...', 'Flat 1');
     expect(addressBox()?.props.value).toBe('Flat 1, Block B, Palm Avenue, Palm Grove Estate');
@@ -241,6 +241,7 @@ describe('JoinApartment', () => {
       expect(joinRequests()).toEqual([]);
 
       await act(async () => held[0]!.answer());
+      await settle();
       expect(offered('Select Building...')).toEqual(['House 3']);
     });
 
@@ -252,6 +253,7 @@ describe('JoinApartment', () => {
       await pick('Select Street...', 'Coconut Close');
 
       await act(async () => held[0]!.answer());
+      await settle();
 
       expect(offered('Select Apartment...')).toEqual(['No options available']);
     });
@@ -264,6 +266,7 @@ describe('JoinApartment', () => {
 
       await act(async () => held[1]!.answer());
       await act(async () => held[0]!.answer());
+      await settle();
 
       expect(offered('Select Building...')).toEqual(['House 3']);
     });
@@ -278,6 +281,7 @@ describe('JoinApartment', () => {
 
     await act(async () => held[1]!.answer());
     await act(async () => held[0]!.answer());
+    await settle();
     await pick('Select Apartment...', 'Flat 1');
 
     expect(addressBox()?.props.value).toBe('Flat 1, Block B, Palm Avenue, Palm Grove Estate');
@@ -288,15 +292,24 @@ describe('JoinApartment', () => {
     await pick('Select Street...', 'Palm Avenue');
     await pick('Select Building...', 'Block A');
     await pick('Select Apartment...', 'Flat 1');
-    mockFetch.mockImplementationOnce(() => Promise.resolve({ error: true, message: 'Try later' }));
+    answerWith(JOIN, { error: true, message: 'Try later' });
 
     await act(async () => fireEvent.press(screen.getByText('Submit')));
     expect(screen.queryByText('Request Submitted')).toBeNull();
+    answerWith(JOIN, ok());
     expect(addressBox()?.props.value).toBe('Flat 1, Block A, Palm Avenue, Palm Grove Estate');
 
     await act(async () => fireEvent.press(screen.getByText('Submit')));
     expect(joinRequests()).toHaveLength(2);
     expect(screen.getByText('Request Submitted')).toBeOnTheScreen();
+  });
+
+  it('opened by its address without an estate asks for nothing and offers the search', async () => {
+    const result = await setup({});
+    expect(screen.getByText('Search for the kinfold you want to join first')).toBeOnTheScreen();
+    expect(requests('/estate/{estateId}/street')).toEqual([]);
+    fireEvent.press(screen.getByText('Go back'));
+    expect(result.getPathname()).toBe('/onboarding');
   });
 
   it.each([

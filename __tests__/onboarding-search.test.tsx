@@ -6,10 +6,19 @@ import type { ResponseEnvelope } from '@/hooks/useFetch';
 import SearchKinfold from '@/screens/onboarding/index';
 import { useAuthStore } from '@/store/auth';
 
-import { heldReply, mockFetch } from './helpers/mocks';
-import { renderWithToasts } from './helpers/screens';
+import { renderWithToasts, settle } from './helpers/screens';
+import {
+  answerInTurn,
+  answerWith,
+  calls,
+  callsTo,
+  heldReply,
+  resetService,
+} from './helpers/service';
 
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
+
+const FIND = 'GET /estate/find';
 
 const palmGrove = {
   id: 3,
@@ -41,8 +50,7 @@ function setup() {
 }
 
 const field = () => screen.getByPlaceholderText('Search');
-const searchRequests = () =>
-  mockFetch.mock.calls.filter(([template]) => template === '/estate/find');
+const searchRequests = () => callsTo(FIND);
 const list = () => screen.UNSAFE_getByType(FlatList);
 
 async function search(text: string, how: 'submit' | 'blur' = 'submit') {
@@ -50,10 +58,11 @@ async function search(text: string, how: 'submit' | 'blur' = 'submit') {
   await act(async () => {
     fireEvent(field(), how === 'submit' ? 'submitEditing' : 'blur');
   });
+  await settle();
 }
 
 beforeEach(() => {
-  mockFetch.mockReset();
+  resetService();
 });
 
 describe('SearchKinfold', () => {
@@ -61,7 +70,7 @@ describe('SearchKinfold', () => {
     setup();
     expect(screen.getByText('Join Kinfold')).toBeOnTheScreen();
     expect(field().props.autoFocus).toBe(true);
-    expect(mockFetch).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
   });
 
   it.each([
@@ -71,7 +80,7 @@ describe('SearchKinfold', () => {
   ])('with an empty field, %s sends nothing and changes nothing', async (_, trigger) => {
     setup();
     await act(async () => trigger());
-    expect(mockFetch).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
     expect(screen.queryByText(/Nothing to show for/)).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -79,12 +88,12 @@ describe('SearchKinfold', () => {
   it.each(['submit', 'blur'] as const)(
     'on %s searches the text as typed, without the overlay, and lists name and address',
     async (how) => {
-      mockFetch.mockResolvedValue(found(palmGrove, harbourView));
+      answerWith(FIND, found(palmGrove, harbourView));
       setup();
       await search('  palm ', how);
 
       expect(searchRequests()).toEqual([
-        ['/estate/find', 'GET', { params: { text: '  palm ' }, noLoader: true }],
+        { key: FIND, options: { params: { text: '  palm ' }, noLoader: true } },
       ]);
       for (const line of [
         'Palm Grove Estate',
@@ -98,15 +107,16 @@ describe('SearchKinfold', () => {
   );
 
   it('pulling the list searches again', async () => {
-    mockFetch.mockResolvedValue(found(palmGrove));
+    answerWith(FIND, found(palmGrove));
     setup();
     await search('palm');
     await act(async () => list().props.onRefresh());
+    await settle();
     expect(searchRequests()).toHaveLength(2);
   });
 
-  it('a tapped estate opens the join page with its fields as parameters', async () => {
-    mockFetch.mockResolvedValue(found(palmGrove));
+  it('a tapped estate opens the join page with the fields it shows as parameters', async () => {
+    answerWith(FIND, found(palmGrove));
     const result = setup();
     await search('palm');
 
@@ -114,13 +124,14 @@ describe('SearchKinfold', () => {
 
     expect(result.getPathname()).toBe('/onboarding/join-apartment');
     expect(screen.getByText(/^Join page/).props.children).toBe(
-      'Join page address=12 Palm Grove Avenue, Lekki code=PGE001 id=3 logoUrl= name=Palm Grove Estate',
+      // the estate's code stays out of the address
+      'Join page address=12 Palm Grove Avenue, Lekki id=3 logoUrl= name=Palm Grove Estate',
     );
   });
 
   it('while searching shows the spinner and the refresh indicator, then the results', async () => {
     const reply = heldReply();
-    mockFetch.mockReturnValue(reply.promise);
+    answerWith(FIND, () => reply.promise);
     setup();
     await search('palm');
 
@@ -128,13 +139,14 @@ describe('SearchKinfold', () => {
     expect(list().props.refreshing).toBe(true);
 
     await act(async () => reply.answer(found(palmGrove)));
+    await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(list().props.refreshing).toBe(false);
     expect(screen.getByText('Palm Grove Estate')).toBeOnTheScreen();
   });
 
   it('a search without hits names the text in straight double quotation marks, as it now reads', async () => {
-    mockFetch.mockResolvedValue(found());
+    answerWith(FIND, found());
     setup();
     await search('atlantis');
     expect(screen.getByText('Nothing to show for "atlantis"')).toBeOnTheScreen();
@@ -144,15 +156,15 @@ describe('SearchKinfold', () => {
   });
 
   it('a failed search shows the failure panel, whose "Refresh" searches again', async () => {
-    mockFetch.mockResolvedValueOnce({ error: true, message: 'Service unavailable' });
+    answerInTurn(FIND, { error: true, message: 'Service unavailable' }, found(palmGrove));
     setup();
     await search('palm');
 
     expect(screen.getByText('We encountered an unexpected issue')).toBeOnTheScreen();
     expect(screen.queryByText(/Nothing to show for/)).toBeNull();
 
-    mockFetch.mockResolvedValueOnce(found(palmGrove));
     await act(async () => fireEvent.press(screen.getByText('Refresh')));
+    await settle();
     expect(searchRequests()).toHaveLength(2);
     expect(screen.getByText('Palm Grove Estate')).toBeOnTheScreen();
     expect(screen.queryByText('We encountered an unexpected issue')).toBeNull();
@@ -161,17 +173,23 @@ describe('SearchKinfold', () => {
   it('of two searches answered out of order, only the newer one is shown', async () => {
     const first = heldReply();
     const second = heldReply();
-    mockFetch.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    answerInTurn(
+      FIND,
+      () => first.promise,
+      () => second.promise,
+    );
     setup();
     await search('palm');
     await search('harbour');
 
     await act(async () => second.answer(found(harbourView)));
+    await settle();
     expect(screen.getByText('Harbour View Estate')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     // the older reply comes last: dropped, whether it found something or failed
     await act(async () => first.answer(found(palmGrove)));
+    await settle();
     expect(screen.getByText('Harbour View Estate')).toBeOnTheScreen();
     expect(screen.queryByText('Palm Grove Estate')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -180,13 +198,18 @@ describe('SearchKinfold', () => {
   it('an older search that fails after a newer one answered leaves the newer answer', async () => {
     const first = heldReply();
     const second = heldReply();
-    mockFetch.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    answerInTurn(
+      FIND,
+      () => first.promise,
+      () => second.promise,
+    );
     setup();
     await search('palm');
     await search('atlantis');
 
     await act(async () => second.answer(found()));
     await act(async () => first.answer({ error: true, message: 'Service unavailable' }));
+    await settle();
     expect(screen.getByText('Nothing to show for "atlantis"')).toBeOnTheScreen();
     expect(screen.queryByText('We encountered an unexpected issue')).toBeNull();
   });

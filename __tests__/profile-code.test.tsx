@@ -6,10 +6,10 @@ import ProfileCodePage from '@/screens/profile/QR-code';
 import { useAuthStore } from '@/store/auth';
 import { qrCodeDataUrl } from '@/utils/qrImage';
 
-import { mockFetch } from './helpers/mocks';
 import { adaProfile, adaSignedIn } from './helpers/users';
+import { answerEveryCall, resetService } from './helpers/service';
 
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
 // the real picture maker, watched
 const mockGenerate = jest.fn<Promise<string>, [string]>();
@@ -39,8 +39,8 @@ function setup(code = 'AB12CD34') {
 const qrImage = () => screen.queryByLabelText('Profile QR code');
 
 beforeEach(() => {
-  mockFetch.mockReset();
-  mockFetch.mockReturnValue(new Promise(() => {}));
+  resetService();
+  answerEveryCall(() => new Promise(() => {}));
   const { generateCode } = jest.requireActual('@/hooks/useQrCode');
   mockGenerate.mockReset();
   mockGenerate.mockImplementation(generateCode);

@@ -12,10 +12,12 @@ import { useSchoolStore } from '@/store/school';
 import type { SchoolAffiliation, SessionUser } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 
-import { mockFetch } from './helpers/mocks';
+import { answerWith, callsTo, ok, resetService } from './helpers/service';
 import { adaProfile, adaSignedIn } from './helpers/users';
 
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
+
+const ROLES = 'GET /estate/role';
 
 const estate = (id: number, name: string) => ({
   id,
@@ -101,9 +103,9 @@ const markedTabs = () =>
     .map((tab) => within(tab).getByText(/.+/).props.children);
 
 beforeEach(() => {
-  mockFetch.mockReset();
+  resetService();
   // unanswered unless a test answers: the memberships stay as stored
-  mockFetch.mockReturnValue(new Promise(() => {}));
+  answerWith(ROLES, () => new Promise(() => {}));
   useDefaultStore.setState({ selectedKinfold: {}, actionSheetItems: null });
 });
 
@@ -216,25 +218,20 @@ describe('ProfileKinfolds', () => {
   it('refreshes the memberships once when it opens', async () => {
     setup();
     open('/profile#0');
-    await waitFor(() =>
-      expect(mockFetch).toHaveBeenCalledWith('/estate/role', 'GET', expect.anything()),
-    );
-    expect(mockFetch.mock.calls.filter(([template]) => template === '/estate/role')).toHaveLength(
-      1,
-    );
+    await waitFor(() => expect(callsTo(ROLES)).toHaveLength(1));
+    // in the background for a user who has kinfolds already
+    expect(callsTo(ROLES)[0]!.options.noLoader).toBe(true);
   });
 
   it('pulling the list down refreshes without a spinner on the list', async () => {
     setup();
     open('/profile#0');
-    await waitFor(() => expect(mockFetch).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(callsTo(ROLES)).toHaveLength(1));
     const refresh = screen.UNSAFE_getByType(RefreshControl);
     expect(refresh.props.refreshing).toBe(false);
 
     await act(async () => refresh.props.onRefresh());
-    expect(mockFetch.mock.calls.filter(([template]) => template === '/estate/role')).toHaveLength(
-      2,
-    );
+    expect(callsTo(ROLES)).toHaveLength(2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
@@ -261,9 +258,8 @@ describe('ProfileKinfolds', () => {
 
     expect(useDefaultStore.getState().selectedKinfold).toEqual(estate(2, 'Harbour View Estate'));
     expect(result.getPathname()).toBe('/profile/kinfold-members');
-    expect(screen.getByText(/^Kinfold members /).props.children).toBe(
-      'Kinfold members address=2 Palm Road code=EST2 id=2 logoUrl= name=Harbour View Estate roles=RESIDENT',
-    );
+    // only the id travels in the address; the page reads the rest from the store
+    expect(screen.getByText(/^Kinfold members /).props.children).toBe('Kinfold members id=2');
   });
 
   it('without schools or kinfolds offers to join one', () => {
@@ -276,10 +272,7 @@ describe('ProfileKinfolds', () => {
   });
 
   it('follows the memberships that the refresh brings', async () => {
-    mockFetch.mockResolvedValue({
-      error: false,
-      data: { estates: [estate(3, 'Lekki Gardens')], apartments: [] },
-    });
+    answerWith(ROLES, ok({ estates: [estate(3, 'Lekki Gardens')], apartments: [] }));
     setup();
     open('/profile#0');
     expect(await screen.findByText('Lekki Gardens')).toBeOnTheScreen();
@@ -287,10 +280,10 @@ describe('ProfileKinfolds', () => {
   });
 
   it('keeps the stored kinfolds when the refresh fails', async () => {
-    mockFetch.mockResolvedValue({ error: true, message: 'Service unavailable' });
+    answerWith(ROLES, { error: true, status: 503, message: 'Service unavailable' });
     setup();
     open('/profile#0');
-    await waitFor(() => expect(mockFetch).toHaveBeenCalled());
+    await waitFor(() => expect(callsTo(ROLES)).toHaveLength(1));
     expect(screen.getByText('Palm Grove Estate')).toBeOnTheScreen();
     expect(screen.getByText('Harbour View Estate')).toBeOnTheScreen();
   });

@@ -8,10 +8,9 @@ import { QrReadingUnsupportedError, useQrCode } from '@/hooks/useQrCode';
 import { composeRevokeText, composeShareText, composeTicketText, useShare } from '@/hooks/useShare';
 import { supportEmail } from '@/utils/config';
 import type { DateTimeParts } from '@/utils/date';
+import { answerEveryCall, expectCalled, resetService } from './helpers/service';
 
-import { mockFetch } from './helpers/mocks';
-
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
 jest.mock('expo-camera', () => ({ scanFromURLAsync: jest.fn() }));
 
@@ -227,14 +226,14 @@ describe('detectCode', () => {
 describe('upload', () => {
   const file = { base64: 'iVBORw0KGgo=', fileName: 'staff.png', mimeType: 'image/png' };
 
-  beforeEach(() => mockFetch.mockReset());
+  beforeEach(() => resetService());
 
   it('posts the file to "/resource" and answers the stored address', async () => {
-    mockFetch.mockResolvedValue({ error: false, data: { url: 'http://files/media/9' } });
+    answerEveryCall({ error: false, data: { url: 'http://files/media/9' } });
     const { result } = renderHook(() => useFileUpload());
     await expect(result.current.upload(file)).resolves.toBe('http://files/media/9');
     // overlay and error toast left to the client: no noLoader, no noToast
-    expect(mockFetch).toHaveBeenCalledWith('/resource', 'POST', {
+    expectCalled('/resource', 'POST', {
       payload: { mimeType: 'image/png', fileName: 'staff.png', base64Data: 'iVBORw0KGgo=' },
     });
   });
@@ -243,7 +242,7 @@ describe('upload', () => {
     ['a refusal (the client shows its toast)', { error: true, message: 'File too large' }],
     ['a reply without an address', { error: false, data: {} }],
   ])('answers nothing for %s', async (_, reply) => {
-    mockFetch.mockResolvedValue(reply);
+    answerEveryCall(reply);
     const { result } = renderHook(() => useFileUpload());
     await expect(result.current.upload(file)).resolves.toBeUndefined();
   });

@@ -19,7 +19,7 @@ import {
 } from './helpers/kinfold';
 import { settle, toastWith } from './helpers/screens';
 
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').fetchFromKinfoldService());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launchPicker = jest.mocked(ImagePicker.launchImageLibraryAsync);
@@ -276,6 +276,29 @@ describe('creating', () => {
     expect(screen.getByText(why)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Go back'));
     expect(result.getPathname()).toBe('/profile');
+  });
+
+  it('opened by its address with no kinfold open asks for nothing and offers a way back', async () => {
+    const result = openAt('/profile/add-domestic-staff', { kinfold: {} });
+    expect(
+      await screen.findByText('Open a kinfold on your profile to add domestic staff to it'),
+    ).toBeOnTheScreen();
+    await settle();
+    // never "/estate/undefined/apartment"
+    expect(callsTo(ESTATE_APARTMENTS)).toEqual([]);
+    fireEvent.press(screen.getByText('Go back'));
+    expect(result.getPathname()).toBe('/profile');
+  });
+
+  it('edits a record with no kinfold open, as after a reload of the details', async () => {
+    openAt('/profile/add-domestic-staff', {
+      kinfold: {},
+      user: userWith({ apartments: [ownFlat] }),
+      staff: { id: 36, firstName: 'Grace', lastName: 'Udo', staffType: 'Nanny' },
+    });
+    expect(await screen.findByDisplayValue('Grace')).toBeOnTheScreen();
+    expect(screen.getByText('Save changes')).toBeOnTheScreen();
+    expect(callsTo(ESTATE_APARTMENTS)).toEqual([]);
   });
 
   it('keeps every input after a refused save, and "Cancel" leaves without sending', async () => {

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { FlatList } from 'react-native';
 
 import { useDefaultStore } from '@/store/ui';
 
@@ -70,6 +71,22 @@ describe('the register', () => {
     fireEvent.press(screen.getByText('Refresh'));
     expect(await screen.findByText('Grace Udo')).toBeOnTheScreen();
   });
+  it('a pull empties the list and shows the spinner; a failed reload shows the panel, not the rows', async () => {
+    openAt('/profile/domestic-staff#1');
+    await screen.findByText('Grace Udo');
+    let answerAgain: (reply: typeof refused) => void = () => {};
+    answerWith(REGISTER, () => new Promise((resolve) => (answerAgain = resolve)));
+
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
+    expect(screen.queryByText('Grace Udo')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+    await act(async () => answerAgain(refused));
+    expect(await screen.findByText('We encountered an unexpected issue')).toBeOnTheScreen();
+    expect(screen.queryByText('Grace Udo')).toBeNull();
+    expect(callsTo(REGISTER)).toHaveLength(2);
+  });
 });
 
 describe('the details page', () => {
@@ -83,6 +100,8 @@ describe('the details page', () => {
   it('shows the record handed over by the list, with its dates and estate', async () => {
     const result = await openGrace();
     expect(result.getPathname()).toBe('/profile/domestic-staff-details');
+    // the phone and the estate stay out of the address: the record travels through the store
+    expect(result.getPathnameWithParams()).toBe('/profile/domestic-staff-details?id=36');
     for (const [title, value] of [
       ['Name:', 'Grace Udo'],
       ['Role:', 'Nanny'],
@@ -104,7 +123,9 @@ describe('the details page', () => {
   it('hands the fetched record to the form through "Edit"', async () => {
     const result = await openGrace();
     await settle();
-    expect(callsTo(DETAILS)).toEqual([{ key: DETAILS, options: { args: ['36'] } }]);
+    expect(callsTo(DETAILS)).toEqual([
+      { key: DETAILS, options: { args: ['36'], noLoader: false } },
+    ]);
     // the page keeps showing what the list handed over
     expect(screen.getByText('Nanny')).toBeOnTheScreen();
     expect(useDefaultStore.getState().selectedDomesticeStaff).toMatchObject({
@@ -118,17 +139,41 @@ describe('the details page', () => {
     expect(screen.getByDisplayValue('Nanny and cook')).toBeOnTheScreen();
   });
 
-  it('after a failed fetch, leaves the handed-over fields for the form', async () => {
+  it('after a failed fetch, leaves the handed-over record for the form', async () => {
     answerWith(DETAILS, refused);
     await openGrace();
     await settle();
-    expect(useDefaultStore.getState().selectedDomesticeStaff).toMatchObject({
-      id: '36',
-      staffType: 'Nanny',
-      dateCreated: '5/3/2024',
-      serviceEstate: 'Palm Grove Estate',
-    });
+    expect(useDefaultStore.getState().selectedDomesticeStaff).toEqual(grace);
+    expect(screen.getByText('Nanny')).toBeOnTheScreen();
   });
+
+  it('opened by its address (a reload) shows the loaded record', async () => {
+    openAt('/profile/domestic-staff-details?id=36');
+    expect(await screen.findByText('Nanny and cook')).toBeOnTheScreen();
+    expect(screen.getByText('Palm Grove Estate')).toBeOnTheScreen();
+    expect(callsTo(DETAILS)).toHaveLength(1);
+  });
+
+  it.each([
+    ['without an id', '/profile/domestic-staff-details', 'No staff member was chosen', 0],
+    [
+      'for a record the service refuses',
+      '/profile/domestic-staff-details?id=77',
+      'This staff record could not be loaded',
+      1,
+    ],
+  ])(
+    'opened by its address %s shows a way back and no page of nothing',
+    async (_case, url, text, asked) => {
+      answerWith(DETAILS, refused);
+      const result = openAt(url);
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(callsTo(DETAILS)).toHaveLength(asked);
+      expect(callsTo(REMOVE)).toEqual([]);
+      fireEvent.press(screen.getByText('Go back'));
+      expect(result.getPathname()).toBe('/profile');
+    },
+  );
 });
 
 describe('removal for a reason', () => {

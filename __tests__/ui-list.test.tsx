@@ -3,7 +3,7 @@ import { fireEvent, renderRouter, screen as routerScreen } from 'expo-router/tes
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Avatar } from '@/components/Avatar';
+import { Avatar, avatarColor } from '@/components/Avatar';
 import { Chip, type ChipProps } from '@/components/Chip';
 import { ChipLink } from '@/components/ChipLink';
 import { DeviceInsetPadding } from '@/components/DeviceInsetPadding';
@@ -108,31 +108,32 @@ describe('Avatar', () => {
     expect(flat(picture)).toMatchObject({ width: 80, height: 80 });
   });
 
-  it.each([
-    [0, '#000000'],
-    [1 / 0x1000000, '#000001'],
-    [0x00abcd / 0x1000000, '#00abcd'],
-    [0.999999999, '#ffffff'],
-  ])('draws a six-digit colour from Math.random() = %d', (random, color) => {
-    jest.spyOn(Math, 'random').mockReturnValue(random);
+  it('draws a six-digit colour on its square tile', () => {
     render(<Avatar name="Bola" />);
     expect(flat(screen.getByTestId('avatar-initials'))).toMatchObject({
-      backgroundColor: color,
+      backgroundColor: expect.stringMatching(/^#[0-9a-f]{6}$/),
       width: 40,
       height: 40,
       borderRadius: 6,
     });
   });
 
-  it('keeps its colour while shown, and every showing draws a new one', () => {
-    const random = jest.spyOn(Math, 'random').mockReturnValue(0.25);
-    const { rerender } = render(<Avatar name="Bola" />);
-    random.mockReturnValue(0.75);
-    rerender(<Avatar name="Bola" size={64} />);
-    expect(flat(screen.getByTestId('avatar-initials')).backgroundColor).toBe('#400000');
-
-    render(<Avatar name="Bola" />);
-    expect(flat(screen.getByTestId('avatar-initials')).backgroundColor).toBe('#c00000');
+  it('keeps one colour per person across drawings, and people differ', () => {
+    const colourOf = (props: { name?: string; colorKey?: number }) => {
+      const { unmount } = render(<Avatar {...props} />);
+      const colour = flat(screen.getByTestId('avatar-initials')).backgroundColor;
+      unmount();
+      return colour;
+    };
+    expect(colourOf({ name: 'Bola' })).toBe(colourOf({ name: 'Bola' }));
+    expect(colourOf({ name: 'Bola' })).toBe(avatarColor('Bola'));
+    expect(new Set(['Bola', 'Ada Okafor', 'Chidi Eze', 'Palm Grove'].map(avatarColor)).size).toBe(
+      4,
+    );
+    // an id tells apart two people of one name
+    expect(colourOf({ name: 'Bola', colorKey: 7 })).not.toBe(
+      colourOf({ name: 'Bola', colorKey: 8 }),
+    );
   });
 });
 

@@ -18,10 +18,17 @@ import { useCacheStore } from '@/store/cache';
 import type { AppVersionEntry, SessionUser } from '@/store/types';
 import { baseUrls } from '@/utils/config';
 
-import { mockFetch, setHydrated } from './helpers/mocks';
-import { metrics } from './helpers/screens';
+import { setHydrated } from './helpers/mocks';
+import { metrics, settle } from './helpers/screens';
+import { adaSignedIn } from './helpers/users';
+import { answerWith, calls, callsTo, ok, resetService } from './helpers/service';
 
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
+
+const STATUS = 'GET /appstore/rating/{platrorm}';
+const RATE = 'POST /appstore/rating/{platrorm}/rate';
+const REMIND = 'PUT /appstore/rating/{platrorm}/remind-later';
+const quiet = { args: ['android'], noLoader: true, noToast: true };
 
 // Whether the persisted stores have been read, under the test's control.
 jest.mock('@/store/hydration', () => require('./helpers/mocks').hydrationUnderTest());
@@ -50,16 +57,8 @@ const today = new Date(2025, 5, 15, 9, 30);
 const yesterday = new Date(2025, 5, 14);
 const tomorrow = new Date(2025, 5, 16);
 
-function userWith(appVersions: unknown): SessionUser {
-  return {
-    token: 't',
-    profile: { accountStatus: 'ACTIVE' } as SessionUser['profile'],
-    estates: [],
-    apartments: [],
-    allowedFeatures: [],
-    appVersions: appVersions as AppVersionEntry[],
-  };
-}
+const userWith = (appVersions: unknown): SessionUser =>
+  adaSignedIn({ appVersions: appVersions as AppVersionEntry[] });
 
 const storeUser = (user: SessionUser | null) =>
   act(() => {
@@ -68,7 +67,7 @@ const storeUser = (user: SessionUser | null) =>
 
 beforeEach(() => {
   jest.requireMock('@/store/hydration').__hydration.setState({ hydrated: true });
-  mockFetch.mockReset();
+  resetService();
   openURL.mockClear();
   useAuthStore.setState({ user: null });
   useCacheStore.setState({ enviroment: 'DEV', skipRating: false });
@@ -201,11 +200,11 @@ describe('AppStoreRatingModal', () => {
   const ratingTitle = 'Rate Our App';
 
   async function open(status: ResponseEnvelope) {
-    mockFetch.mockImplementation(async (template) =>
-      template === '/appstore/rating/{platrorm}' ? status : { error: false, status: 200 },
-    );
+    answerWith(STATUS, status);
+    answerWith(RATE, ok());
+    answerWith(REMIND, ok());
     render(<AppStoreRatingModal />);
-    await act(async () => {});
+    await settle();
   }
 
   it.each(['user rating not found', 'USER RATING NOT FOUND', 'User Rating Not Found'])(
@@ -213,11 +212,7 @@ describe('AppStoreRatingModal', () => {
     async (message) => {
       await open({ error: true, status: 404, message });
 
-      expect(mockFetch).toHaveBeenCalledWith('/appstore/rating/{platrorm}', 'GET', {
-        args: ['android'],
-        noLoader: true,
-        noToast: true,
-      });
+      expect(callsTo(STATUS)).toEqual([{ key: STATUS, options: quiet }]);
       expect(screen.getByText(ratingTitle)).toBeOnTheScreen();
       expect(
         screen.getByText('Your feedback is valuable. Please leave a rating!'),
@@ -243,40 +238,32 @@ describe('AppStoreRatingModal', () => {
     expect(useCacheStore.getState().skipRating).toBe(true);
 
     screen.unmount();
-    mockFetch.mockClear();
+    resetService();
     render(<AppStoreRatingModal />);
-    await act(async () => {});
-    expect(mockFetch).not.toHaveBeenCalled();
+    await settle();
+    expect(calls).toEqual([]);
   });
 
   it('"Rate Now" hides the prompt, opens the store page and reports the rating', async () => {
     await open({ error: true, status: 404, message: 'USER RATING NOT FOUND' });
 
     fireEvent.press(screen.getByText('Rate Now'));
-    await act(async () => {});
+    await settle();
 
     expect(screen.queryByText(ratingTitle)).not.toBeOnTheScreen();
     expect(openURL).toHaveBeenCalledWith(storePage);
-    expect(mockFetch).toHaveBeenCalledWith('/appstore/rating/{platrorm}/rate', 'POST', {
-      args: ['android'],
-      noLoader: true,
-      noToast: true,
-      payload: {},
-    });
+    expect(callsTo(RATE)).toEqual([{ key: RATE, options: { ...quiet, payload: {} } }]);
     expect(useCacheStore.getState().skipRating).toBe(true);
   });
 
   it('a failed "Rate Now" report leaves the prompt free to ask again', async () => {
-    mockFetch.mockImplementation(async (template) =>
-      template === '/appstore/rating/{platrorm}'
-        ? { error: true, status: 404, message: 'user rating not found' }
-        : { error: true, status: 503 },
-    );
+    answerWith(STATUS, { error: true, status: 404, message: 'user rating not found' });
+    answerWith(RATE, { error: true, status: 503 });
     render(<AppStoreRatingModal />);
-    await act(async () => {});
+    await settle();
 
     fireEvent.press(screen.getByText('Rate Now'));
-    await act(async () => {});
+    await settle();
 
     expect(useCacheStore.getState().skipRating).toBe(false);
   });
@@ -285,29 +272,24 @@ describe('AppStoreRatingModal', () => {
     await open({ error: true, status: 404, message: 'user rating not found' });
 
     fireEvent.press(screen.getByText('Remind Me later'));
-    await act(async () => {});
+    await settle();
 
     expect(screen.queryByText(ratingTitle)).not.toBeOnTheScreen();
-    expect(mockFetch).toHaveBeenCalledWith('/appstore/rating/{platrorm}/remind-later', 'PUT', {
-      args: ['android'],
-      noLoader: true,
-      noToast: true,
-      payload: {},
-    });
+    expect(callsTo(REMIND)).toEqual([{ key: REMIND, options: { ...quiet, payload: {} } }]);
     expect(openURL).not.toHaveBeenCalled();
     expect(useCacheStore.getState().skipRating).toBe(false);
   });
 
   it('asks only once the stored documents have been read', async () => {
     setHydrated(false);
-    mockFetch.mockResolvedValue({ error: true, status: 404, message: 'user rating not found' });
+    answerWith(STATUS, { error: true, status: 404, message: 'user rating not found' });
     render(<AppStoreRatingModal />);
-    await act(async () => {});
-    expect(mockFetch).not.toHaveBeenCalled();
+    await settle();
+    expect(calls).toEqual([]);
 
     setHydrated(true);
-    await act(async () => {});
-    expect(mockFetch).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(callsTo(STATUS)).toHaveLength(1);
     expect(screen.getByText(ratingTitle)).toBeOnTheScreen();
   });
 
@@ -315,5 +297,23 @@ describe('AppStoreRatingModal', () => {
     await open({ error: true, status: 404, message: 'user rating not found' });
     fireEvent.press(screen.getByLabelText('Backdrop'));
     expect(screen.getByText(ratingTitle)).toBeOnTheScreen();
+  });
+});
+
+describe('the store page on the web build', () => {
+  const { openExternalPage } = jest.requireActual('@/platform/openExternalPage.web') as {
+    openExternalPage: (url: string) => void;
+  };
+
+  it('opens in a new tab, so that the app stays open', () => {
+    const open = jest.fn();
+    const saved = (globalThis as { window?: unknown }).window;
+    (globalThis as { window?: unknown }).window = { open };
+    try {
+      openExternalPage(storePage);
+    } finally {
+      (globalThis as { window?: unknown }).window = saved;
+    }
+    expect(open).toHaveBeenCalledWith(storePage, '_blank', 'noopener,noreferrer');
   });
 });

@@ -12,12 +12,12 @@ import type { SessionUser } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 import type { Enviroment } from '@/utils/config';
 
-import { mockFetch } from './helpers/mocks';
 import { answerAlert, captureAlerts } from './helpers/screens';
 import { adaSignedIn } from './helpers/users';
+import { answerEveryCall } from './helpers/service';
 
 // The header asks for the unread total when it opens; these tests only need it answered.
-jest.mock('@/hooks/useFetch', () => require('./helpers/mocks').recordedFetch());
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
 const userWith = (allowedFeatures: string[] | undefined) =>
   adaSignedIn({ allowedFeatures: allowedFeatures as string[] });
@@ -57,7 +57,7 @@ const pickerShown = () => screen.queryByText('Select server') !== null;
 
 // The confirmation is a system alert, answered by the test.
 beforeEach(() => {
-  mockFetch.mockResolvedValue({ error: false, status: 200, data: [] });
+  answerEveryCall({ error: false, status: 200, data: [] });
   captureAlerts();
   useCacheStore.setState({ enviroment: 'PROD', totalNotifications: 0 });
   useDefaultStore.setState({ actionSheetItems: null });

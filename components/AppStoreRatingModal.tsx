@@ -1,13 +1,13 @@
-import * as Linking from 'expo-linking';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionSheetModal } from '@/components/ActionSheetModal';
 import { PressableButton } from '@/components/buttons';
 import { OperationSlate } from '@/components/OperationSlate';
 import { useFetch } from '@/hooks/useFetch';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { useCacheStore } from '@/store/cache';
-import { useStoresHydrated } from '@/store/hydration';
+import { openExternalPage } from '@/platform/openExternalPage';
 import { storePageUrl } from '@/utils/storePage';
 
 // The service's own spelling of the hole; "android" on every platform.
@@ -16,43 +16,32 @@ const silent = { args: [PLATFORM], noLoader: true, noToast: true };
 
 const ratingNotFound = 'user rating not found';
 
+const keepSkipping = () => useCacheStore.getState().UpdateCache({ key: 'skipRating', value: true });
+
 /** Asks for a store rating each time its screen opens, until the service knows one. */
 export function AppStoreRatingModal() {
-  const [visible, setVisible] = useState(false);
-  const statusClient = useFetch('/appstore/rating/{platrorm}', 'GET');
+  const skipRating = useCacheStore((state) => state.skipRating);
+  const [dismissed, setDismissed] = useState(false);
   const rateClient = useFetch('/appstore/rating/{platrorm}/rate', 'POST');
   const remindClient = useFetch('/appstore/rating/{platrorm}/remind-later', 'PUT');
-  // a reload straight onto the holding screen must not ask before the token and `skipRating`
-  // have been read back
-  const hydrated = useStoresHydrated();
-
-  useEffect(() => {
-    if (!hydrated) return;
-    let open = true;
-    (async () => {
-      if (useCacheStore.getState().skipRating) return;
-      const response = await statusClient.fetch(silent);
-      if (!response.error) {
-        useCacheStore.getState().UpdateCache({ key: 'skipRating', value: true });
-        return;
-      }
-      const { message } = response;
-      if (open && typeof message === 'string' && message.toLowerCase() === ratingNotFound) {
-        setVisible(true);
-      }
-    })();
-    return () => {
-      open = false;
-    };
-    // once per opening of the screen that holds it (the clients are renewed on every draw)
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hydrated]);
+  // a known rating ends the asking for good; only "user rating not found" opens the prompt
+  const status = useServiceQuery({
+    template: '/appstore/rating/{platrorm}',
+    args: [PLATFORM],
+    noToast: true,
+    enabled: !skipRating,
+    onLoaded: keepSkipping,
+  });
+  const message = status.failure?.message;
+  const visible =
+    !dismissed && typeof message === 'string' && message.toLowerCase() === ratingNotFound;
+  const setVisible = (shown: boolean) => setDismissed(!shown);
 
   const rateNow = async () => {
     setVisible(false);
-    Linking.openURL(storePageUrl(useCacheStore.getState().enviroment)).catch(() => {});
+    openExternalPage(storePageUrl(useCacheStore.getState().enviroment));
     const response = await rateClient.fetch({ ...silent, payload: {} });
-    if (!response.error) useCacheStore.getState().UpdateCache({ key: 'skipRating', value: true });
+    if (!response.error) keepSkipping();
   };
 
   const remindLater = () => {

@@ -1,10 +1,15 @@
-import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BoldText } from './text';
 import { colors } from './theme';
 
-type Props = { url?: string | null; name?: string | null; size?: number };
+type Props = {
+  url?: string | null;
+  name?: string | null;
+  /** Chooses the colour where the name may be shared or missing; the name otherwise. */
+  colorKey?: string | number | null;
+  size?: number;
+};
 
 export function avatarInitials(name?: string | null) {
   if (!name || !name.trim()) return 'N/A';
@@ -12,15 +17,21 @@ export function avatarInitials(name?: string | null) {
   return Array.from(name).slice(0, 2).join('').toUpperCase();
 }
 
-export function randomAvatarColor() {
-  return `#${Math.floor(Math.random() * 0x1000000)
-    .toString(16)
-    .padStart(6, '0')}`;
+/**
+ * A six-digit colour chosen from the person's name or id (FNV-1a over its characters): the same
+ * on every drawing, so an avatar does not flicker while a list scrolls or a sheet opens.
+ */
+export function avatarColor(seed?: string | number | null) {
+  let hash = 0x811c9dc5;
+  for (const char of String(seed ?? '')) {
+    hash ^= char.codePointAt(0)!;
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return `#${(hash & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-export function Avatar({ url, name, size = 40 }: Props) {
-  // drawn once per showing, so the tile keeps its colour while it stays on screen
-  const [background] = useState(randomAvatarColor);
+export function Avatar({ url, name, colorKey, size = 40 }: Props) {
+  const background = avatarColor(colorKey ?? name);
   const box = { width: size, height: size };
   if (url) {
     return (

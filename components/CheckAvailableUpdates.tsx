@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import type { AppVersionEntry, SessionUser } from '@/store/types';
 import { appVersion } from '@/utils/config';
+import { openExternalPage } from '@/platform/openExternalPage';
 import { storePageUrl } from '@/utils/storePage';
 import { isRecord } from '@/utils/isRecord';
 
@@ -86,7 +86,7 @@ export function CheckAvailableUpdates() {
         </SemiBoldText>
         <PressableButton
           style={styles.fullWidth}
-          onPress={() => Linking.openURL(storePageUrl(enviroment)).catch(() => {})}
+          onPress={() => openExternalPage(storePageUrl(enviroment))}
         >
           Update Now
         </PressableButton>

@@ -60,4 +60,15 @@ const styles = StyleSheet.create({
   gap: { height: 24 },
 });
 
+/** The error slate of a page opened without the record it shows. */
+export function SomethingWentWrong() {
+  return (
+    <OperationSlate
+      status="error"
+      title="Something went wrong"
+      caption="We apologize for the inconvenience. An error has occurred."
+    />
+  );
+}
+
 export default OperationSlate;

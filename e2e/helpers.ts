@@ -64,6 +64,14 @@ export async function signInAs(page: Page, email: string, cache: Record<string, 
   return session;
 }
 
+/** Logs in through the login form, as a person does. */
+export async function logIn(page: Page, email: string, password: string) {
+  await page.goto('/auth/login');
+  await page.getByPlaceholder('Email or Phone number').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByText('Login', { exact: true }).click();
+}
+
 /** A toast's first line, as the user reads it. */
 export async function expectToast(page: Page, text: string | RegExp) {
   await expect(page.getByText(text).first()).toBeVisible();

@@ -101,9 +101,18 @@ test('an estate admin appoints a member and keeps the domestic staff register', 
 
   // --- open the details and edit a field ---------------------------------------------------
   await openPalmGrove(page);
+  // a reload finds the kinfold again by the id in the address
+  await page.reload();
+  await expect(page.getByText('Kinfold Details')).toBeVisible();
+  await expect(page.getByText('12 Palm Grove Avenue', { exact: false }).first()).toBeVisible();
   await openStaffTab(page);
   await page.getByText('Ngozi Eke').click();
   await expect(page.getByText('Staff details')).toBeVisible();
+  await expect(page.getByText('Palm Grove Estate')).toBeVisible();
+  // the address names the record by its id only; a reload shows the record again
+  await expect(page).toHaveURL(/\/profile\/domestic-staff-details\?id=\d+$/);
+  await page.reload();
+  await expect(page.getByText('Ngozi Eke').first()).toBeVisible();
   await expect(page.getByText('Palm Grove Estate')).toBeVisible();
   await page.getByText('Edit', { exact: true }).click();
   await expect(page.getByText('Edit domestic staff')).toBeVisible();

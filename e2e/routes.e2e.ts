@@ -10,14 +10,19 @@ test('the route table answers its paths in the browser', async ({ page }) => {
   const errors = watchErrors(page);
   const cases = [
     // an [id] segment hands its text to the screen
-    { path: '/event/event-details/42', screen: 'EventDetailsById', frame: 'EventDetailsLayout', text: 'id: 42' },
+    {
+      path: '/event/event-details/42',
+      screen: 'EventDetailsById',
+      frame: 'EventDetailsLayout',
+      text: 'id: 42',
+    },
     // a route group adds no segment and frames only its own entries
     { path: '/school/guardians', screen: 'GuardiansScreen', frame: 'SchoolDetailsLayout' },
     { path: '/school/home', screen: 'SchoolDetailsScreen', frame: 'SchoolDetailsLayout' },
     // a trailing "/" names the same entry
     { path: '/notification/gate-checkings/', screen: 'GateCheckings' },
-    // the fragment reaches the screen as its "#" parameter
-    { path: '/guest/#0', screen: 'GuestInvitePage', frame: 'GuestDefaultLayout' },
+    // a path with a fragment opens its screen
+    { path: '/school/student#0', screen: 'StudentProfileScreen', frame: 'StudentProfileLayout' },
     // a drawn frame is an entry of its own
     { path: '/event/_eventReviewLaylout', frame: 'EventReviewLayout' },
   ];

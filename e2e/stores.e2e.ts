@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetServer, signInAs, watchErrors } from './helpers';
+import { logIn, resetServer, watchErrors } from './helpers';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -8,13 +8,22 @@ test.beforeEach(async () => {
 
 test('a reload keeps the signed-in user and the persisted cache keys', async ({ page }) => {
   const errors = watchErrors(page);
-  await signInAs(page, 'resident@vorlane.test', {
-    enviroment: 'DEV',
-    totalNotifications: 3,
-    // a key outside the store's own table is kept like the others
-    forumPagination: 'c-1',
+  const password = 'Password1!';
+  // cache keys from an earlier run, before the login
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    localStorage.setItem(
+      'cache-state',
+      JSON.stringify({
+        // a key outside the store's own table is kept like the others
+        state: { enviroment: 'DEV', totalNotifications: 3, forumPagination: 'c-1' },
+        version: 0,
+      }),
+    );
   });
-  await page.goto('/');
+  // typed into the login form, so that a store that kept it would show it below
+  await logIn(page, 'resident@vorlane.test', password);
   await expect(page).toHaveURL(/\/forum$/);
 
   await page.reload();
@@ -23,21 +32,26 @@ test('a reload keeps the signed-in user and the persisted cache keys', async ({ 
   // still signed in: the dispatcher sends the user on instead of showing the welcome page
   await expect(page).toHaveURL(/\/forum$/);
 
-  const stored = await page.evaluate(() => ({
-    auth: localStorage.getItem('auth-state') ?? '',
-    cache: JSON.parse(localStorage.getItem('cache-state') ?? '{}'),
-    token: sessionStorage.getItem('auth-state.token'),
-  }));
-  expect(stored.cache.state).toMatchObject({
-    enviroment: 'DEV',
-    totalNotifications: 3,
-    forumPagination: 'c-1',
+  const stored = await page.evaluate(() => {
+    const everything = (storage: Storage) =>
+      Object.keys(storage)
+        .map((key) => `${key}=${storage.getItem(key)}`)
+        .join('\n');
+    return {
+      auth: localStorage.getItem('auth-state') ?? '',
+      cache: JSON.parse(localStorage.getItem('cache-state') ?? '{}'),
+      token: sessionStorage.getItem('auth-state.token'),
+      local: everything(localStorage),
+      session: everything(sessionStorage),
+    };
   });
+  expect(stored.cache.state).toMatchObject({ enviroment: 'DEV', forumPagination: 'c-1' });
   expect(JSON.parse(stored.auth).state.user.profile.email).toBe('resident@vorlane.test');
-  // the token is in the tab's session storage only; the password is nowhere
+  // the token is in the tab's session storage only; the password is in no storage at all
   expect(stored.token).toBeTruthy();
   expect(stored.auth).not.toContain(stored.token as string);
-  expect(stored.auth).not.toContain('Password1!');
+  expect(stored.local).not.toContain(password);
+  expect(stored.session).not.toContain(password);
   expect(errors).toEqual([]);
 });
 

@@ -57,6 +57,13 @@ export function toSchoolAffiliation(item: Record<string, unknown>): SchoolAffili
   } as SchoolAffiliation;
 }
 
+/** Lays a "/estate/role" reply over the signed-in user: the memberships and roles it holds. */
+export function storeMembership(data: unknown) {
+  const { user: current, StoreUser } = useAuthStore.getState();
+  if (!current) return;
+  StoreUser({ ...current, ...(isRecord(data) ? data : {}) } as SessionUser);
+}
+
 export function useKinfold() {
   const user = useAuthStore((state) => state.user);
   const schools = useSchoolStore((state) => state.affilliatedSchools);
@@ -71,10 +78,8 @@ export function useKinfold() {
     // it belongs to no one here any more, so it is dropped
     const askedWith = useAuthStore.getState().user?.token;
     const response = await roleClient.fetch({ noLoader: !isOrphan });
-    if (response.error) return;
-    const { user: current, StoreUser } = useAuthStore.getState();
-    if (!current || current.token !== askedWith) return;
-    StoreUser({ ...current, ...(isRecord(response.data) ? response.data : {}) } as SessionUser);
+    if (response.error || useAuthStore.getState().user?.token !== askedWith) return;
+    storeMembership(response.data);
   }, [roleClient, isOrphan]);
 
   const refreshSchools = useCallback(async () => {

@@ -24,6 +24,11 @@ export function unreadTotal(data: unknown): number {
   }, 0);
 }
 
+/** Keeps the bell's number from an inbox summary. */
+export function storeUnreadTotal(data: unknown) {
+  useCacheStore.getState().UpdateCache({ key: 'totalNotifications', value: unreadTotal(data) });
+}
+
 export function useNotification() {
   const registerClient = useFetch('/user/push-notification/register/{deviceType}', 'POST');
   const notificationClient = useFetch('/notification', 'GET');
@@ -62,10 +67,7 @@ export function useNotification() {
 
   const fetchNotifications = useCallback(async () => {
     const response = await notificationClient.fetch({ noLoader: true, noToast: true });
-    if (response.error) return;
-    useCacheStore
-      .getState()
-      .UpdateCache({ key: 'totalNotifications', value: unreadTotal(response.data) });
+    if (!response.error) storeUnreadTotal(response.data);
   }, [notificationClient]);
 
   return useMemo(

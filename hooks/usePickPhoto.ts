@@ -41,7 +41,7 @@ export function photoUri({ mimeType, base64Data }: PhotoRecord): string {
  * On the web the picker is the browser's file input, which reads the file as base64 too but
  * neither crops nor compresses.
  */
-export function usePickPhoto() {
+export function usePickPhoto(onTooLarge?: () => void) {
   return useCallback(async (): Promise<PhotoRecord | null> => {
     let result: ImagePicker.ImagePickerResult;
     try {
@@ -55,6 +55,7 @@ export function usePickPhoto() {
     const size = asset.fileSize ?? base64ByteLength(asset.base64);
     if (!validateFileSize(size)) {
       errorToast('File too large');
+      onTooLarge?.();
       return null;
     }
     return {
@@ -62,7 +63,7 @@ export function usePickPhoto() {
       mimeType: asset.mimeType || fallbackMimeType,
       fileName: asset.fileName ?? '',
     };
-  }, []);
+  }, [onTooLarge]);
 }
 
 export default usePickPhoto;

@@ -16,6 +16,7 @@ import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import { queryClient } from '@/store/queryClient';
 import { useStoresHydrated } from '@/store/hydration';
+import type { SessionUser } from '@/store/types';
 
 import type { FetchOptions, HttpMethod, ResponseEnvelope } from './apiClient';
 import { appRequest } from './appRequest';
@@ -34,6 +35,8 @@ export interface ServiceCall {
   args?: readonly unknown[];
   params?: FetchOptions['params'];
   payload?: object;
+  /** Values the load depends on without sending them: a change loads anew. */
+  dependsOn?: readonly unknown[];
   timeout?: number;
   /** Loads are background work: no overlay unless asked for. */
   loader?: boolean;
@@ -48,23 +51,41 @@ export interface ServiceQueryOptions<T> extends ServiceCall {
   succeeded?: (envelope: ResponseEnvelope) => boolean;
   /** A cache-store key: its persisted value shows at once, and each success is written back. */
   cacheKey?: string;
-  /** Load again each time the screen comes back into focus. */
+  /** Load again each time the screen comes back into focus; fixed for a call site. */
   refetchOnFocus?: boolean;
+  /**
+   * Applies each loaded value to a store as it arrives, also once the screen has closed; not
+   * when another user has signed in meanwhile.
+   */
+  onLoaded?: (value: T) => void;
 }
 
 const missing = (value: unknown) => value === undefined || value === null || value === '';
 
-/** The part of a key that names who asks and where; never the token itself. */
+/** Who is signed in, by the profile's id (the stored user has no id of its own); never the token. */
+const signedIn = (user: SessionUser | null | undefined) =>
+  user ? String(user.profile?.id ?? user.profile?.email ?? '') : null;
+
+/** The part of a key that names who asks and where. */
 function useSessionKey() {
-  const userId = useAuthStore((state) => state.user?.id ?? null);
+  const userId = useAuthStore((state) => signedIn(state.user));
   const enviroment = useCacheStore((state) => state.enviroment);
   const hydrated = useStoresHydrated();
   return { hydrated, session: [userId, enviroment] as const };
 }
 
 export function serviceKey(session: readonly unknown[], call: ServiceCall): QueryKey {
-  const { template, method = 'GET', args = [], params, payload } = call;
-  return ['service', ...session, method, template, args, params ?? null, payload ?? null];
+  const { template, method = 'GET', args = [], params, payload, dependsOn = [] } = call;
+  return [
+    'service',
+    ...session,
+    method,
+    template,
+    args,
+    params ?? null,
+    payload ?? null,
+    dependsOn,
+  ];
 }
 
 function options(call: ServiceCall, extra?: FetchOptions['params']): FetchOptions {
@@ -80,9 +101,11 @@ function options(call: ServiceCall, extra?: FetchOptions['params']): FetchOption
 
 const notFailed = (envelope: ResponseEnvelope) => !envelope.error;
 
+const stillSignedIn = (askedBy: unknown) => signedIn(useAuthStore.getState().user) === askedBy;
+
 /** Writes a loaded value into the persisted cache, unless the user changed meanwhile. */
 function keepInCache(cacheKey: string | undefined, askedBy: unknown, value: unknown) {
-  if (!cacheKey || (useAuthStore.getState().user?.id ?? null) !== askedBy) return;
+  if (!cacheKey || !stillSignedIn(askedBy)) return;
   useCacheStore.getState().UpdateCache({ key: cacheKey, value: value as never });
 }
 
@@ -99,19 +122,44 @@ function useFreshOpening(queryKey: QueryKey) {
   });
 }
 
-/** Pull to refresh: its spinner shows only for a refresh the user asked for. */
-function useRefresh(refetch: () => Promise<unknown>) {
+/**
+ * Pull to refresh: its spinner shows only for a refresh the user asked for, and it always asks
+ * anew, even while the opening's load is still under way.
+ */
+function useRefresh(
+  queryKey: QueryKey,
+  ready: boolean,
+  refetch: () => Promise<unknown>,
+  firstPageOnly = false,
+) {
   const [refreshing, setRefreshing] = useState(false);
+  const keyText = JSON.stringify(queryKey);
   const refresh = useCallback(async () => {
+    // react-query's refetch ignores `enabled`: a missing argument would be sent
+    if (!ready) return;
     setRefreshing(true);
     try {
+      const key = JSON.parse(keyText) as QueryKey;
+      await queryClient.cancelQueries({ queryKey: key, exact: true });
+      if (firstPageOnly) {
+        queryClient.setQueryData<InfiniteData<ResponseEnvelope, string>>(
+          key,
+          (loaded) =>
+            loaded && {
+              pages: loaded.pages.slice(0, 1),
+              pageParams: loaded.pageParams.slice(0, 1),
+            },
+        );
+      }
       await refetch();
     } finally {
       setRefreshing(false);
     }
-  }, [refetch]);
+  }, [ready, keyText, refetch, firstPageOnly]);
   return { refreshing, refresh };
 }
+
+const noFocusRefetch = (_enabled: boolean, _refetch: () => unknown) => {};
 
 function useFocusRefetch(enabled: boolean, refetch: () => unknown) {
   // the first focus is the opening itself, which loads already
@@ -143,14 +191,17 @@ export function useServiceQuery<T = unknown>(call: ServiceQueryOptions<T>) {
         const envelope = await appRequest(call.template, call.method ?? 'GET', options(call));
         if (!succeeded(envelope)) throw new ServiceError(envelope);
         if (cacheKey) keepInCache(cacheKey, session[0], read(envelope));
+        if (call.onLoaded && stillSignedIn(session[0])) call.onLoaded(read(envelope));
         return envelope;
       },
       select: read,
     },
     queryClient,
   );
-  const { refreshing, refresh } = useRefresh(query.refetch);
-  useFocusRefetch(!!call.refetchOnFocus && ready, query.refetch);
+  const { refreshing, refresh } = useRefresh(queryKey, ready, query.refetch);
+  // only a screen's own loads follow its focus; a prompt or a header may sit outside any screen
+  const useFocus = call.refetchOnFocus ? useFocusRefetch : noFocusRefetch;
+  useFocus(ready, query.refetch);
 
   // the persisted copy stands in until the first reply, and after a failed one
   const data = (query.data ?? (cacheKey ? (cached as T) : undefined)) as T | undefined;
@@ -164,6 +215,8 @@ export function useServiceQuery<T = unknown>(call: ServiceQueryOptions<T>) {
     failure: query.error instanceof ServiceError ? query.error.envelope : undefined,
     refreshing,
     refresh,
+    /** Loads anew as on opening: what was shown goes, and the spinner shows meanwhile. */
+    reload: () => queryClient.resetQueries({ queryKey, exact: true }),
   };
 }
 
@@ -221,7 +274,8 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
   useEffect(() => {
     if (cacheKey && loaded) keepInCache(cacheKey, askedBy, loaded);
   }, [cacheKey, askedBy, loaded]);
-  const { refreshing, refresh } = useRefresh(query.refetch);
+  // a refresh starts the list again from its first page, not from every page loaded so far
+  const { refreshing, refresh } = useRefresh(queryKey, ready, query.refetch, true);
   const data = loaded ?? (Array.isArray(cached) ? (cached as T[]) : undefined);
 
   return {

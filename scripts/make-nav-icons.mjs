@@ -38,6 +38,73 @@ const gearTeeth = Array.from({ length: 8 }, (_, i) => {
 });
 
 const pictures = {
+  // the invoice menu: a receipt with a clock (history)
+  'invoice-01': [
+    box(4, 3, 16, 21, 2),
+    line([
+      [7, 8],
+      [13, 8],
+    ]),
+    line([
+      [7, 12],
+      [11, 12],
+    ]),
+    ring(17, 17, 4.5),
+    line(
+      [
+        [17, 15],
+        [17, 17],
+        [18.5, 18],
+      ],
+      { width: 1.6 },
+    ),
+  ],
+  // a stack of coins (other payments)
+  'invoice-02': [
+    ring(12, 6, 7, { from: 180, to: 360 }),
+    ring(12, 6, 7, { from: 0, to: 180 }),
+    line([
+      [5, 6],
+      [5, 18],
+    ]),
+    line([
+      [19, 6],
+      [19, 18],
+    ]),
+    ring(12, 12, 7, { from: 0, to: 180 }),
+    ring(12, 18, 7, { from: 0, to: 180 }),
+  ],
+  // a lightning bolt (utilities)
+  'invoice-03': [
+    line(
+      [
+        [13, 2],
+        [5, 13.5],
+        [11.5, 13.5],
+        [10, 22],
+        [19, 10],
+        [12.5, 10],
+      ],
+      { closed: true },
+    ),
+  ],
+  // a bill with lines and a total (outstanding invoices)
+  'invoice-04': [
+    box(4, 2, 20, 22, 2),
+    line([
+      [8, 7],
+      [16, 7],
+    ]),
+    line([
+      [8, 11],
+      [16, 11],
+    ]),
+    line([
+      [8, 15],
+      [12, 15],
+    ]),
+    disc(15.5, 17.5, 1.8),
+  ],
   // a head and shoulders
   user: [ring(12, 8, 4), ring(12, 22, 8, { from: 200, to: 340 })],
   // a warning triangle with an exclamation mark

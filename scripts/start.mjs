@@ -18,6 +18,8 @@ const built = spawnSync(
       EXPO_PUBLIC_API_DEV: api,
       EXPO_PUBLIC_PRIVACY_URL: `${api}/privacy-policy.html`,
       EXPO_PUBLIC_LIVE_CHAT_URL: `${api}/live-chat.html`,
+      // the stand-in serves the payment return pages too
+      EXPO_PUBLIC_PAYMENT_RETURN_URL: api,
     },
   },
 );

@@ -4,6 +4,8 @@ import { hashPassword } from './passwords.mjs';
 import { seedEvents } from './seed/events.mjs';
 import { seedMarketplace } from './seed/marketplace.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
+import { seedPayments } from './seed/payments.mjs';
+import { seedVisitors } from './seed/visitor.mjs';
 import { accountStatuses, createState, newId, newPersonalCode } from './state.mjs';
 
 export const DEFAULT_DEMO_PASSWORD = 'Password1!';
@@ -299,6 +301,8 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   seedMarketplace(state);
 
   seedNotifications(state);
+  seedPayments(state);
+  seedVisitors(state);
   seedEvents(state);
   return state;
 }

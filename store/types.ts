@@ -96,16 +96,24 @@ export interface LastUser {
   password?: string;
 }
 
-export interface PaymentItem {
+/** One line of a cart: an existing invoice, its amount and its name on the summary. */
+export interface PaymentLine {
   amount: number;
   invoiceIdOrMonth: Id;
   summaryName: string;
   [field: string]: unknown;
 }
 
+/** The cart handed to the invoice payment page. */
 export interface PaymentDetails {
   paymentType: string;
-  payments: PaymentItem[];
+  payments: PaymentLine[];
+}
+
+/** The body of the fee quote, the transaction initialisation and the attempt report. */
+export interface PaymentInit {
+  paymentType: string;
+  invoiceIds: Id[];
 }
 
 export interface ActionSheetItem {

@@ -28,10 +28,15 @@ export const privacyPolicyUrl =
 export const liveChatUrl =
   process.env.EXPO_PUBLIC_LIVE_CHAT_URL || 'https://vorlane.app/live-chat.html';
 
-/** Product web site pages the hosted payment page returns to. */
+// The product web site; a local build points it at the stand-in, which serves both pages.
+const paymentReturnSite = (
+  process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL || 'https://vorlane.app'
+).replace(/\/+$/, '');
+
+/** The product web site's pages that the hosted payment page returns to. */
 export const paymentReturnPages = {
-  paid: '/paid.html',
-  cancelled: '/cancelled.html',
+  paid: `${paymentReturnSite}/paid.html`,
+  cancelled: `${paymentReturnSite}/cancelled.html`,
 };
 
 /** One chat hub for every environment. */

@@ -18,3 +18,9 @@ export function asRouteParams(record: Record<string, unknown>): RouteParams {
   }
   return params;
 }
+
+/** The route one level up: "/profile/domestic-staff-details" → "/profile"; "/" at the top. */
+export function parentPath(pathname: string): string {
+  const segments = pathname.split(/[?#]/)[0]!.split('/').filter(Boolean);
+  return `/${segments.slice(0, -1).join('/')}`;
+}

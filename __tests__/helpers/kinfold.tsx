@@ -17,6 +17,7 @@ import type {
 import { useDefaultStore } from '@/store/ui';
 
 import { destination, SheetAndToastLayout } from './screens';
+import { adaSignedIn } from './users';
 
 export { answerWith, calls, callsTo, ok, refused, resetService, serviceCall } from './service';
 export type { Call } from './service';
@@ -39,29 +40,12 @@ export const apartment = (
   address = `Flat ${id}, Block A, Palm Avenue`,
 ): ApartmentMembership => ({ id, estateId, address, roles });
 
+/** The signed-in user of these tests, with the memberships of the case. */
 export function userWith({
   estates = [palmGrove()],
   apartments = [] as ApartmentMembership[],
 }: { estates?: KinfoldMembership[]; apartments?: ApartmentMembership[] } = {}): SessionUser {
-  return {
-    token: 'token-bayo',
-    profile: {
-      id: 7,
-      firstName: 'Bayo',
-      lastName: 'Adewale',
-      fullName: 'Bayo Adewale',
-      email: 'admin@vorlane.test',
-      phoneNumber: '+234 8030000002',
-      photo: '',
-      code: 'P-7',
-      bio: '',
-      accountStatus: 'ACTIVE',
-    },
-    estates,
-    apartments,
-    allowedFeatures: ['forum', 'estate'],
-    appVersions: [],
-  };
+  return adaSignedIn({ estates, apartments, allowedFeatures: ['forum', 'estate'] });
 }
 
 // ---- the screens in their frames ---------------------------------------------------------

@@ -1,5 +1,4 @@
 import { Link, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PressableButton } from '@/components/buttons';
@@ -8,6 +7,7 @@ import { RegularText, SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { confirmAction } from '@/utils/format';
 import { isRecord } from '@/utils/isRecord';
 
@@ -24,24 +24,11 @@ const isExitWarning = (value: unknown): value is ExitWarning => isRecord(value);
 /** The deletion warning, a last question, and the deletion itself. */
 export function AccountDeletion() {
   const router = useRouter();
-  const { fetch: requestWarning } = useFetch('/user/exit/warning', 'GET');
   const { fetch: requestExit } = useFetch('/user/exit', 'POST');
-  const [warning, setWarning] = useState<unknown>(emptyWarning);
-
-  const fetchWarning = useCallback(async () => {
-    const { error, data } = await requestWarning();
-    if (!error) setWarning(data);
-  }, [requestWarning]);
-
-  // once per opening: the client is renewed with the token and the environment, which must
-  // not ask again
-  const latest = useRef(fetchWarning);
-  useEffect(() => {
-    latest.current = fetchWarning;
-  });
-  useEffect(() => {
-    void latest.current();
-  }, []);
+  // the overlay and the error toast as for any call; a failed load keeps the empty warning
+  const load = useServiceQuery<unknown>({ template: '/user/exit/warning', loader: true });
+  // what the last reply without error held, a missing record included
+  const warning = load.dataUpdatedAt > 0 ? load.data : emptyWarning;
 
   const deleteAccount = async () => {
     if (!(await confirmAction())) return;
@@ -53,7 +40,7 @@ export function AccountDeletion() {
 
   if (!isExitWarning(warning)) {
     return (
-      <EmptyState action={{ title: 'Retry', onPress: () => void fetchWarning() }}>
+      <EmptyState action={{ title: 'Retry', onPress: () => void load.refetch() }}>
         An error occured
       </EmptyState>
     );

@@ -1,6 +1,6 @@
 import { Entypo, Feather } from '@expo/vector-icons';
-import { Link, useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Link, usePathname, useRouter, type Href } from 'expo-router';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { DeviceInsetPadding } from '@/components/DeviceInsetPadding';
@@ -9,9 +9,10 @@ import { LiveSupport } from '@/components/LiveSupport';
 import { MediumText, SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { useKinfold } from '@/hooks/useKinfold';
-import { useNotification } from '@/hooks/useNotification';
+import { storeUnreadTotal } from '@/hooks/useNotification';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { useCacheStore } from '@/store/cache';
-import { useStoresHydrated } from '@/store/hydration';
+import { parentPath } from '@/utils/routeParams';
 
 import { regularMenuItems, securityMenuItems, SideDrawer, type DrawerEntry } from './SideDrawer';
 
@@ -40,31 +41,29 @@ export function TopNavigation({
   messageAction,
 }: Props) {
   const router = useRouter();
+  const pathname = usePathname();
   const { isSecurity } = useKinfold();
-  const { fetchNotifications } = useNotification();
   const totalNotifications = useCacheStore((state) => state.totalNotifications);
-  // A reload straight onto a screen draws it before the token has been read back; asking then
-  // would go without a token, and the service's answer to that signs the user out.
-  const hydrated = useStoresHydrated();
 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [supportOpen, setSupportOpen] = useState(false);
   // Derived, so a security role that arrives while the header shows swaps the list at once.
   const menuItems: DrawerEntry[] = isSecurity ? securityMenuItems : regularMenuItems;
 
-  // The client is renewed with the token and the environment; only the first showing and a
-  // change of the security role should ask again.
-  const latest = useRef({ fetchNotifications, hideNotification });
-  useEffect(() => {
-    latest.current = { fetchNotifications, hideNotification };
+  // the unread total, each time a header with a bell opens and when the security role changes;
+  // a failed load leaves the number as it was
+  useServiceQuery({
+    template: '/notification',
+    noToast: true,
+    enabled: !hideNotification,
+    dependsOn: [isSecurity],
+    onLoaded: storeUnreadTotal,
   });
 
-  useEffect(() => {
-    if (hydrated && !latest.current.hideNotification) void latest.current.fetchNotifications();
-  }, [hydrated, isSecurity]);
-
+  // opened by address or after a reload there is nothing to go back to: up to the parent instead
   const navigateBack = () => {
     if (router.canGoBack()) router.back();
+    else router.replace(parentPath(pathname) as Href);
   };
 
   const hasTitle =

@@ -1,30 +1,39 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
 
 import { listOf, type EstateSummary } from './places';
 
-/** The search page's state; a reply to a search that a newer one has replaced is dropped. */
+/**
+ * The search page's state. The search sent is the text as it stood when the user searched; its
+ * key carries that text, so a reply to a search that a newer one has replaced never shows.
+ */
 export function useEstateSearch() {
-  const find = useFetch('/estate/find', 'GET');
   const [text, setText] = useState('');
-  const [results, setResults] = useState<EstateSummary[] | null>(null);
-  const [searching, setSearching] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const latest = useRef(0);
+  const [asked, setAsked] = useState('');
+  const search = useServiceQuery({
+    template: '/estate/find',
+    // the text as typed, blanks included
+    params: { text: asked },
+    enabled: asked !== '',
+    select: (envelope) => listOf<EstateSummary>(envelope.data),
+  });
 
   const fetchData = async () => {
     if (!text) return;
-    const asked = ++latest.current;
-    setResults([]);
-    setSearching(true);
-    // the text as typed, blanks included
-    const response = await find.fetch({ params: { text }, noLoader: true });
-    if (asked !== latest.current) return;
-    setSearching(false);
-    setFailed(response.error);
-    if (!response.error) setResults(listOf<EstateSummary>(response.data));
+    // the same text again asks anew, with the emptied list and the spinner meanwhile
+    if (text === asked) await search.reload();
+    else setAsked(text);
   };
 
-  return { text, setText, results, searching, failed, fetchData };
+  const searching = asked !== '' && search.isFetching;
+  return {
+    text,
+    setText,
+    // none until the first search; an emptied list while one runs
+    results: asked === '' ? null : searching ? [] : (search.data ?? []),
+    searching,
+    failed: !searching && search.isError,
+    fetchData,
+  };
 }

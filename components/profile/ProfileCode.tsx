@@ -4,8 +4,8 @@ import { ChipLink } from '@/components/ChipLink';
 import { EnlargeableImage } from '@/components/EnlargeableImage';
 import { BoldText } from '@/components/text';
 
-/** The resident form of the access QR text, which an estate's security desk scans. */
-export const residentQrText = (code: string) => `vorlane://resident:${code}`;
+// The resident form of the access QR text, which an estate's security desk scans.
+export { residentQrText } from '@/utils/accessQr';
 
 type Props = {
   code: string;

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { ApartmentDropdown } from '@/components/ApartmentDropdown';
@@ -13,11 +13,13 @@ import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { errorToast, successToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { useFileUpload } from '@/hooks/useFileUpload';
 import { useKinfold } from '@/hooks/useKinfold';
 import { useDefaultStore } from '@/store/ui';
 import { formatDate, formatTimestamp, type DateTimeParts } from '@/utils/date';
 import { validateFileSize } from '@/utils/format';
+import { isRecord } from '@/utils/isRecord';
 import { validateForm } from '@/utils/validateForm';
 
 import { BirthdayField } from './BirthdayField';
@@ -76,6 +78,15 @@ function initialTexts(staff: Partial<DomesticStaff>): Texts {
   return texts;
 }
 
+const noOptions: ApartmentOption[] = [];
+
+function apartmentOptions(data: unknown): ApartmentOption[] {
+  const items = Array.isArray(data) ? data.filter(isRecord) : [];
+  return items.map(
+    (item) => ({ ...item, shortAddress: String(item.address ?? '') }) as ApartmentOption,
+  );
+}
+
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export function DomesticStaffForm() {
@@ -84,7 +95,6 @@ export function DomesticStaffForm() {
   const kinfold = useDefaultStore((state) => state.selectedKinfold);
   const { apartments } = useKinfold();
   const { upload } = useFileUpload();
-  const estateApartmentsClient = useFetch('/estate/{estateId}/apartment', 'GET');
   const createClient = useFetch('/estate/apartment/{apartmentId}/domestic-staff', 'POST');
   const adminCreateClient = useFetch(
     '/estate/apartment/{apartmentId}/admin/domestic-staff',
@@ -98,7 +108,13 @@ export function DomesticStaffForm() {
   const administrator = isAdministrator(roles);
   const residentPicker = roles.length > 0 && !administrator && ownApartments.length > 0;
 
-  const [estateApartments, setEstateApartments] = useState<ApartmentOption[]>([]);
+  // the apartments of the opened kinfold; asked only once one is open
+  const estateLoad = useServiceQuery({
+    template: '/estate/{estateId}/apartment',
+    args: [kinfold.id],
+    select: (envelope) => apartmentOptions(envelope.data),
+  });
+  const estateApartments = estateLoad.data ?? noOptions;
   const [apartment, setApartment] = useState<ApartmentOption | null>(() =>
     ownApartments.length === 1 ? (ownApartments[0] ?? null) : null,
   );
@@ -107,18 +123,6 @@ export function DomesticStaffForm() {
     hasValue(staff.profilePhotoUrl) ? [String(staff.profilePhotoUrl)] : [],
   );
   const [pickedParts, setPickedParts] = useState<DateTimeParts | null>(null);
-
-  const opening = useRef({ estateApartmentsClient, estateId: kinfold.id });
-  useEffect(() => {
-    const { estateApartmentsClient: client, estateId } = opening.current;
-    void client.fetch({ args: [estateId], noLoader: true }).then((response) => {
-      if (response.error) return;
-      const items: ApartmentOption[] = Array.isArray(response.data) ? response.data : [];
-      setEstateApartments(
-        items.map((item) => ({ ...item, shortAddress: String(item.address ?? '') })),
-      );
-    });
-  }, []);
 
   const setText = (name: TextFieldName) => (value: string) =>
     setTexts((current) => ({ ...current, [name]: value }));
@@ -188,6 +192,16 @@ export function DomesticStaffForm() {
       // nothing was saved; the form keeps its input
     }
   };
+
+  // opened by its address (a reload): no kinfold is open, so there is nothing to add staff to;
+  // an edit needs none
+  if (!editing && !hasValue(kinfold.id)) {
+    return (
+      <EmptyState action={{ title: 'Go back', onPress: () => router.replace('/profile') }}>
+        Open a kinfold on your profile to add domestic staff to it
+      </EmptyState>
+    );
+  }
 
   if (ownApartments.length === 0 && estateApartments.length === 0) {
     return (

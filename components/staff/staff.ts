@@ -37,19 +37,36 @@ export interface DomesticStaff {
   [field: string]: unknown;
 }
 
+/** What the details page shows of a record: the creation date as text, the estate by its name. */
+export interface StaffDetailsShown {
+  id: string;
+  fullName?: string;
+  staffType?: string;
+  telephone?: string;
+  profilePhotoUrl?: string;
+  dateCreated: string;
+  serviceEstate?: string;
+}
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+
+export function staffDetailsShown(staff: DomesticStaff): StaffDetailsShown {
+  return {
+    id: String(staff.id),
+    fullName: textOf(staff.fullName),
+    staffType: textOf(staff.staffType),
+    telephone: textOf(staff.telephone),
+    profilePhotoUrl: textOf(staff.profilePhotoUrl),
+    dateCreated: formatDate(staff.dateCreated),
+    serviceEstate: textOf(staff.serviceEstate?.name),
+  };
+}
+
 /**
- * The route parameters of the details page: the record's fields, with the creation date as
- * text and the estate by its name. Records (the birthday) cannot travel as one parameter, and
- * the details page fetches the whole record anyway.
+ * Opening a record's details: the record itself goes through the UI store, and only its id
+ * through the route, so that no phone number or address lands in the browser's history.
  */
-export function detailParams(staff: DomesticStaff): Record<string, string | number> {
-  const params: Record<string, string | number> = {};
-  for (const [key, value] of Object.entries(staff)) {
-    if (typeof value === 'string' || typeof value === 'number') params[key] = value;
-    else if (typeof value === 'boolean') params[key] = String(value);
-  }
-  params.dateCreated = formatDate(staff.dateCreated);
-  delete params.serviceEstate;
-  if (staff.serviceEstate?.name) params.serviceEstate = staff.serviceEstate.name;
-  return params;
+export function detailsRoute(staff: DomesticStaff) {
+  return { pathname: '/profile/domestic-staff-details', params: { id: String(staff.id) } } as const;
 }

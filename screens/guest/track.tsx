@@ -1,10 +1,10 @@
-import PendingScreen from '@/components/PendingScreen';
 import { GuestDefaultLayout } from '@/components/guest/GuestDefaultLayout';
+import { GuestInviteTracker } from '@/components/guest/GuestInviteTracker';
 
 export default function GuestInviteHome() {
   return (
     <GuestDefaultLayout>
-      <PendingScreen name="GuestInviteHome" />
+      <GuestInviteTracker />
     </GuestDefaultLayout>
   );
 }

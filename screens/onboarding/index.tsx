@@ -13,8 +13,12 @@ export default function SearchKinfold() {
   const router = useRouter();
   const { text, setText, results, searching, failed, fetchData } = useEstateSearch();
 
-  const openEstate = (estate: EstateSummary) =>
-    router.push({ pathname: '/onboarding/join-apartment', params: asRouteParams(estate) });
+  // only what the join page shows travels in the address
+  const openEstate = ({ id, name, address, logoUrl }: EstateSummary) =>
+    router.push({
+      pathname: '/onboarding/join-apartment',
+      params: asRouteParams({ id, name, address, logoUrl }),
+    });
 
   return (
     <View style={styles.screen}>

@@ -1,7 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { JoinApartmentForm } from '@/components/onboarding/JoinApartmentForm';
 import { JoinSuccessSheet } from '@/components/onboarding/JoinSuccessSheet';
@@ -29,11 +30,6 @@ export default function JoinApartment() {
   const join = useFetch('/estate/apartment/{apartmentId}/join', 'POST');
   const [submitted, setSubmitted] = useState(false);
 
-  const loadStreets = useRef(choice.fetchStreets);
-  useEffect(() => {
-    void loadStreets.current();
-  }, []);
-
   const submitForm = async () => {
     const { apartment } = choice;
     if (!hasId(apartment)) {
@@ -48,6 +44,19 @@ export default function JoinApartment() {
     if (await confirmAction('Unsaved changes will be lost. Close anyway?'))
       router.replace('/forum');
   };
+
+  if (!estate.id) {
+    return (
+      <View style={styles.screen}>
+        <TopNavigation goBack hideNotification>
+          Join Kinfold
+        </TopNavigation>
+        <EmptyState action={{ title: 'Go back', onPress: () => router.replace('/onboarding') }}>
+          Search for the kinfold you want to join first
+        </EmptyState>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>

@@ -12,7 +12,7 @@ export default function ProfileCodePage() {
   const { generateCode } = useQrCode();
   const [image, setImage] = useState<string>();
 
-  // made once per opening, and not kept
+  // made on opening (and for a new code), and not kept
   useEffect(() => {
     let open = true;
     const showMyQRcode = async () => {
@@ -25,8 +25,7 @@ export default function ProfileCodePage() {
     return () => {
       open = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [code, generateCode]);
 
   return (
     <View style={styles.screen}>

@@ -1,9 +1,10 @@
-import { Slot, useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
+import { Slot, usePathname, useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { AddButton } from '@/components/buttons';
 import { KinfoldCard } from '@/components/kinfold/KinfoldCard';
-import { hasId } from '@/components/kinfold/members';
+import { EmptyState } from '@/components/EmptyState';
+import { useOpenedKinfold } from '@/components/kinfold/useOpenedKinfold';
 import { TabHeader, type HeaderTab } from '@/components/navigation/TabHeader';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { colors } from '@/components/theme';
@@ -12,28 +13,39 @@ import { useFetch } from '@/hooks/useFetch';
 import { useDefaultStore } from '@/store/ui';
 import { confirmAction } from '@/utils/format';
 
-const tabs: HeaderTab[] = [
-  { title: 'Kinfold Members', href: '/profile/kinfold-members#0' },
-  { title: 'Domestic Staff', href: '/profile/domestic-staff#1' },
+// the kinfold's id rides along, so that a reload finds the kinfold again
+const tabsFor = (id: unknown): HeaderTab[] => [
+  { title: 'Kinfold Members', href: `/profile/kinfold-members?id=${String(id)}#0` as Href },
+  { title: 'Domestic Staff', href: `/profile/domestic-staff?id=${String(id)}#1` as Href },
 ];
 
 const leaveQuestion =
   "Are you sure you want to leave this kinfold? Leaving the kinfold means you won't be able to see kinfold information again.";
 
-function activeTab(fragment: string | string[] | undefined): number {
-  const text = Array.isArray(fragment) ? fragment[0] : fragment;
-  const position = text ? Number(text) : NaN;
-  return Number.isInteger(position) && position >= 0 ? position : 0;
-}
+// The page shown decides the marked tab: the fragment stays behind when the user comes back
+// from a page opened on top (the invitation form, a staff member's details).
+const activeTab = (pathname: string) => (pathname.includes('/profile/domestic-staff') ? 1 : 0);
 
 export default function ProfileKinfoldLayout() {
   const router = useRouter();
   const pathname = usePathname();
-  const fragment = useGlobalSearchParams()['#'];
-  const kinfold = useDefaultStore((state) => state.selectedKinfold);
+  const kinfold = useOpenedKinfold();
   const exit = useFetch('/estate/{estateId}/exit', 'POST');
 
-  if (!hasId(kinfold)) return <View testID="ProfileKinfoldLayout" style={styles.frame} />;
+  if (!kinfold) {
+    return (
+      <View testID="ProfileKinfoldLayout" style={styles.frame}>
+        <TopNavigation goBack hideNotification>
+          Kinfold Details
+        </TopNavigation>
+        {kinfold === null ? (
+          <EmptyState action={{ title: 'Go back', onPress: () => router.replace('/profile') }}>
+            Open a kinfold on your profile to see its members
+          </EmptyState>
+        ) : null}
+      </View>
+    );
+  }
 
   const leaveKinfold = async () => {
     if (!(await confirmAction(leaveQuestion))) return;
@@ -70,7 +82,7 @@ export default function ProfileKinfoldLayout() {
         Kinfold Details
       </TopNavigation>
       <KinfoldCard kinfold={kinfold} />
-      <TabHeader data={tabs} active={activeTab(fragment)} />
+      <TabHeader data={tabsFor(kinfold.id)} active={activeTab(pathname)} />
       <View style={styles.page}>
         <Slot />
       </View>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KinfoldItemCard } from '@/components/KinfoldItemCard';
 import { ServiceList } from '@/components/ServiceList';
-import { detailParams, type DomesticStaff } from '@/components/staff/staff';
+import { detailsRoute, type DomesticStaff } from '@/components/staff/staff';
 import { colors } from '@/components/theme';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { useDefaultStore } from '@/store/ui';
@@ -30,7 +30,9 @@ export default function DomesticStaffPage() {
   return (
     <ServiceList
       style={styles.list}
-      load={register}
+      // a pull empties the register and shows the spinner in its place, with no pull spinner;
+      // a failed reload then shows the failure panel, not the rows of before
+      load={{ ...register, refresh: register.reload, refreshing: false }}
       data={register.data}
       keyExtractor={(staff, index) => `${String(staff.id)}-${index}`}
       renderItem={({ item }) => (
@@ -39,9 +41,10 @@ export default function DomesticStaffPage() {
           image={item.profilePhotoUrl}
           title={item.fullName}
           caption={item.staffType}
-          action={() =>
-            router.push({ pathname: '/profile/domestic-staff-details', params: detailParams(item) })
-          }
+          action={() => {
+            useDefaultStore.getState().setSelectedDomesticeStaff({ ...item });
+            router.push(detailsRoute(item));
+          }}
         />
       )}
       emptyText="You do not have Domestic staff at the moment"

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MediumText } from '@/components/text';
-import { colors } from '@/components/theme';
+import { MediumText } from './text';
+import { colors } from './theme';
 
 type Props = { title: string; primary?: boolean; children?: ReactNode };
 
@@ -20,9 +20,21 @@ export function DetailRow({ title, primary, children }: Props) {
   );
 }
 
+/** The bordered box that holds a page's detail rows. */
+export function DetailBox({ children }: { children?: ReactNode }) {
+  return <View style={styles.box}>{children}</View>;
+}
+
 export default DetailRow;
 
 const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   title: { flex: 1, fontSize: 12, lineHeight: 16, color: colors.grey },
   value: { flex: 3, fontSize: 14, lineHeight: 20, textAlign: 'right' },

@@ -1,0 +1,190 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { useServicePages, useServiceQuery } from '@/hooks/useServiceQuery';
+import { useAuthStore } from '@/store/auth';
+import { initialCache, useCacheStore } from '@/store/cache';
+
+import { setHydrated } from './helpers/mocks';
+import { settle } from './helpers/screens';
+import {
+  answerInTurn,
+  answerWith,
+  calls,
+  callsTo,
+  heldReply,
+  ok,
+  resetService,
+} from './helpers/service';
+import { adaProfile, adaSignedIn } from './helpers/users';
+
+jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
+jest.mock('@/store/hydration', () => require('./helpers/mocks').hydrationUnderTest());
+
+const POSTS = 'GET /forum/{estateId}/post';
+const ada = adaSignedIn();
+const bola = adaSignedIn({ token: 'token-bola', profile: adaProfile({ id: 8, fullName: 'Bola' }) });
+
+const page = (items: unknown[], cursor: string | null, mayHaveMoreItems = true) => ({
+  ...ok(items),
+  cursor,
+  mayHaveMoreItems,
+});
+
+beforeEach(() => {
+  resetService();
+  setHydrated(true);
+  useAuthStore.setState({ user: ada });
+  useCacheStore.setState({ ...initialCache() });
+});
+
+const usePosts = (estateId: unknown) =>
+  useServiceQuery<string[]>({ template: '/forum/{estateId}/post', args: [estateId] });
+
+describe('useServiceQuery', () => {
+  it('never shows a reply for older arguments, whatever the order of the replies', async () => {
+    const older = heldReply();
+    const newer = heldReply();
+    answerInTurn(
+      POSTS,
+      () => older.promise,
+      () => newer.promise,
+    );
+    const { result, rerender } = renderHook(({ id }: { id: number }) => usePosts(id), {
+      initialProps: { id: 1 },
+    });
+    await settle();
+    rerender({ id: 2 });
+    await settle();
+
+    await act(async () => newer.answer(ok(['of estate 2'])));
+    await waitFor(() => expect(result.current.data).toEqual(['of estate 2']));
+    await act(async () => older.answer(ok(['of estate 1'])));
+    await settle();
+    expect(result.current.data).toEqual(['of estate 2']);
+    expect(callsTo(POSTS).map((call) => call.options.args)).toEqual([[1], [2]]);
+  });
+
+  it('never shows a reply asked for by another user', async () => {
+    const forAda = heldReply();
+    answerInTurn(POSTS, () => forAda.promise, ok(['for Bola']));
+    const { result } = renderHook(() => usePosts(1));
+    await settle();
+
+    await act(async () => useAuthStore.setState({ user: bola }));
+    await waitFor(() => expect(result.current.data).toEqual(['for Bola']));
+    await act(async () => forAda.answer(ok(['for Ada'])));
+    await settle();
+    expect(result.current.data).toEqual(['for Bola']);
+  });
+
+  it('sends nothing before the stores have loaded, and shows its spinner meanwhile', async () => {
+    setHydrated(false);
+    answerWith(POSTS, ok([]));
+    const { result } = renderHook(() => usePosts(1));
+    await settle();
+    expect(calls).toEqual([]);
+    expect(result.current.loading).toBe(true);
+
+    setHydrated(true);
+    await waitFor(() => expect(callsTo(POSTS)).toHaveLength(1));
+  });
+
+  it.each([[undefined], [null], ['']])('sends nothing with the argument %p', async (missing) => {
+    answerWith(POSTS, ok([]));
+    const { result } = renderHook(() => usePosts(missing));
+    await settle();
+    // nothing is coming: no spinner and no failure panel
+    expect([result.current.loading, result.current.failed]).toEqual([false, false]);
+    // nor does a pull to refresh send it
+    await act(async () => result.current.refresh());
+    expect(calls).toEqual([]);
+  });
+
+  it('shows the persisted copy at once, writes each reply back, and keeps it after a failure', async () => {
+    useCacheStore.setState({ forumPosts: [{ id: 1, text: 'kept' }] });
+    const reply = heldReply();
+    answerInTurn(POSTS, () => reply.promise, { error: true, status: 503 });
+    const { result } = renderHook(() =>
+      useServiceQuery({ template: '/forum/{estateId}/post', args: [1], cacheKey: 'forumPosts' }),
+    );
+    expect(result.current.data).toEqual([{ id: 1, text: 'kept' }]);
+
+    await act(async () => reply.answer(ok([{ id: 2, text: 'new' }])));
+    await waitFor(() =>
+      expect(useCacheStore.getState().forumPosts).toEqual([{ id: 2, text: 'new' }]),
+    );
+    expect(result.current.data).toEqual([{ id: 2, text: 'new' }]);
+
+    await act(async () => void (await result.current.refresh()));
+    expect(result.current.failed).toBe(false);
+    expect(useCacheStore.getState().forumPosts).toEqual([{ id: 2, text: 'new' }]);
+  });
+
+  it('does not write a reply into the cache of the user who signed in meanwhile', async () => {
+    const reply = heldReply();
+    answerInTurn(
+      POSTS,
+      () => reply.promise,
+      () => new Promise(() => {}),
+    );
+    renderHook(() =>
+      useServiceQuery({ template: '/forum/{estateId}/post', args: [1], cacheKey: 'forumPosts' }),
+    );
+    await settle();
+    await act(async () => useAuthStore.setState({ user: bola }));
+    await act(async () => reply.answer(ok([{ id: 9, text: 'for Ada' }])));
+    await settle();
+    expect(useCacheStore.getState().forumPosts).toEqual([]);
+  });
+});
+
+describe('useServicePages', () => {
+  const usePages = () =>
+    useServicePages<{ id: number }>({ template: '/forum/{estateId}/post', args: [1], pageSize: 2 });
+
+  it('asks page after page by cursor, and stops at a page that brings nothing', async () => {
+    answerInTurn(
+      POSTS,
+      page([{ id: 1 }, { id: 2 }], 'c-2'),
+      // says there may be more, but brings nothing: the end until a refresh
+      page([], 'c-3'),
+    );
+    const { result } = renderHook(usePages);
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(callsTo(POSTS)).toHaveLength(2));
+    await settle();
+    act(() => result.current.loadMore());
+    await settle();
+
+    expect(callsTo(POSTS).map((call) => call.options.params)).toEqual([
+      { count: 2, cursorId: '' },
+      { count: 2, cursorId: 'c-2' },
+    ]);
+    expect(result.current.items).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('pull to refresh asks the first page again', async () => {
+    answerInTurn(
+      POSTS,
+      page([{ id: 1 }], 'c-1'),
+      page([{ id: 2 }], 'c-2', false),
+      page([{ id: 5 }], 'c-5'),
+    );
+    const { result } = renderHook(usePages);
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items).toEqual([{ id: 1 }, { id: 2 }]));
+
+    await act(async () => void (await result.current.refresh()));
+    await settle();
+    // the first page only, and the list starts again from it
+    expect(
+      callsTo(POSTS)
+        .slice(2)
+        .map((call) => call.options.params),
+    ).toEqual([{ count: 2, cursorId: '' }]);
+    expect(result.current.items).toEqual([{ id: 5 }]);
+  });
+});

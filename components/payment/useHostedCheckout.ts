@@ -1,0 +1,122 @@
+// The card payment of every checkout: a transaction initialised on the service, the hosted
+// payment page in a sheet, its return pages noticed, and the attempt reported. What happens
+// after a reported payment is the caller's.
+import { useCallback, useRef, useState } from 'react';
+
+import { errorToast, successToast } from '@/components/toast';
+import { useFetch } from '@/hooks/useFetch';
+import type { PaymentInit } from '@/store/types';
+import { isRecord } from '@/utils/isRecord';
+import { mayOpenInCheckout, returnPageOf } from '@/utils/payment';
+import { parseWebAddress } from '@/utils/webAddress';
+
+type Stage = 'idle' | 'starting' | 'open' | 'reporting';
+
+export interface HostedCheckoutOptions {
+  /** Runs once the service has taken the report, after "Payment successful" showed. */
+  onPaid: () => void;
+}
+
+export interface HostedCheckout {
+  /**
+   * Initialises a transaction for `body` and opens the hosted page; that same body is sent with
+   * the report. Does nothing while a transaction of this checkout is under way.
+   */
+  start: (body: PaymentInit) => Promise<void>;
+  /** Between a press and the end of its report. */
+  busy: boolean;
+  sheetOpen: boolean;
+  /** The hosted page's address while the sheet is open. */
+  address: string;
+  /** The user closed the sheet. */
+  close: () => void;
+  mayOpen: (address: string) => boolean;
+  /** An address the page reached. */
+  watch: (address: string) => void;
+  /** An address the page was kept from. */
+  refuse: (address: string) => void;
+}
+
+export function useHostedCheckout({ onPaid }: HostedCheckoutOptions): HostedCheckout {
+  const initialize = useFetch('/payment/paystack/transaction/initialize', 'POST');
+  const attempt = useFetch('/payment/attempt', 'POST');
+  const [stage, setStage] = useState<Stage>('idle');
+  const [address, setAddress] = useState('');
+  // the transaction under way and its stage, read by the web view's callbacks as they come
+  const current = useRef<{ stage: Stage; body: PaymentInit | null }>({ stage: 'idle', body: null });
+
+  const moveTo = useCallback((next: Stage, body: PaymentInit | null = current.current.body) => {
+    current.current = { stage: next, body };
+    setStage(next);
+  }, []);
+
+  const start = useCallback(
+    async (body: PaymentInit) => {
+      if (current.current.stage !== 'idle') return;
+      moveTo('starting', body);
+      const reply = await initialize.fetch({ payload: body });
+      const authorizationUrl = isRecord(reply.data) ? reply.data.authorizationUrl : undefined;
+      if (reply.error) {
+        moveTo('idle', null);
+        return;
+      }
+      if (
+        typeof authorizationUrl !== 'string' ||
+        !mayOpenInCheckout(authorizationUrl, authorizationUrl)
+      ) {
+        errorToast('The payment page could not be opened');
+        moveTo('idle', null);
+        return;
+      }
+      setAddress(authorizationUrl);
+      moveTo('open', body);
+    },
+    [initialize, moveTo],
+  );
+
+  // Sent whenever an opened page goes away but by its cancelled page: the service checks the
+  // transaction itself, so a page closed just after paying still counts, and nothing new
+  // starts before it has answered.
+  const report = useCallback(async () => {
+    const { stage: now, body } = current.current;
+    if (now !== 'open' || !body) return;
+    moveTo('reporting', body);
+    setAddress('');
+    const reply = await attempt.fetch({ payload: body });
+    moveTo('idle', null);
+    if (reply.error) return;
+    successToast('Payment successful');
+    onPaid();
+  }, [attempt, moveTo, onPaid]);
+
+  const watch = useCallback(
+    (seen: string) => {
+      if (current.current.stage !== 'open') return;
+      const page = returnPageOf(seen);
+      if (page === 'cancelled') {
+        setAddress('');
+        moveTo('idle', null);
+      } else if (page === 'paid') {
+        void report();
+      }
+    },
+    [moveTo, report],
+  );
+
+  const mayOpen = useCallback((seen: string) => mayOpenInCheckout(seen, address), [address]);
+
+  const refuse = useCallback((seen: string) => {
+    errorToast('This page cannot be opened here', parseWebAddress(seen)?.origin ?? '');
+  }, []);
+
+  return {
+    start,
+    busy: stage !== 'idle',
+    sheetOpen: stage === 'open',
+    address,
+    close: () => void report(),
+    mayOpen,
+    watch,
+    refuse,
+  };
+}
