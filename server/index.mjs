@@ -24,6 +24,7 @@ import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
 import { registerEventRoutes } from './routes/event.mjs';
+import { registerForumRoutes } from './routes/forum.mjs';
 import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
 import { registerNotificationRoutes } from './routes/notification.mjs';
@@ -102,6 +103,7 @@ export async function startServer(options = {}) {
     registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,
+    registerForumRoutes,
     registerMediaRoutes,
     registerMarketplaceRoutes,
     registerPageRoutes,

@@ -2,6 +2,7 @@
 // taken from a setting (see README.md), and only its scrypt hash is kept.
 import { hashPassword } from './passwords.mjs';
 import { seedEvents } from './seed/events.mjs';
+import { seedForum } from './seed/forum.mjs';
 import { seedMarketplace } from './seed/marketplace.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
 import { seedPayments } from './seed/payments.mjs';
@@ -258,8 +259,10 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   }
 
   const hashes = await Promise.all(users.map((u) => seededHash(u.email, demoPassword)));
+  const userIds = {};
   users.forEach((seedUser, i) => {
     const userId = newId(state);
+    userIds[seedUser.email] = userId;
     state.users.set(userId, {
       id: userId,
       firstName: seedUser.firstName,
@@ -297,6 +300,8 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
       sex: '',
     });
   }
+
+  seedForum(state, { estateIds, userIds });
 
   seedMarketplace(state);
 
