@@ -6,6 +6,7 @@ import AuthLayout from '@/screens/auth/_layout';
 import LogoutPage from '@/screens/auth/logout';
 import { useAuthStore } from '@/store/auth';
 import { initialCache, useCacheStore } from '@/store/cache';
+import { initialEventData, useEventStore } from '@/store/event';
 import { useSchoolStore } from '@/store/school';
 import type { SchoolAffiliation, SessionUser } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
@@ -61,6 +62,27 @@ function signedInOnFeed() {
     memberDetails: { id: 1 },
     studentAttendace: { '1': 'Present' },
   });
+  const events = useEventStore.getState();
+  events.loadEventsTicketStore([
+    { id: 0, categoryName: 'VIP', price: 5000, quantity: 4, quantityToBuy: 2 },
+  ]);
+  events.addMerchToStore({ id: 0, name: 'Cap', pricing: { price: 1500 }, quantityToBuy: 1 });
+  events.setSelectedEvent({ id: 12, title: 'Jazz by the Lagoon' });
+  events.setSelectedEventRsvp({ rsvp: 'accepted', rsvpId: 3, accessCode: 'INV-1' });
+  events.setSelectedEventTicket({
+    eventDetail: { id: 12 },
+    ticketCategory: 'VIP',
+    price: 5000,
+    accessCode: 'TKT-1',
+  });
+  events.setEventPaymentDetails({
+    invoiceId: 8,
+    paymentType: 'EVENT',
+    amount: 10000,
+    vorlaneFee: 100,
+    paymentProcessorFee: 50,
+  });
+  events.setUserContacts([{ id: 'c1', name: 'Ngozi', phoneNumbers: [{ number: '0803' }] }]);
   return renderRouter(routes, { initialUrl: '/forum' });
 }
 
@@ -108,7 +130,7 @@ describe('LogoutPage', () => {
     expect(cache).toEqual(initialCache());
   });
 
-  it('leaves nothing of the last user in the selections and the school store', async () => {
+  it('leaves nothing of the last user in the selections, the school store and the event store', async () => {
     signedInOnFeed();
     await logOutBy('/auth/logout');
 
@@ -124,6 +146,28 @@ describe('LogoutPage', () => {
       schoolDetails: undefined,
       memberDetails: undefined,
       studentAttendace: {},
+    });
+    // carts, selections, contacts and the invoice to pay: the event store starts afresh
+    const { eventTicketStore, eventMerchStore, selectedEvent, selectedEventRsvp } =
+      useEventStore.getState();
+    const { selectedEventTicket, eventPaymentDetails, userContacts } = useEventStore.getState();
+    const initial = initialEventData();
+    expect({
+      eventTicketStore,
+      eventMerchStore,
+      selectedEvent,
+      selectedEventRsvp,
+      selectedEventTicket,
+      eventPaymentDetails,
+      userContacts,
+    }).toEqual({
+      eventTicketStore: initial.eventTicketStore,
+      eventMerchStore: initial.eventMerchStore,
+      selectedEvent: {},
+      selectedEventRsvp: {},
+      selectedEventTicket: {},
+      eventPaymentDetails: {},
+      userContacts: [],
     });
   });
 

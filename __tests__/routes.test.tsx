@@ -6,6 +6,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
+import { EventDetailsTab } from '@/components/event/EventDetailsTab';
 import { redirectSystemPath } from '@/screens/+native-intent';
 
 import { toSchoolAffiliation } from '@/hooks/useKinfold';
@@ -132,8 +133,8 @@ describe('route table through the router', () => {
     ['/school', 'school/index', [], null],
     ['/school/home', 'school/(home)/home', ['SchoolDetailsLayout'], null],
     ['/marketplace/vendor/profile', 'marketplace/vendor/profile/index', ['VendorProfileLayout'], null],
-    ['/event/event-details/evt-7', 'event/event-details/[id]', ['EventDetailsLayout'], ['id: evt-7']],
-    ['/event/event-details/evt-7/', 'event/event-details/[id]', ['EventDetailsLayout'], ['id: evt-7']],
+    ['/event/event-details/evt-7', 'event/event-details/[id]', ['EventDetailsLayout'], null],
+    ['/event/event-details/evt-7/', 'event/event-details/[id]', ['EventDetailsLayout'], null],
     ['/event/event-details', 'event/event-details/index', ['EventDetailsLayout'], []],
     ['/notification/', 'notification/index', [], null],
     ['/emergency/', 'emergency/index', [], null],
@@ -184,11 +185,11 @@ describe('route table through the router', () => {
 
   it('fills the [id] segment in from a parameter record', async () => {
     const result = await startAtRoot();
-    open({ pathname: '/event/event-details/[id]', params: { id: 'evt-9' } });
+    open({ pathname: '/event/event-details/[id]', params: { id: '9' } });
 
-    expect(result.getPathname()).toBe('/event/event-details/evt-9');
-    expect(screen.getByText('EventDetailsById')).toBeOnTheScreen();
-    expect(screen.getByText('id: evt-9')).toBeOnTheScreen();
+    expect(result.getPathname()).toBe('/event/event-details/9');
+    // the details tab loads the event of the route
+    expect(screen.UNSAFE_getByType(EventDetailsTab).props).toEqual({ eventId: '9', byId: true });
   });
 
   it.each([
@@ -201,7 +202,9 @@ describe('route table through the router', () => {
     const [frame] = visibleFrames();
 
     expect(visibleFrames()).toHaveLength(1);
-    expect(screen.getByTestId(frame!)).toBeEmptyElement();
+    // a frame with a header of its own holds the screen in its content area
+    const area = screen.queryByTestId(`${frame}-content`) ?? screen.getByTestId(frame!);
+    expect(area).toBeEmptyElement();
   });
 
   it('/school/profile shows its layout around an empty area', async () => {

@@ -22,7 +22,7 @@ export function resetServer() {
 }
 
 export function serverRequests(path = '/') {
-  return call<{ method: string; path: string; body?: unknown }[]>(
+  return call<{ method: string; path: string; query?: Record<string, string>; body?: unknown }[]>(
     'GET',
     `/__test/requests?path=${encodeURIComponent(path)}`,
   );

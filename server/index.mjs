@@ -23,6 +23,7 @@ import { registerChatHubRoutes } from './routes/chatHub.mjs';
 import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
+import { registerEventRoutes } from './routes/event.mjs';
 import { registerForumRoutes } from './routes/forum.mjs';
 import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
@@ -102,6 +103,7 @@ export async function startServer(options = {}) {
     registerSchoolRoutes,
     registerSchoolCheckoutRoutes,
     registerSchoolAttendanceRoutes,
+    registerEventRoutes,
     registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,

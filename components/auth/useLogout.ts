@@ -5,6 +5,7 @@ import { getDeviceId } from '@/platform/pushDevice';
 import { useFetch } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
+import { resetEventStore } from '@/store/event';
 import { useStoresHydrated } from '@/store/hydration';
 import { queryClient } from '@/store/queryClient';
 import { useSchoolStore } from '@/store/school';
@@ -33,6 +34,8 @@ function forgetUser(enviroment: string | undefined) {
   school.setSchoolDetails(undefined);
   school.setMemberDetail(undefined);
   school.setStudentAttendance({});
+  // carts, selections, contacts and the invoice to pay are the leaving user's
+  resetEventStore();
 
   // written back after the reset, which returned it to "PROD"
   if (isEnviroment(enviroment)) cache.UpdateCache({ key: 'enviroment', value: enviroment });

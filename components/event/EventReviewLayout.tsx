@@ -1,5 +1,5 @@
-import { pageFrame } from '@/components/PageFrame';
+import { eventHeaderFrame } from './eventHeaderFrame';
 
-export const EventReviewLayout = pageFrame('EventReviewLayout');
+export const EventReviewLayout = eventHeaderFrame('EventReviewLayout', 'Leave a Review');
 
 export default EventReviewLayout;

@@ -1,5 +1,6 @@
-import { pageFrame } from '@/components/PageFrame';
+import { eventHeaderFrame } from './eventHeaderFrame';
 
-export const EventSettingLayout = pageFrame('EventSettingLayout');
+// the leading blank is the title as the app has always shown it
+export const EventSettingLayout = eventHeaderFrame('EventSettingLayout', ' Manage Event');
 
 export default EventSettingLayout;

@@ -3,7 +3,7 @@ import { EventReviewLayout } from '@/components/event/EventReviewLayout';
 
 export default function CheckinEventGuest() {
   return (
-    <EventReviewLayout>
+    <EventReviewLayout title="Check-in Guest">
       <PendingScreen name="CheckinEventGuest" />
     </EventReviewLayout>
   );

@@ -3,7 +3,7 @@ import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 
 export default function EventDoneScreen() {
   return (
-    <EventSettingLayout>
+    <EventSettingLayout title="Donate">
       <PendingScreen name="EventDoneScreen" />
     </EventSettingLayout>
   );

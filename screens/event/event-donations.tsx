@@ -3,7 +3,7 @@ import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 
 export default function EventDonationsPage() {
   return (
-    <EventSettingLayout>
+    <EventSettingLayout title="Event donations">
       <PendingScreen name="EventDonationsPage" />
     </EventSettingLayout>
   );

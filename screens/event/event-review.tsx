@@ -3,7 +3,7 @@ import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 
 export default function EventReview() {
   return (
-    <EventSettingLayout>
+    <EventSettingLayout title="Event Reviews">
       <PendingScreen name="EventReview" />
     </EventSettingLayout>
   );

@@ -3,7 +3,7 @@ import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 
 export default function EventSecurities() {
   return (
-    <EventSettingLayout>
+    <EventSettingLayout title="Event Security">
       <PendingScreen name="EventSecurities" />
     </EventSettingLayout>
   );

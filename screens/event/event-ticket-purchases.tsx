@@ -3,7 +3,7 @@ import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 
 export default function TicketPurchasesPage() {
   return (
-    <EventSettingLayout>
+    <EventSettingLayout title="Ticket Purchases">
       <PendingScreen name="TicketPurchasesPage" />
     </EventSettingLayout>
   );

@@ -1,5 +1,3 @@
-import PendingScreen from '@/components/PendingScreen';
+import { EventsHome } from '@/components/event/EventsHome';
 
-export default function EventsHome() {
-  return <PendingScreen name="EventsHome" />;
-}
+export default EventsHome;

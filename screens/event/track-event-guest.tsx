@@ -3,7 +3,7 @@ import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 
 export default function TrackGuestInvite() {
   return (
-    <EventSettingLayout>
+    <EventSettingLayout title="Track Guests">
       <PendingScreen name="TrackGuestInvite" />
     </EventSettingLayout>
   );

@@ -1,11 +1,3 @@
-import { AppStoreRatingModal } from '@/components/AppStoreRatingModal';
-import PendingScreen from '@/components/PendingScreen';
+import { UserEvents } from '@/components/event/UserEvents';
 
-export default function UserEvents() {
-  return (
-    <>
-      <PendingScreen name="UserEvents" />
-      <AppStoreRatingModal />
-    </>
-  );
-}
+export default UserEvents;

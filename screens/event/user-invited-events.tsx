@@ -1,5 +1,3 @@
-import PendingScreen from '@/components/PendingScreen';
+import { UserInvitedEvent } from '@/components/event/UserInvitedEvent';
 
-export default function UserInvitedEvent() {
-  return <PendingScreen name="UserInvitedEvent" />;
-}
+export default UserInvitedEvent;

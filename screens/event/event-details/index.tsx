@@ -1,10 +1,7 @@
-import PendingScreen from '@/components/PendingScreen';
-import { EventDetailsLayout } from '@/components/event/EventDetailsLayout';
+import { EventDetailsTab } from '@/components/event/EventDetailsTab';
+import { useEventStore } from '@/store/event';
 
 export default function EventDetails() {
-  return (
-    <EventDetailsLayout>
-      <PendingScreen name="EventDetails" />
-    </EventDetailsLayout>
-  );
+  const eventId = useEventStore((state) => state.selectedEvent.id);
+  return <EventDetailsTab eventId={eventId} byId={false} />;
 }

@@ -1,0 +1,190 @@
+// The event records as the service sends them. Like the other records, each stays open to the
+// fields the service adds.
+import type { DateTimeParts } from '@/utils/date';
+import type { EventBand } from '@/utils/eventBands';
+
+import type { Id } from './types';
+
+export interface TicketCategory {
+  categoryName: string;
+  /** Naira; 0 is free. The service may send it as text. */
+  price: number | string;
+  /** The category's tickets: the most one cart may hold. */
+  quantity: number | string;
+  /** Tickets of the category already sold, when the record says so. */
+  soldTickets?: number | string;
+  [field: string]: unknown;
+}
+
+export interface TicketSetup {
+  id: Id;
+  lowAvailabilityPercent: number | string;
+  ticketCategories: TicketCategory[];
+  totalTickets?: number;
+  soldTickets?: number;
+  [field: string]: unknown;
+}
+
+export interface MerchProduct {
+  name: string;
+  pricing: { price: number | string; unit?: string };
+  imageUrls?: string[];
+  description?: string;
+  quantity?: number;
+  [field: string]: unknown;
+}
+
+export interface MerchandiseSet {
+  id: Id;
+  products: MerchProduct[];
+  [field: string]: unknown;
+}
+
+export interface PaymentMethod {
+  id: Id;
+  [field: string]: unknown;
+}
+
+export interface PersonRef {
+  id: Id;
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface EventRecord {
+  id: Id;
+  title?: string;
+  description?: string;
+  address?: string;
+  venueType?: string;
+  start?: DateTimeParts;
+  end?: DateTimeParts;
+  isPrivate?: boolean;
+  isPublished?: boolean;
+  allowDonation?: boolean;
+  imageUrl?: string;
+  logoUrl?: string;
+  creator?: PersonRef | null;
+  owner?: PersonRef | null;
+  tickets?: TicketSetup | null;
+  merchandises?: MerchandiseSet | null;
+  paymentMethods?: PaymentMethod[];
+  [field: string]: unknown;
+}
+
+/** An event card's item: an event, and for an invitation the invitation's own fields. */
+export type EventCardItem = EventRecord & {
+  rsvp?: string;
+  rsvpId?: Id;
+  accessCode?: string;
+};
+
+export interface EventInvitation {
+  id: Id;
+  rsvp: string;
+  accessCode: string;
+  eventDetail: EventRecord;
+  [field: string]: unknown;
+}
+
+export interface UserTicket {
+  eventDetail: EventRecord;
+  ticketCategory: string;
+  price: number;
+  accessCode: string;
+  [field: string]: unknown;
+}
+
+export interface DeviceContact {
+  id?: string;
+  name?: string;
+  firstName?: string;
+  lastName?: string;
+  phoneNumbers?: { number?: string }[];
+  emails?: { email?: string }[];
+  [field: string]: unknown;
+}
+
+export interface CreationFeeInvoice {
+  invoiceId: Id;
+  paymentType: string;
+  amount: number;
+  vorlaneFee: number;
+  paymentProcessorFee: number;
+  [field: string]: unknown;
+}
+
+export interface TicketCartLine extends TicketCategory {
+  /** The category's position in the event's list, from 0. */
+  id: number;
+  quantityToBuy: number;
+}
+
+export interface MerchCartLine extends MerchProduct {
+  /** The product's position in the event's list, from 0 (the details tab's name for it). */
+  id?: number | string;
+  /** The same position, as the shop hands it. */
+  merchId?: number | string;
+  quantityToBuy: number;
+}
+
+export interface CartSums {
+  totalPrice: number;
+  subTotal: number;
+  convenienceFee: number;
+  paymentProcessorFee: number;
+}
+
+export interface TicketCart extends CartSums {
+  tickets: TicketCartLine[];
+}
+
+export interface MerchCart extends CartSums {
+  merchs: MerchCartLine[];
+}
+
+export interface SelectedEventRsvp {
+  rsvp?: string;
+  rsvpId?: Id;
+  accessCode?: string;
+}
+
+export interface SecurityAssignment {
+  telephone: string;
+  name: string;
+}
+
+export interface EventDraft {
+  title: string;
+  type: string;
+  description: string;
+  start: DateTimeParts | undefined;
+  end: DateTimeParts | undefined;
+  address: string;
+  isPrivate: boolean;
+  imageUrl: string;
+  venue: { type: string; spec: string };
+  tickets: TicketSetup;
+  merchandises: MerchandiseSet;
+  paymentMethods: PaymentMethod[];
+  securityPhoneNumbers: SecurityAssignment[];
+  sellTicketStatus: boolean;
+  sellMerchStatus: boolean;
+  collectDonationStatus: boolean;
+  canCheckInGuest: boolean;
+  showCollection: boolean;
+}
+
+export interface MerchandiseToEdit {
+  id: number | string;
+  details: Partial<MerchProduct>;
+}
+
+export type SelectedEventBand = EventBand | Record<string, never>;
+
+/** The fee record of a fee quote: the first record of its answer. */
+export interface FeeRecord {
+  vorlaneFee?: number | string;
+  paymentProcessorFee?: number | string;
+  totalInvoicedAmount?: number | string;
+}
