@@ -70,6 +70,17 @@ async function pick(name: string) {
   await settle();
 }
 
+/** Toggles a student of Primary 3 while the class's reload waits; gives that reload. */
+async function toggleInPrimary3(name: string, value: boolean) {
+  await openPage();
+  await pick('Primary 3');
+  const reload = heldReply();
+  answerWith(DAY, () => reload.promise);
+  await tileOf(name).toggle(value);
+  await settle();
+  return reload;
+}
+
 beforeEach(() => {
   resetService();
   answerWith(CLASSES, ok(classes));
@@ -130,12 +141,7 @@ describe('AttendancePage', () => {
   });
 
   it('a mark sends the whole entry with the new value, turns the tile at once, then the reload sets the counts', async () => {
-    await openPage();
-    await pick('Primary 3');
-    const reload = heldReply();
-    answerWith(DAY, () => reload.promise);
-    await tileOf('Tobi Bello').toggle(true);
-    await settle();
+    const reload = await toggleInPrimary3('Tobi Bello', true);
 
     expect(callsTo(MARK).map((c) => [c.options.args, c.options.payload])).toEqual([
       [['16', '43'], [{ ...tobi, isPresent: true }]],
@@ -160,12 +166,7 @@ describe('AttendancePage', () => {
     ['a 200 that says it failed', { error: true, status: 200, data: null }],
   ])('a mark %s leaves the tile as it was and still reloads the class', async (_, answer) => {
     answerWith(MARK, answer);
-    await openPage();
-    await pick('Primary 3');
-    const reload = heldReply();
-    answerWith(DAY, () => reload.promise);
-    await tileOf('Tobi Bello').toggle(true);
-    await settle();
+    await toggleInPrimary3('Tobi Bello', true);
     expect(callsTo(DAY)).toHaveLength(2);
     expect(tileOf('Tobi Bello')).toMatchObject({ background: '#FFD1D1', switchOn: false });
   });
