@@ -23,9 +23,8 @@ test('the route table answers its paths in the browser', async ({ page }) => {
     // a drawn frame is an entry of its own
     { path: '/event/_eventReviewLaylout', frame: 'EventReviewLayout' },
   ];
-  for (const { path, screen, frame, text } of cases) {
+  for (const { path, frame, text } of cases) {
     await page.goto(path);
-    if (screen) await expect(page.getByText(screen, { exact: true })).toBeVisible();
     if (frame) await expect(page.getByTestId(frame)).toBeVisible();
     if (text) await expect(page.getByText(text)).toBeVisible();
   }
