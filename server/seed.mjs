@@ -1,6 +1,7 @@
 // Demo data loaded at start and by the test reset. Every seeded login shares one password,
 // taken from a setting (see README.md), and only its scrypt hash is kept.
 import { hashPassword } from './passwords.mjs';
+import { seedEventShop } from './seed/eventShop.mjs';
 import { seedEvents } from './seed/events.mjs';
 import { seedMarketplace } from './seed/marketplace.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
@@ -304,5 +305,6 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   seedPayments(state);
   seedVisitors(state);
   seedEvents(state);
+  seedEventShop(state);
   return state;
 }
