@@ -30,7 +30,7 @@ async function publicEvent(token: string, title: string): Promise<Event> {
   throw new Error(`no public event ${title}`);
 }
 
-const jazz = (token: string) => publicEvent(token, 'Jazz by the Lagoon');
+const shopEvent = (token: string) => publicEvent(token, 'Charity Football Match');
 
 const ticketsOf = (event: Event, lines: [string, number][]) =>
   lines.map(([name, quantity]) => ({
@@ -73,7 +73,7 @@ const chargedOn = (html: string) =>
 describe('paid ticket reservations', () => {
   it('a quote answers the figures of the cart and reserves nothing, however often it is asked', async () => {
     const token = await service.tokenOf(ADA);
-    const event = await jazz(token);
+    const event = await shopEvent(token);
     const purchases = ticketsOf(event, [['Regular', 2]]);
     const path = `/event/${event.id}/ticket/reserve/paid?quote=true`;
     // more quotes than a user may leave unpaid invoices: none of them counts as one
@@ -94,7 +94,7 @@ describe('paid ticket reservations', () => {
 
   it('a paid reservation becomes the buyer’s tickets, charged as quoted', async () => {
     const token = await service.tokenOf(ADA);
-    const event = await jazz(token);
+    const event = await shopEvent(token);
     const regular = (ticket: Event) =>
       ticket.eventDetail.id === event.id && ticket.ticketCategory === 'Regular';
     const before = dataOf(await get('/event/user/ticket', token)) as Event[];
@@ -112,20 +112,20 @@ describe('paid ticket reservations', () => {
     );
 
     const tickets = dataOf(await get('/event/user/ticket', token)) as Event[];
-    // Ada held one Regular ticket of the event already
     const held = new Set(before.map((ticket) => ticket.accessCode));
     const bought = tickets.filter((ticket) => regular(ticket) && !held.has(ticket.accessCode));
     expect(tickets).toHaveLength(before.length + 2);
     expect(bought.map((ticket) => ticket.price)).toEqual([2500, 2500]);
     expect(new Set(bought.map((ticket) => ticket.accessCode)).size).toBe(2);
-    const after = await jazz(token);
+    const after = await shopEvent(token);
     expect(after.tickets.ticketCategories[0].soldTickets).toBe(14);
+    expect(bought).toHaveLength(tickets.filter(regular).length);
   });
 
   it('an unpaid reservation gives no tickets, and nobody else may pay it', async () => {
     const token = await service.tokenOf(ADA);
     const other = await service.tokenOf(CHIDI);
-    const event = await jazz(token);
+    const event = await shopEvent(token);
     const [record] = dataOf(
       await post(`/event/${event.id}/ticket/reserve/paid`, token, {
         purchases: ticketsOf(event, [['Regular', 1]]),
@@ -134,10 +134,7 @@ describe('paid ticket reservations', () => {
     const body = { paymentType: record.paymentType, invoiceIds: [record.id] };
     expectRefusal(await post('/payment/paystack/transaction/initialize', other, body), 403, 5);
     const tickets = dataOf(await get('/event/user/ticket', token)) as Event[];
-    // only the Regular ticket Ada was seeded with
-    expect(tickets.filter((t) => t.eventDetail.id === event.id && t.price === 2500)).toHaveLength(
-      1,
-    );
+    expect(tickets.filter((t) => t.eventDetail.id === event.id)).toEqual([]);
   });
 
   const purchase = { objectId: 0, name: 'Regular', quantity: 1, paymentMethodId: 0 };
@@ -169,7 +166,7 @@ describe('paid ticket reservations', () => {
     ['a sold-out category', (e: Event) => ticketsOf(e, [['VIP', 1]]), 409, 1],
   ])('refuses %s, quoted or not', async (_case, purchasesFor, status, statusCode) => {
     const token = await service.tokenOf(ADA);
-    const event = await jazz(token);
+    const event = await shopEvent(token);
     for (const quote of ['?quote=true', '']) {
       expectRefusal(
         await post(`/event/${event.id}/ticket/reserve/paid${quote}`, token, {
@@ -183,7 +180,7 @@ describe('paid ticket reservations', () => {
 
   it('refuses a path id that is not digits, an unknown quote switch, and a stranger', async () => {
     const token = await service.tokenOf(ADA);
-    const event = await jazz(token);
+    const event = await shopEvent(token);
     const body = { purchases: ticketsOf(event, [['Regular', 1]]) };
     expectRefusal(await post('/event/1x/ticket/reserve/paid', token, body), 400, 6);
     expectRefusal(
@@ -202,7 +199,7 @@ describe('paid ticket reservations', () => {
 describe('merchandise', () => {
   it('lists the products, quotes them and pays their invoice', async () => {
     const token = await service.tokenOf(ADA);
-    const event = await jazz(token);
+    const event = await shopEvent(token);
     const set = dataOf(await get(`/event/${event.id}/merchandise`, token));
     expect(set.id).toBe(event.merchandises.id);
     expect(set.products.map((p: Event) => [p.name, p.pricing.price, p.pricing.unit])).toEqual([
@@ -247,7 +244,7 @@ describe('merchandise', () => {
     ['no products', []],
   ] as [string, [string, number][]][])('refuses %s', async (_case, lines) => {
     const token = await service.tokenOf(ADA);
-    const event = await jazz(token);
+    const event = await shopEvent(token);
     const purchases = productsOf(event, lines);
     for (const path of [
       '/payment/event/{id}/merchandise/vorlanefee',
@@ -267,7 +264,7 @@ describe('merchandise', () => {
 describe('donations', () => {
   it('makes a donation invoice of the amount, charged without fees', async () => {
     const token = await service.tokenOf(ADA);
-    const event = await jazz(token);
+    const event = await shopEvent(token);
     const reply = dataOf(
       await post(`/payment/invoice/event/${event.id}/donate`, token, {
         paymentMethodId: Number(event.paymentMethods[0].id),
@@ -280,7 +277,7 @@ describe('donations', () => {
         invoiceIdOrMonth: expect.any(Number),
         paymentType: 'event-donation',
         amount: 500,
-        summaryName: 'Donation to Jazz by the Lagoon',
+        summaryName: 'Donation to Charity Football Match',
       },
     ]);
     const [invoice] = reply.invoices;
@@ -300,7 +297,7 @@ describe('donations', () => {
     ['another payout account', { paymentMethodId: 0 }],
   ])('refuses %s', async (_case, change) => {
     const token = await service.tokenOf(ADA);
-    const event = await jazz(token);
+    const event = await shopEvent(token);
     const body = { paymentMethodId: Number(event.paymentMethods[0].id), comment: '', amount: 500 };
     expectRefusal(
       await post(`/payment/invoice/event/${event.id}/donate`, token, { ...body, ...change }),

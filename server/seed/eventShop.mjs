@@ -1,8 +1,8 @@
-// What the paid demo event "Jazz by the Lagoon" sells beside its tickets: three products, and
+// What the paid demo event "Charity Football Match" sells beside its tickets: three products, and
 // it takes donations. Called after the events are seeded.
 import { newId } from '../state.mjs';
 
-export const SHOP_EVENT_TITLE = 'Jazz by the Lagoon';
+export const SHOP_EVENT_TITLE = 'Charity Football Match';
 
 const products = [
   { name: 'Festival T-Shirt', pricing: { price: 5000, unit: 'piece' }, quantity: 50 },
