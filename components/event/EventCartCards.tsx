@@ -6,9 +6,12 @@ import { amountOf } from '@/store/event';
 import type { MerchCartLine, TicketCartLine } from '@/store/eventTypes';
 import { formatCurrency } from '@/utils/format';
 
+import { EventPicture } from './EventPicture';
+
 const emptyEventPicture = require('@/assets/images/empty-event.png');
 
-const pictureOf = (address: unknown) =>
+/** A product's picture, or the empty-event picture when it has none. */
+export const productPicture = (address: unknown) =>
   typeof address === 'string' && address !== '' ? { uri: address } : emptyEventPicture;
 
 /** "-", the quantity, "+"; named after the line so each stepper can be told apart. */
@@ -65,12 +68,7 @@ export function EventCounterCard({
   const category = data.categoryName || '--';
   return (
     <View style={styles.card}>
-      <Image
-        testID="ticket-line-picture"
-        source={pictureOf(eventImageUrl)}
-        style={styles.picture}
-        resizeMode="cover"
-      />
+      <EventPicture testID="ticket-line-picture" imageUrl={eventImageUrl} style={styles.picture} />
       <View style={styles.details}>
         <SemiBoldText numberOfLines={1}>{eventTitle || '--'}</SemiBoldText>
         <RegularText style={styles.caption}>
@@ -98,7 +96,7 @@ export function EvenMerchCheckoutCard({
     <View style={styles.card}>
       <Image
         testID="merch-line-picture"
-        source={pictureOf(data.imageUrls?.[0])}
+        source={productPicture(data.imageUrls?.[0])}
         style={styles.picture}
         resizeMode="cover"
       />

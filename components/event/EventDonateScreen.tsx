@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PressableButton } from '@/components/buttons';
 import { Chip } from '@/components/Chip';
@@ -18,9 +18,7 @@ import { formatDate } from '@/utils/date';
 import { paymentMethodIdOf, paymentOfInvoices } from '@/utils/eventPurchases';
 import { isRecord } from '@/utils/isRecord';
 
-import { eventPictureUrl } from './eventCardRules';
-
-const emptyEventPicture = require('@/assets/images/empty-event.png');
+import { EventPicture } from './EventPicture';
 
 export const MAX_COMMENT_LENGTH = 500;
 
@@ -62,15 +60,13 @@ export function EventDonateScreen() {
     });
   };
 
-  const picture = eventPictureUrl(event.imageUrl);
   return (
     <>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Image
+        <EventPicture
           testID="donate-event-picture"
-          source={picture ? { uri: picture } : emptyEventPicture}
+          imageUrl={event.imageUrl}
           style={styles.picture}
-          resizeMode="cover"
         />
         <View style={styles.chip}>
           <Chip primary small>

@@ -10,9 +10,8 @@ import { useEventStore } from '@/store/event';
 import type { EventRecord, MerchProduct } from '@/store/eventTypes';
 import { isRecord } from '@/utils/isRecord';
 
+import { productPicture } from './EventCartCards';
 import { cartKeyOf, productIdentity } from './merchLines';
-
-const emptyEventPicture = require('@/assets/images/empty-event.png');
 
 const productsOf = (data: unknown): MerchProduct[] =>
   isRecord(data) && Array.isArray(data.products)
@@ -45,12 +44,11 @@ export function EventMerchShop({ event, owner }: { event: EventRecord; owner: bo
     <View style={styles.shop}>
       <View style={styles.grid}>
         {products.map((product) => {
-          const picture = product.imageUrls?.[0];
           return (
             <View key={productIdentity(product)} style={styles.tile}>
               <Image
                 testID="merch-tile-picture"
-                source={picture ? { uri: picture } : emptyEventPicture}
+                source={productPicture(product.imageUrls?.[0])}
                 style={styles.picture}
                 resizeMode="cover"
               />
