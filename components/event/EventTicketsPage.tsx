@@ -1,12 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PressableButton } from '@/components/buttons';
-import { TopNavigation } from '@/components/navigation/TopNavigation';
-import { HostedCheckoutSheet } from '@/components/payment/HostedCheckoutSheet';
 import { useHostedCheckout } from '@/components/payment/useHostedCheckout';
-import { colors } from '@/components/theme';
 import { errorToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
 import { useCacheStore } from '@/store/cache';
@@ -14,15 +9,13 @@ import { useEventStore } from '@/store/event';
 import type { EventRecord } from '@/store/eventTypes';
 import {
   eventInvoicesOf,
-  nairaTwoDecimals,
   paymentMethodIdOf,
   paymentOfInvoices,
-  plainNaira,
   purchasesOf,
 } from '@/utils/eventPurchases';
 
 import { EventCounterCard } from './EventCartCards';
-import { OverviewCard } from './OverviewCard';
+import { EventCheckoutFrame, cartSummaryRows } from './EventCheckoutFrame';
 import { useEventFeeQuote } from './useEventFeeQuote';
 
 const RESERVE = '/event/{id}/ticket/reserve/paid';
@@ -86,49 +79,27 @@ export function EventTicketsPage() {
   };
 
   const { subTotal, convenienceFee, paymentProcessorFee, totalPrice } = cart;
-  const rows = [
-    { property: 'Sub-Total', value: plainNaira(subTotal) },
-    { property: 'Convenience Fee', value: plainNaira(convenienceFee) },
-    { property: 'Payment Processor Fee', value: nairaTwoDecimals(paymentProcessorFee) },
-    {
-      property: 'Total',
-      value: totalPrice ? plainNaira(paymentProcessorFee + convenienceFee + subTotal) : '₦0',
-    },
-  ];
+  // the three figures shown above it, once the cart has a total
+  const total = totalPrice ? paymentProcessorFee + convenienceFee + subTotal : 0;
 
   return (
-    <View style={styles.screen}>
-      <TopNavigation goBack hideNotification>
-        Checkout
-      </TopNavigation>
-      <ScrollView contentContainerStyle={styles.body}>
-        {cart.tickets.map((line) => (
-          <EventCounterCard
-            key={`${line.id}-${line.categoryName}`}
-            data={line}
-            eventTitle={event.title}
-            eventImageUrl={event.imageUrl}
-            onLess={() => decrement(line.id)}
-            onMore={() => increment(line.id)}
-          />
-        ))}
-        <OverviewCard data={rows} />
-        <PressableButton onPress={completePayment} style={styles.complete}>
-          Complete Payment
-        </PressableButton>
-        <PressableButton face="secondary" onPress={() => router.back()}>
-          Cancel
-        </PressableButton>
-      </ScrollView>
-      <HostedCheckoutSheet checkout={checkout} />
-    </View>
+    <EventCheckoutFrame
+      rows={cartSummaryRows(cart, total)}
+      checkout={checkout}
+      onComplete={completePayment}
+    >
+      {cart.tickets.map((line) => (
+        <EventCounterCard
+          key={`${line.id}-${line.categoryName}`}
+          data={line}
+          eventTitle={event.title}
+          eventImageUrl={event.imageUrl}
+          onLess={() => decrement(line.id)}
+          onMore={() => increment(line.id)}
+        />
+      ))}
+    </EventCheckoutFrame>
   );
 }
 
 export default EventTicketsPage;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 16, gap: 12 },
-  complete: { marginTop: 12 },
-});
