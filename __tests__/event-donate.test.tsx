@@ -8,10 +8,10 @@ import {
   CHECKOUT,
   INITIALIZE,
   PAID,
-  flush,
   jazz,
   openOverEventPage,
   pageReaches,
+  press,
   webView,
 } from './helpers/eventCheckout';
 import { toastWith } from './helpers/screens';
@@ -40,10 +40,7 @@ const openDonate = (event = jazz()) =>
 
 const amountField = () => screen.getByPlaceholderText('Enter Amount');
 
-const donate = async () => {
-  fireEvent.press(screen.getByRole('button', { name: 'Donate' }));
-  await flush();
-};
+const donate = () => press('Donate');
 
 describe('the donation screen', () => {
   it('shows the event under the "Donate" header', async () => {

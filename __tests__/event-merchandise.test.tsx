@@ -16,6 +16,7 @@ import {
   merchLines,
   openOverEventPage,
   pageReaches,
+  press,
   products,
   webView,
 } from './helpers/eventCheckout';
@@ -156,10 +157,7 @@ const openCheckout = (quantities: number[], event = jazz()) => {
   });
 };
 
-const pressComplete = async () => {
-  fireEvent.press(screen.getByRole('button', { name: 'Complete Payment' }));
-  await flush();
-};
+const pressComplete = () => press('Complete Payment');
 
 describe('the merchandise checkout', () => {
   it('lists the cart with prices after "#", and the quote\'s figures with the stored total', async () => {

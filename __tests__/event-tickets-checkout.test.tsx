@@ -16,6 +16,7 @@ import {
   jazz,
   openOverEventPage,
   pageReaches,
+  press,
   ticketLines,
   webView,
 } from './helpers/eventCheckout';
@@ -69,10 +70,7 @@ const more = async (name: string, times = 1) => {
   await flush();
 };
 
-const pressComplete = async () => {
-  fireEvent.press(screen.getByRole('button', { name: 'Complete Payment' }));
-  await flush();
-};
+const pressComplete = () => press('Complete Payment');
 
 describe('the ticket cart', () => {
   it('shows a line per category with the event, the price and a stepper', async () => {

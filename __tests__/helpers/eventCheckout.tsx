@@ -1,6 +1,6 @@
 // Shared by the event checkout tests: the event page under the checkout routes in a stack, so
 // that "back" returns to it, and a paid event with its carts.
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router, type Href } from 'expo-router';
 
 import EventDoneScreen from '@/screens/event/event-donate';
@@ -102,4 +102,10 @@ export async function pageReaches(url: string) {
 export function figure(title: string) {
   const label: string = screen.getByLabelText(new RegExp(`^${title}: `)).props.accessibilityLabel;
   return label.slice(title.length + 2);
+}
+
+/** Presses the button named `name` and lets its requests run. */
+export async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await flush();
 }
