@@ -63,7 +63,7 @@ test('a resident buys two tickets, a T-shirt and donates 500 to a paid event', a
     r.path.includes('/ticket/reserve/paid'),
   );
   // one quote for the cart once it rested, and one reservation: the one that was paid
-  expect(reservations.map((r) => r.query.quote ?? 'reservation')).toEqual(['true', 'reservation']);
+  expect(reservations.map((r) => r.query?.quote ?? 'reservation')).toEqual(['true', 'reservation']);
   // the sheet closes by a tap on its backdrop
   await page.mouse.click(195, 150);
   await expect(page.getByText('Ticket Details')).toHaveCount(0);

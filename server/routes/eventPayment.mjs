@@ -1,7 +1,7 @@
 // The event payments: paid ticket reservations, an event's merchandise, its fee quote and
 // invoice, and donations. Each invoice is paid through the card transactions of "/payment";
 // a paid ticket invoice becomes the buyer's tickets.
-import { invalidArgument, isRecord, ok, refuse } from '../http.mjs';
+import { fail, invalidArgument, isRecord, ok, refuse, statusCodes } from '../http.mjs';
 import { newId } from '../state.mjs';
 
 import { newAccessCode, visibleEvent } from './event.mjs';
@@ -18,6 +18,8 @@ export const MAX_PURCHASES = 20;
 export const MAX_QUANTITY = 100;
 export const MAX_COMMENT = 500;
 const MAX_NAME = 100;
+// tickets kept in all: a reservation that would pass it is turned away
+export const MAX_TICKETS = 50_000;
 
 export const TICKET_PAYMENT = 'event-ticket';
 export const MERCHANDISE_PAYMENT = 'event-merchandise';
@@ -139,6 +141,10 @@ function reservePaidTickets(ctx) {
     if (line.quantity > ticketsLeft(category)) {
       return refuse(`Only ${ticketsLeft(category)} ${line.name} tickets are left`, 409);
     }
+  }
+  const seats = cart.lines.reduce((sum, line) => sum + line.quantity, 0);
+  if (ctx.state.eventTickets.length + seats > MAX_TICKETS) {
+    return fail(503, statusCodes.FAILED, 'Try again later');
   }
   // a quote answers the figures alone: nothing is reserved for it
   if (quote === 'true') return ok([invoiceRecord(event, cart.subTotal)]);
