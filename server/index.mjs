@@ -33,6 +33,7 @@ import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerPageRoutes } from './routes/pages.mjs';
 import { registerPaymentRoutes } from './routes/payment.mjs';
 import { registerSchoolRoutes } from './routes/school.mjs';
+import { registerSchoolCheckoutRoutes } from './routes/schoolCheckout.mjs';
 import { registerTestRoutes } from './routes/test.mjs';
 import { registerUserRoutes } from './routes/user.mjs';
 import { registerVisitorRoutes } from './routes/visitor.mjs';
@@ -102,6 +103,7 @@ export async function startServer(options = {}) {
     registerSchoolRoutes,
     registerEventRoutes,
     registerEventPaymentRoutes,
+    registerSchoolCheckoutRoutes,
     registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,
