@@ -24,6 +24,7 @@ import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
 import { registerEventRoutes } from './routes/event.mjs';
+import { registerEventPaymentRoutes } from './routes/eventPayment.mjs';
 import { registerForumRoutes } from './routes/forum.mjs';
 import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
@@ -101,9 +102,10 @@ export async function startServer(options = {}) {
     registerEstateJoinRoutes,
     registerEstateAdminRoutes,
     registerSchoolRoutes,
+    registerEventRoutes,
+    registerEventPaymentRoutes,
     registerSchoolCheckoutRoutes,
     registerSchoolAttendanceRoutes,
-    registerEventRoutes,
     registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,
