@@ -22,6 +22,7 @@ import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
 import { registerEventRoutes } from './routes/event.mjs';
+import { registerEventOptionRoutes } from './routes/eventOptions.mjs';
 import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
 import { registerNotificationRoutes } from './routes/notification.mjs';
@@ -96,6 +97,7 @@ export async function startServer(options = {}) {
     registerEstateAdminRoutes,
     registerSchoolRoutes,
     registerEventRoutes,
+    registerEventOptionRoutes,
     registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,

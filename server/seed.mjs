@@ -2,6 +2,7 @@
 // taken from a setting (see README.md), and only its scrypt hash is kept.
 import { hashPassword } from './passwords.mjs';
 import { seedEvents } from './seed/events.mjs';
+import { seedEventOptions } from './seed/eventOptions.mjs';
 import { seedMarketplace } from './seed/marketplace.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
 import { seedPayments } from './seed/payments.mjs';
@@ -304,5 +305,6 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   seedPayments(state);
   seedVisitors(state);
   seedEvents(state);
+  seedEventOptions(state);
   return state;
 }
