@@ -131,21 +131,21 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the step line', () => {
   it.each([
-    ['nothing on', [], {}, 2],
-    ['donations only', ['Allow donations for this event ?'], {}, 3],
-    ['free tickets', ['Allow tickets and access control'], { showCollection: true }, 4],
-    ['paid tickets', ['Allow tickets and access control'], {}, 5],
+    ['nothing on', 2, [], {}],
+    ['donations only', 3, ['Allow donations for this event ?'], {}],
+    ['free tickets', 4, ['Allow tickets and access control'], { showCollection: true }],
+    ['paid tickets', 5, ['Allow tickets and access control'], {}],
     [
       'everything',
+      6,
       [
         'Allow tickets and access control',
         'Sell merchandise for this event?',
         'Allow donations for this event ?',
       ],
       {},
-      6,
     ],
-  ])('%s: step 1 of %#', async (_case, switches, events, range) => {
+  ])('%s: %i steps', async (_case, range, switches, events) => {
     openWizard({ events });
     expect(header()).toBe('Step 1 of 2: Event Details');
     for (const text of switches) await flip(text);
