@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetServer, screenshot, serverRequests, signInAs, watchErrors } from './helpers';
-
-// a 1 by 1 PNG, what the browser's file picker hands over
-const tinyPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+import {
+  acceptDialogs,
+  resetServer,
+  screenshot,
+  serverRequests,
+  signInAs,
+  tinyPng,
+  watchErrors,
+} from './helpers';
 
 async function choose(page: Page, placeholder: string, entry: string) {
   await page.getByLabel(placeholder, { exact: true }).click();
@@ -21,11 +23,7 @@ test('an organiser fills the event details with a picture, proceeds, comes back 
   page,
 }) => {
   const errors = watchErrors(page);
-  const questions: string[] = [];
-  page.on('dialog', (dialog) => {
-    questions.push(dialog.message());
-    void dialog.accept();
-  });
+  const questions = acceptDialogs(page);
   await signInAs(page, 'resident@vorlane.test');
   await page.goto('/event/create-event');
 

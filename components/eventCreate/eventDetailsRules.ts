@@ -1,5 +1,6 @@
 import { mixed, object, string, boolean } from 'yup';
 
+import type { EventDraft } from '@/store/eventTypes';
 import type { DateTimeParts } from '@/utils/date';
 import { dateTimeObject } from '@/utils/date';
 import { isRecord } from '@/utils/isRecord';
@@ -81,18 +82,19 @@ export interface ApartmentChoice {
   address: string;
 }
 
-export interface EventDetailsRecord {
-  title: string;
-  type: string;
-  description: string;
-  start: DateTimeParts | undefined;
-  end: DateTimeParts | undefined;
-  address: string;
-  isPrivate: boolean;
-  imageUrl: string;
-  venue: { type: string; spec: string };
-  band: string;
-}
+/** The draft keys the details step writes. */
+export type EventDetailsRecord = Pick<
+  EventDraft,
+  | 'title'
+  | 'type'
+  | 'description'
+  | 'start'
+  | 'end'
+  | 'address'
+  | 'isPrivate'
+  | 'imageUrl'
+  | 'venue'
+> & { band: string };
 
 const hasDay = (parts: DateTimeParts | undefined): parts is DateTimeParts =>
   !!parts && !!parts.year && !!parts.month && !!parts.day;
