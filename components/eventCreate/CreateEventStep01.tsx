@@ -241,7 +241,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   iconField: { ...fieldFrame, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   bare: { flex: 1, borderWidth: 0 },
-  description: { minHeight: 96 },
+  // a fixed height: a growing text area would run over the fields below it on the web
+  description: { height: 96 },
   pictures: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   thumbnail: { width: 56, height: 56, borderRadius: 4 },
   removeMark: {

@@ -12,5 +12,14 @@ export function Progress({ currentStep, range }: Props) {
 export default Progress;
 
 const styles = StyleSheet.create({
-  track: { flex: 0, width: 166, height: 6, borderRadius: 3, marginLeft: 0 },
+  // a fixed track: the kit's bar otherwise takes the row's free width
+  track: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 166,
+    width: 166,
+    height: 6,
+    borderRadius: 3,
+    marginLeft: 0,
+  },
 });
