@@ -392,3 +392,52 @@ describe('the tickets-sold sheet', () => {
     ]);
   });
 });
+
+describe('the my-tickets sheet', () => {
+  const paid = eventOf({ id: 61, title: 'Jazz by the Lagoon', ...categories(2500) });
+
+  it.each<[string, Partial<UserTicket>[], boolean]>([
+    ['one free ticket', [{ price: 0 }], false],
+    ['one paid ticket', [{ price: 2500 }], true],
+    ['two free tickets', [{ price: 0 }, { price: 0, accessCode: 'TKT-2' }], true],
+  ])('%s: "Buy more ticket" shown %p', async (_, held, buyMore) => {
+    const tickets = held.map((fields) => ticketFor(paid, fields));
+    openPage({ event: paid, cache: { userEventTickets: tickets } });
+    fireEvent.press(
+      await screen.findByText(tickets.length > 1 ? ' My Tickets' : ' My Ticket', asIs),
+    );
+    expect(await screen.findByText('Ticket Details')).toBeOnTheScreen();
+    expect(!!screen.queryByText('Buy more ticket')).toBe(buyMore);
+  });
+
+  it('"View Ticket" on the second row shows the second ticket', async () => {
+    const tickets = [
+      ticketFor(paid, { accessCode: 'TKT-A' }),
+      ticketFor(paid, { accessCode: 'TKT-B', ticketCategory: 'VIP', price: 12000 }),
+    ];
+    openPage({ event: paid, cache: { userEventTickets: tickets } });
+    fireEvent.press(await screen.findByText(' My Tickets', asIs));
+    expect(await screen.findByText('2. VIP - ₦12000')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByText('View Ticket')[1]!);
+    expect(await screen.findByText('Code: TKT-B')).toBeOnTheScreen();
+    expect((await screen.findByTestId('door-qr')).props.source).toEqual({
+      uri: 'data:image/png;base64,QR-TKT-B',
+    });
+    expect(screen.getByText('VIP  ₦12000', asIs)).toBeOnTheScreen();
+  });
+
+  it.each([
+    // the page itself shows the whole title too
+    ['a 40-character title is cut to 32 and "..."', 'A'.repeat(40), `${'A'.repeat(32)}...`, 1],
+    ['a 32-character title shows whole', 'B'.repeat(32), 'B'.repeat(32), 2],
+  ])('%s', async (_, title, shown, times) => {
+    const event = eventOf({ id: 62, title, ...categories(0) });
+    openPage({
+      event,
+      events: { selectedEventRsvp: { rsvp: 'accepted', rsvpId: 1, accessCode: 'INV-1' } },
+    });
+    fireEvent.press(await screen.findByText('My Ticket', asIs));
+    await screen.findByText('Code:INV-1');
+    expect(screen.getAllByText(shown)).toHaveLength(times);
+  });
+});

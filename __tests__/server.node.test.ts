@@ -64,7 +64,7 @@ describe('envelope and routing', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     expect(preflight.headers.get('access-control-allow-headers')).toBe(
-      'Authorization, Content-Type, x-vorlane-appversion, Idempotency-Key',
+      'Authorization, Content-Type, x-vorlane-appversion, Idempotency-Key, X-Requested-With, X-SignalR-User-Agent',
     );
     const refused = await call('GET', '/estate/role');
     expect(refused.headers.get('access-control-allow-origin')).toBe('*');

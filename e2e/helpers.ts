@@ -4,7 +4,8 @@ import { mkdirSync } from 'node:fs';
 
 export const serverUrl = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 4011}`;
 
-async function call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+/** One call of the stand-in service; its `data`, or a throw for a refusal. */
+export async function call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(serverUrl + path, {
     method,
     headers: { 'Content-Type': 'application/json' },

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetServer, screenshot, watchErrors } from './helpers';
+import { resetServer, screenshot, serverRequests, signInAs, watchErrors } from './helpers';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -8,14 +8,11 @@ test.beforeEach(async () => {
 
 test('the route table answers its paths in the browser', async ({ page }) => {
   const errors = watchErrors(page);
+  // the event page asks the service for its event, which takes a signed-in user
+  await signInAs(page, 'resident@vorlane.test');
   const cases = [
-    // an [id] segment hands its text to the screen
-    {
-      path: '/event/event-details/42',
-      screen: 'EventDetailsById',
-      frame: 'EventDetailsLayout',
-      text: 'id: 42',
-    },
+    // an [id] segment reaches the screen, which asks for that event (checked below)
+    { path: '/event/event-details/42', frame: 'EventDetailsLayout', text: 'Event Details' },
     // a route group adds no segment and frames only its own entries
     { path: '/school/guardians', screen: 'GuardiansScreen', frame: 'SchoolDetailsLayout' },
     { path: '/school/home', screen: 'SchoolDetailsScreen', frame: 'SchoolDetailsLayout' },
@@ -33,6 +30,8 @@ test('the route table answers its paths in the browser', async ({ page }) => {
     if (text) await expect(page.getByText(text)).toBeVisible();
   }
   await screenshot(page, 'route-event-details-id');
+  const asked = await serverRequests('/event/42');
+  expect(asked.map((request) => `${request.method} ${request.path}`)).toContain('GET /event/42');
 
   await page.goto('/no/such/screen');
   await expect(page.getByText("This screen doesn't exist.")).toBeVisible();

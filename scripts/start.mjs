@@ -20,6 +20,9 @@ const built = spawnSync(
       EXPO_PUBLIC_LIVE_CHAT_URL: `${api}/live-chat.html`,
       // the stand-in serves the payment return pages too
       EXPO_PUBLIC_PAYMENT_RETURN_URL: api,
+      EXPO_PUBLIC_CHAT_HUB_PROD: api,
+      EXPO_PUBLIC_CHAT_HUB_BETA: api,
+      EXPO_PUBLIC_CHAT_HUB_DEV: api,
     },
   },
 );

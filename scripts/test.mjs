@@ -50,7 +50,8 @@ const built = step(
   ['export', '--platform', 'web', '--clear', '--output-dir', `${tmp}/web`],
   { EXPO_PUBLIC_API_PROD: api, EXPO_PUBLIC_API_BETA: api, EXPO_PUBLIC_API_DEV: api,
     EXPO_PUBLIC_PRIVACY_URL: `${api}/privacy-policy.html`, EXPO_PUBLIC_LIVE_CHAT_URL: `${api}/live-chat.html`,
-    EXPO_PUBLIC_PAYMENT_RETURN_URL: api },
+    EXPO_PUBLIC_PAYMENT_RETURN_URL: api,
+    EXPO_PUBLIC_CHAT_HUB_PROD: api, EXPO_PUBLIC_CHAT_HUB_BETA: api, EXPO_PUBLIC_CHAT_HUB_DEV: api },
 );
 checks.push(built);
 if (built) {

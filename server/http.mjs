@@ -22,7 +22,8 @@ export const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
-    'Authorization, Content-Type, x-vorlane-appversion, Idempotency-Key',
+    // the last two are sent by the chat hub client
+    'Authorization, Content-Type, x-vorlane-appversion, Idempotency-Key, X-Requested-With, X-SignalR-User-Agent',
   'Access-Control-Max-Age': '600',
 };
 

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import { createHash } from 'node:crypto';
 
+import { createChatHub } from './chatHub.mjs';
 import { createFaults } from './faults.mjs';
 import {
   BodyError,
@@ -18,6 +19,7 @@ import {
 import { createIdempotencyStore, idempotencyOf } from './idempotency.mjs';
 import { registerAppstoreRoutes } from './routes/appstore.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
+import { registerChatHubRoutes } from './routes/chatHub.mjs';
 import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
@@ -79,6 +81,7 @@ export async function startServer(options = {}) {
       app.faults.clear();
       app.idempotency = createIdempotencyStore();
       app.requestLog = [];
+      app.chatHub.reset();
     },
     // Mail stands in as a console line; tests read the outbox through /__test.
     sendMail(to, kind, code) {
@@ -105,6 +108,7 @@ export async function startServer(options = {}) {
     registerMarketplaceRoutes,
     registerPageRoutes,
     registerPaymentRoutes,
+    registerChatHubRoutes,
   ]) {
     register(router);
   }
@@ -116,6 +120,11 @@ export async function startServer(options = {}) {
       if (!res.headersSent) send(res, fail(500, statusCodes.FAILED, 'Internal error'));
       else res.destroy();
     });
+  });
+
+  app.chatHub = createChatHub({ getState: () => app.state, logger });
+  server.on('upgrade', (req, socket, head) => {
+    if (!app.chatHub.handleUpgrade(req, socket, head)) socket.destroy();
   });
 
   await new Promise((resolve, reject) => {
@@ -131,6 +140,7 @@ export async function startServer(options = {}) {
     app,
     close: () =>
       new Promise((resolve) => {
+        app.chatHub.close();
         // hung requests never end by themselves
         server.closeAllConnections();
         server.close(() => resolve());

@@ -39,9 +39,15 @@ export const paymentReturnPages = {
   cancelled: `${paymentReturnSite}/cancelled.html`,
 };
 
-/** One chat hub for every environment. */
-export const chatHubUrl =
-  process.env.EXPO_PUBLIC_CHAT_HUB_URL || 'https://chat.vorlane.app/chatHub';
+const shippedChatHubUrl = 'https://chat.vorlane.app';
+const shippedDevChatHubUrl = 'https://dev-chat.vorlane.app';
+
+/** The event chat hub's base address for each environment; the hub is at "/chatHub" below it. */
+export const chatHubBaseUrls: Record<Enviroment, string> = {
+  BETA: process.env.EXPO_PUBLIC_CHAT_HUB_BETA || shippedChatHubUrl,
+  DEV: process.env.EXPO_PUBLIC_CHAT_HUB_DEV || shippedDevChatHubUrl,
+  PROD: process.env.EXPO_PUBLIC_CHAT_HUB_PROD || shippedChatHubUrl,
+};
 
 export const supportEmail = process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@vorlane.app';
 

@@ -1,10 +1,1 @@
-import PendingScreen from '@/components/PendingScreen';
-import { EventChatLayout } from '@/components/event/EventChatLayout';
-
-export default function ChatMedia() {
-  return (
-    <EventChatLayout>
-      <PendingScreen name="ChatMedia" />
-    </EventChatLayout>
-  );
-}
+export { ChatMedia as default } from '@/components/event/chat/ChatMedia';

@@ -1,10 +1,7 @@
-import PendingScreen from '@/components/PendingScreen';
-import { EventChatLayout } from '@/components/event/EventChatLayout';
+import { EventChatPage } from '@/components/event/chat/EventChatPage';
+import { useCacheStore } from '@/store/cache';
 
 export default function ChatScreen() {
-  return (
-    <EventChatLayout>
-      <PendingScreen name="ChatScreen" />
-    </EventChatLayout>
-  );
+  const title = useCacheStore((state) => state.selectedEvent?.title);
+  return <EventChatPage title={typeof title === 'string' ? title : undefined} />;
 }

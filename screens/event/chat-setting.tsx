@@ -1,10 +1,1 @@
-import PendingScreen from '@/components/PendingScreen';
-import { EventChatLayout } from '@/components/event/EventChatLayout';
-
-export default function ChatSetting() {
-  return (
-    <EventChatLayout>
-      <PendingScreen name="ChatSetting" />
-    </EventChatLayout>
-  );
-}
+export { ChatSetting as default } from '@/components/event/chat/ChatSetting';

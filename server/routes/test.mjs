@@ -14,6 +14,8 @@ export function registerTestRoutes(router) {
   router.add('GET', '/__test/requests', requests, open);
   router.add('DELETE', '/__test/requests', clearRequests, open);
   router.add('POST', '/__test/login-token', loginToken, open);
+  router.add('GET', '/__test/chat-hub', ({ app }) => ok(app.chatHub.status()), open);
+  router.add('POST', '/__test/chat-hub', setChatHub, open);
   router.add(
     'GET',
     '/__test/otp',
@@ -42,6 +44,15 @@ function addFault({ app, body }) {
 function clearFaults({ app }) {
   app.faults.clear();
   return ok(null);
+}
+
+/** { stopped: true } closes every chat connection and refuses new ones until { stopped: false }. */
+function setChatHub({ app, body }) {
+  if (!isRecord(body) || typeof body.stopped !== 'boolean') {
+    return invalidArgument('stopped (true or false) is required');
+  }
+  app.chatHub.setStopped(body.stopped);
+  return ok(app.chatHub.status());
 }
 
 function requests({ app, query }) {
