@@ -15,7 +15,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories run before imports, so they load modules with require()
-    files: ['jest.setup.ts', '__tests__/**'],
+    files: ['jest.setup.ts', '__tests__/**', 'bench/**/*.bench.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

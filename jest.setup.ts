@@ -38,6 +38,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// react-native-share reads its TurboModule's constants at import time.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: '' })) },
+}));
+
 // No embedded app config under jest, so expo-linking's createURL would throw.
 const Constants = require('expo-constants').default;
 Constants.__rawManifest_TEST = require('./app.json').expo;
@@ -57,3 +63,7 @@ afterEach(() => {
 require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => {
   void Promise.resolve().then(callback);
 });
+
+// The root layout loads the icon fonts before any screen draws; a test that draws a screen
+// alone starts from there too (an icon whose font is missing loads it and draws again later).
+beforeAll(() => require('expo-font').loadAsync(require('@/components/fonts').iconFonts));

@@ -69,6 +69,15 @@ describe('LoginPage', () => {
     ['a number with "+" and the code', '+2348030000001', false, { telephone: '+234 8030000001' }],
     ['a number with another code', '+447700900123', false, { telephone: '+44 7700900123' }],
     ['a one-digit code and ten digits', '+12025550123', false, { telephone: '+1 2025550123' }],
+    // as people write them, and as the stand-in's demo logins are listed
+    [
+      'a number written "+234 8030000001"',
+      '+234 8030000001',
+      false,
+      { telephone: '+234 8030000001' },
+    ],
+    ['a national number in groups', '0803 000 0001', true, { telephone: '+234 8030000001' }],
+    ['grouped after "+44"', ' +44 7700 900123', false, { telephone: '+44 7700900123' }],
   ])('%s: %s', async (_case, typed, pickerShown, identifier) => {
     const rendered = openLogin();
     typeInto(identifierField(), typed);
@@ -100,7 +109,7 @@ describe('LoginPage', () => {
     ['an empty identifier and password', 'Please fill in all details', '', ''],
     ['a two-letter identifier', 'Enter a valid email', 'ab', 'Password1!'],
     ['blanks only', 'Enter a valid email', '   ', 'Password1!'],
-    ['digits with a blank', 'Enter a valid email', '803 0000001', 'Password1!'],
+    ['digits and a letter among blanks', 'Enter a valid email', '803 000 000a', 'Password1!'],
     ['an empty password', 'password is a required field', 'ada@x.co', ''],
     ['a short password', 'password must be at least 5 characters', 'ada@x.co', 'abcd'],
     ['eight digits after the code', 'Enter a valid phone number', '80300000', 'Password1!'],

@@ -187,6 +187,26 @@ describe('LogoutPage', () => {
     expect(useCacheStore.getState().pushNotificationRegistered).toBe(false);
   });
 
+  // a link to the logout page is all it takes on the web build; only a user who may switch
+  // servers (the version badge's road) chooses where the next login goes
+  it.each([
+    ['a plain resident', ['forum', 'estate']],
+    ['a user without a feature list', undefined],
+  ])('%s who follows a link to "/auth/logout#DEV" stays on "PROD"', async (_case, features) => {
+    useAuthStore.setState({ user: { ...ada, allowedFeatures: features } as SessionUser });
+    useCacheStore.setState({ enviroment: 'PROD' });
+    const rendered = renderRouter(routes, { initialUrl: '/forum' });
+    await logOutBy('/auth/logout#DEV');
+
+    await waitFor(() => expect(rendered.getPathname()).toBe('/auth/login'));
+    expect(useCacheStore.getState().enviroment).toBe('PROD');
+    // told on the way out, at the address it was using
+    expect(sent.map((request) => request.origin)).toEqual([
+      new URL(baseUrls.PROD).origin,
+      new URL(baseUrls.PROD).origin,
+    ]);
+  });
+
   it.each([
     ['unregister', 'an invalid token', '/user/push-notification/unregister', 3],
     ['unregister', 'an expired token', '/user/push-notification/unregister', 9],

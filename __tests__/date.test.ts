@@ -144,6 +144,11 @@ describe('timestamps', () => {
     expect(toTimestamp({ ...tenOClock, second: 30 })).toBe(Date.UTC(2025, 2, 5, 15, 0, 30));
   });
 
+  it('counts a missing second as 0 in toTimestamp, not as no number', () => {
+    const { second: _second, ...withoutSecond } = tenOClock;
+    expect(toTimestamp(withoutSecond)).toBe(Date.UTC(2025, 2, 5, 15, 0, 0));
+  });
+
   it('round-trips a picked date through dateTimeObject', () => {
     const parts = dateTimeObject(new Date(2025, 6, 14, 18, 20, 45));
     expect(parts && toTimestamp(parts)).toBe(new Date(2025, 6, 14, 18, 20).getTime());

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Share } from 'react-native';
+import Share from 'react-native-share';
 
 import { supportEmail } from '@/utils/config';
 
@@ -30,15 +30,14 @@ const tail = [
   'Powered by Vorlane',
 ];
 
-let shareSpy: jest.SpyInstance;
+// the phone's share sheet (jest.setup.ts mocks the native module)
+const shareSpy = jest.mocked(Share.open);
 
 beforeEach(() => {
   resetService();
-  shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  shareSpy.mockClear();
   jest.mocked(Clipboard.setStringAsync).mockClear();
 });
-
-afterEach(() => shareSpy.mockRestore());
 
 describe('GuestInviteDetailsPage', () => {
   it('shows a one-time invitation with #0: arrival date and both times', async () => {
@@ -97,9 +96,10 @@ describe('GuestInviteDetailsPage', () => {
     fireEvent.press(screen.getByText('Share QR code'));
     await waitFor(() => expect(shareSpy).toHaveBeenCalledTimes(2));
 
-    expect(shareSpy.mock.calls[0]).toEqual([{ title: 'Guest Invitation', message }]);
-    const [withQr] = shareSpy.mock.calls[1];
-    expect(withQr).toEqual({ title: 'Guest Invitation', message, url: expect.any(String) });
+    const sheet = { title: 'Guest Invitation', subject: 'Guest Invitation', failOnCancel: false };
+    expect(shareSpy.mock.calls[0]).toEqual([{ ...sheet, message }]);
+    const [withQr] = shareSpy.mock.calls[1]!;
+    expect(withQr).toEqual({ ...sheet, message, url: expect.any(String) });
     const { qrCodeDataUrl } = jest.requireActual('@/utils/qrImage');
     expect(withQr.url).toBe(qrCodeDataUrl('vorlane://guest:482913'));
   });

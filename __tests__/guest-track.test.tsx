@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Share, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import Share from 'react-native-share';
 
 import { useCacheStore } from '@/store/cache';
 import { supportEmail } from '@/utils/config';
@@ -67,7 +68,8 @@ const statusOf = (name: string) => within(card(name)).getByTestId('Status value'
 
 for (const record of [tunde, kola, schoolCode, mary]) byName[record.name] = record.id;
 
-let shareSpy: jest.SpyInstance;
+// the phone's share sheet (jest.setup.ts mocks the native module)
+const shareSpy = jest.mocked(Share.open);
 let alertSpy: jest.SpyInstance;
 
 beforeEach(() => {
@@ -76,12 +78,11 @@ beforeEach(() => {
   answerWith(MULTI_LIST, ok([mary]));
   answerWith(REVOKE, ok(null));
   answerWith(DELETE, ok(null));
-  shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  shareSpy.mockClear();
   alertSpy = captureAlerts();
 });
 
 afterEach(() => {
-  shareSpy.mockRestore();
   alertSpy.mockRestore();
 });
 
@@ -204,6 +205,8 @@ describe('revoking and deleting', () => {
       [
         {
           title: 'Invitation Cancelled',
+          subject: 'Invitation Cancelled',
+          failOnCancel: false,
           message: [
             'Hi Tunde Bakare,',
             'Your invitation to Flat 4, Block A, Palm Avenue has been cancelled by Ada Okafor',

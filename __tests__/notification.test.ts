@@ -247,3 +247,56 @@ describe('fetchNotifications', () => {
     expect(useCacheStore.getState().totalNotifications).toBe(9);
   });
 });
+
+describe("the web build's device id", () => {
+  const webTwin = () =>
+    jest.requireActual('@/platform/pushDevice.web') as typeof import('@/platform/pushDevice.web');
+  const stored = new Map<string, string>();
+  const storage = {
+    getItem: (key: string) => stored.get(key) ?? null,
+    setItem: (key: string, value: string) => void stored.set(key, value),
+  };
+  const refusingStorage = {
+    getItem: () => {
+      throw new Error('SecurityError');
+    },
+    setItem: () => {
+      throw new Error('SecurityError');
+    },
+  };
+  const useStorage = (value: unknown) =>
+    Object.defineProperty(globalThis, 'localStorage', { value, configurable: true });
+
+  beforeEach(() => stored.clear());
+  afterAll(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  it('is made once, kept in local storage and read back after a restart', async () => {
+    useStorage(storage);
+    const first = await webTwin().getDeviceId();
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(stored.get('device-id')).toBe(first);
+    await expect(webTwin().getDeviceId()).resolves.toBe(first);
+
+    let restarted: typeof import('@/platform/pushDevice.web') | undefined;
+    jest.isolateModules(() => {
+      restarted = webTwin();
+    });
+    await expect(restarted!.getDeviceId()).resolves.toBe(first);
+  });
+
+  it('differs from one browser to the next', async () => {
+    useStorage(storage);
+    const one = await webTwin().getDeviceId();
+    stored.clear();
+    expect(await webTwin().getDeviceId()).not.toBe(one);
+  });
+
+  it('stays the same for the tab when storage is refused', async () => {
+    useStorage(refusingStorage);
+    const id = await webTwin().getDeviceId();
+    expect(id).toBeTruthy();
+    await expect(webTwin().getDeviceId()).resolves.toBe(id);
+  });
+});

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { iconFonts } from '@/components/fonts';
 import { fontFamilies } from '@/components/theme';
 import DefaultLayout from '@/screens/_layout';
 
@@ -80,14 +81,17 @@ describe('root layout', () => {
     expect(preventAutoHide).toHaveBeenCalled();
   });
 
-  it('draws nothing, not even the start route, until the seven faces are loaded', () => {
+  it('draws nothing, not even the start route, until the seven faces and the icon fonts are loaded', () => {
     start([false, null]);
     expect(drawnOrder(screen.toJSON())).toEqual([]);
     expect(screen.queryByText('Start route')).toBeNull();
     expect(startMounts).toBe(0);
     expect(hideSplash).not.toHaveBeenCalled();
-    // the seven upright faces, bundled from the font package under the names the styles use
-    expect(Object.keys(mockRequestedFaces).sort()).toEqual([...fontFamilies].sort());
+    // the seven upright faces, bundled from the font package under the names the styles use,
+    // and the icon sets' fonts, so that no icon draws blank first
+    expect(Object.keys(mockRequestedFaces).sort()).toEqual(
+      [...fontFamilies, ...Object.keys(iconFonts)].sort(),
+    );
     for (const face of Object.values(mockRequestedFaces)) expect(face).toBeTruthy();
 
     act(() => mockSetFonts([true, null]));
@@ -122,5 +126,28 @@ describe('root layout', () => {
       'CheckAvailableUpdates',
       'CustomToast',
     ]);
+  });
+
+  it('loads the font of every icon set the app draws', () => {
+    const { readdirSync, readFileSync } = jest.requireActual('node:fs');
+    const sources = ['components', 'screens', 'hooks'].flatMap((folder) =>
+      (readdirSync(folder, { recursive: true }) as string[])
+        .filter((file) => /\.tsx?$/.test(file))
+        .map((file) => readFileSync(`${folder}/${file}`, 'utf8') as string),
+    );
+    const drawnSets = new Set(
+      sources.flatMap((source) =>
+        [...source.matchAll(/import \{([^}]+)\} from '@expo\/vector-icons'/g)].flatMap((match) =>
+          match[1]!.split(',').map((name) => name.trim()),
+        ),
+      ),
+    );
+    expect(drawnSets.size).toBeGreaterThan(0);
+    const icons = jest.requireActual('@expo/vector-icons');
+    for (const name of drawnSets) {
+      for (const family of Object.keys(icons[name].font)) {
+        expect([name, family in iconFonts]).toEqual([name, true]);
+      }
+    }
   });
 });

@@ -1,11 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
 import { crc32, inflateSync } from 'node:zlib';
-import { Share } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import Share from 'react-native-share';
 import { create } from 'qrcode/lib/core/qrcode';
 
 import { useFileUpload } from '@/hooks/useFileUpload';
 import { QrReadingUnsupportedError, useQrCode } from '@/hooks/useQrCode';
 import { composeRevokeText, composeShareText, composeTicketText, useShare } from '@/hooks/useShare';
+import { successToast, warningToast } from '@/components/toast';
 import { supportEmail } from '@/utils/config';
 import type { DateTimeParts } from '@/utils/date';
 import { answerEveryCall, expectCalled, resetService } from './helpers/service';
@@ -13,6 +15,8 @@ import { answerEveryCall, expectCalled, resetService } from './helpers/service';
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
 jest.mock('expo-camera', () => ({ scanFromURLAsync: jest.fn() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+jest.mock('@/components/toast', () => ({ successToast: jest.fn(), warningToast: jest.fn() }));
 
 const at = (day: number, hour: number, minute: number): DateTimeParts => ({
   year: 2025,
@@ -96,23 +100,144 @@ describe('composeTicketText', () => {
   });
 });
 
-describe('share', () => {
-  afterEach(() => jest.restoreAllMocks());
+const qrPicture = 'data:image/png;base64,iVBORw0KGgo=';
 
-  it('hands the request to the share sheet unchanged', async () => {
-    const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+describe('share on the phone', () => {
+  const sheet = jest.mocked(Share.open);
+  beforeEach(() => sheet.mockReset());
+
+  it('hands text, subject and picture to the sheet together', async () => {
+    sheet.mockResolvedValue({ success: true, message: '' });
     const { result } = renderHook(() => useShare());
-    const request = { title: 'Guest code', message: 'Hi Ada,', url: 'data:image/png;base64,AAAA' };
-    await result.current.share(request);
-    expect(sheet).toHaveBeenCalledWith(request);
+    await result.current.share({ title: 'Guest code', message: 'Hi Ada,', url: qrPicture });
+    expect(sheet).toHaveBeenCalledWith({
+      title: 'Guest code',
+      subject: 'Guest code',
+      message: 'Hi Ada,',
+      url: qrPicture,
+      failOnCancel: false,
+    });
   });
 
   it('settles quietly when the sheet cannot open', async () => {
-    jest
-      .spyOn(Share, 'share')
-      .mockRejectedValue(new Error('Share is not supported in this browser'));
+    sheet.mockRejectedValue(new Error('No activity found to handle the intent'));
     const { result } = renderHook(() => useShare());
     await expect(result.current.share({ message: 'Hi' })).resolves.toBeUndefined();
+  });
+});
+
+describe('share in a browser', () => {
+  const { openShareSheet } = jest.requireActual('@/platform/shareSheet.web') as {
+    openShareSheet: (request: { title?: string; message: string; url?: string }) => Promise<void>;
+  };
+  const copied = jest.mocked(Clipboard.setStringAsync);
+  const shown = jest.mocked(successToast);
+  const warned = jest.mocked(warningToast);
+  const downloads: { name: string; file: Blob }[] = [];
+  const objectUrls = new Map<string, Blob>();
+
+  function browser(shareApi: { share?: jest.Mock; canShare?: (data: ShareData) => boolean }) {
+    Object.defineProperty(globalThis, 'navigator', { value: shareApi, configurable: true });
+  }
+
+  beforeAll(() => {
+    // just enough of a page for a download link
+    const link = { href: '', download: '', rel: '', remove: jest.fn() } as Record<string, unknown>;
+    link.click = () =>
+      downloads.push({ name: link.download as string, file: objectUrls.get(link.href as string)! });
+    Object.defineProperty(globalThis, 'document', {
+      value: { createElement: () => link, body: { appendChild: jest.fn() } },
+      configurable: true,
+    });
+    URL.createObjectURL = (blob: Blob) => {
+      const address = `blob:${objectUrls.size}`;
+      objectUrls.set(address, blob);
+      return address;
+    };
+    URL.revokeObjectURL = jest.fn();
+  });
+  const realNavigator = globalThis.navigator;
+  afterAll(() => {
+    Object.defineProperty(globalThis, 'navigator', { value: realNavigator, configurable: true });
+    delete (globalThis as { document?: unknown }).document;
+  });
+  beforeEach(() => {
+    downloads.length = 0;
+    copied.mockReset().mockResolvedValue(true);
+    shown.mockReset();
+    warned.mockReset();
+  });
+
+  const request = {
+    title: 'Guest code',
+    message: 'Hi Ada,\nYour one-time code is: 4829',
+    url: qrPicture,
+  };
+
+  it('uses the Web Share API with the picture as a file where the browser takes files', async () => {
+    const shareApi = jest.fn(async (_data: ShareData) => {});
+    browser({ share: shareApi, canShare: (data) => (data.files?.length ?? 0) <= 1 });
+    await openShareSheet(request);
+
+    expect(shareApi).toHaveBeenCalledTimes(1);
+    const data = shareApi.mock.calls[0]![0];
+    expect({ title: data.title, text: data.text }).toEqual({
+      title: 'Guest code',
+      text: request.message,
+    });
+    const [file] = data.files!;
+    expect([file!.name, file!.type]).toEqual(['qr-code.png', 'image/png']);
+    expect(Buffer.from(await file!.arrayBuffer())).toEqual(Buffer.from('iVBORw0KGgo=', 'base64'));
+    expect(downloads).toEqual([]);
+    expect(copied).not.toHaveBeenCalled();
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['has no Web Share API', {}],
+    ['cannot share files', { share: jest.fn(), canShare: (data: ShareData) => !data.files }],
+    [
+      'refuses the share',
+      {
+        share: jest
+          .fn()
+          .mockRejectedValue(Object.assign(new Error('denied'), { name: 'NotAllowedError' })),
+      },
+    ],
+  ])('downloads the picture and copies the text when the browser %s', async (_case, shareApi) => {
+    browser(shareApi);
+    await openShareSheet(request);
+
+    expect(downloads.map((download) => download.name)).toEqual(['qr-code.png']);
+    expect(downloads[0]!.file.type).toBe('image/png');
+    expect(copied).toHaveBeenCalledWith(request.message);
+    expect(shown).toHaveBeenCalledWith('The picture was downloaded and the text copied');
+  });
+
+  it('says so when the text could not be copied either', async () => {
+    browser({});
+    copied.mockResolvedValue(false);
+    await openShareSheet(request);
+    expect(downloads).toHaveLength(1);
+    expect(warned).toHaveBeenCalledWith('The picture was downloaded; the text could not be copied');
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('copies a text shared without a picture, and downloads nothing', async () => {
+    browser({});
+    await openShareSheet({ message: 'Hi, Your invitation code to Lagos Jazz Night is TK-77' });
+    expect(downloads).toEqual([]);
+    expect(copied).toHaveBeenCalledWith('Hi, Your invitation code to Lagos Jazz Night is TK-77');
+    expect(shown).toHaveBeenCalledWith('The text was copied');
+  });
+
+  it("does nothing more when the user closes the browser's sheet", async () => {
+    const closed = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+    browser({ share: jest.fn().mockRejectedValue(closed) });
+    await openShareSheet(request);
+    expect(downloads).toEqual([]);
+    expect(copied).not.toHaveBeenCalled();
+    expect(shown).not.toHaveBeenCalled();
   });
 });
 

@@ -43,6 +43,7 @@ export function ActionSheetDrawer() {
 
   return (
     <ActionSheetModal
+      layer="actionSheet"
       visibility={visible}
       setVisibility={setVisibility}
       title={record?.title}

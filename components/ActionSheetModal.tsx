@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalView } from './ModalView';
+import type { OverlayLayer } from './overlayLayers';
 import { RegularText, SemiBoldText } from './text';
 import { colors } from './theme';
 import { CustomToast } from './toast';
@@ -18,6 +19,7 @@ export interface ActionSheetModalProps {
   /** The panel holds the children alone: no header, no space under them. */
   hideDefaultChild?: boolean;
   children?: ReactNode;
+  layer?: OverlayLayer;
 }
 
 /** A bottom sheet that follows its owner's `visibility`; it asks the owner to close it. */
@@ -29,6 +31,7 @@ export function ActionSheetModal({
   hideHeader,
   hideDefaultChild,
   children,
+  layer,
 }: ActionSheetModalProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -38,6 +41,7 @@ export function ActionSheetModal({
 
   return (
     <ModalView
+      layer={layer}
       backdropColor="#00000088"
       onRequestDismiss={close}
       contentContainerStyle={styles.bottom}

@@ -79,7 +79,7 @@ export function CheckAvailableUpdates() {
   }
 
   return (
-    <ActionSheetModal visibility={visible}>
+    <ActionSheetModal layer="updatePrompt" visibility={visible}>
       <View style={styles.body}>
         <SemiBoldText style={styles.text}>
           A new version of VORLANE is available. Download now to enjoy the latest features.

@@ -17,7 +17,11 @@ export function LoadingIndicatorModal() {
   const loader = useDefaultStore((state) => state.loader);
   if (!loader) return null;
   return (
-    <ModalView backdropColor="rgba(255, 255, 255, 0.6)" contentContainerStyle={styles.centre}>
+    <ModalView
+      layer="loader"
+      backdropColor="rgba(255, 255, 255, 0.6)"
+      contentContainerStyle={styles.centre}
+    >
       <LoadingIndicator large />
       <OverlayToastHost closing={loaderLowered} />
     </ModalView>

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { GestureRoot } from './GestureRoot';
+import { useOverlayLayer, type OverlayLayer } from './overlayLayers';
 
 /** Why the user asks an overlay to close. */
 export enum DismissalSource {
@@ -35,6 +36,8 @@ export interface ModalViewProps {
   animationType?: ModalProps['animationType'];
   /** Accepted for callers written against iOS; it changes nothing. */
   disableDefaultStatusBarIOS?: boolean;
+  /** Where it stacks among the overlays, whatever order they open in; a screen's own by default. */
+  layer?: OverlayLayer;
 }
 
 /**
@@ -51,11 +54,14 @@ export function ModalView({
   statusBar,
   statusBarTranslucent,
   animationType = 'none',
+  layer = 'screen',
 }: ModalViewProps) {
+  const presentation = useOverlayLayer(layer);
   return (
     // RN's Modal also starts fresh list and scroll contexts, so lists inside are not taken
     // for lists nested in the screen below.
     <Modal
+      key={presentation}
       visible
       transparent
       animationType={animationType}

@@ -12,10 +12,13 @@ async function catchShares(page: Page) {
   await page.addInitScript(() => {
     const shared: unknown[] = [];
     Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
     Object.defineProperty(navigator, 'share', {
       configurable: true,
-      value: async (data: unknown) => {
-        shared.push(data);
+      value: async (data: ShareData) => {
+        // the picture goes as a file; what the test reads of it
+        const files = data.files?.map(({ name, type, size }) => ({ name, type, size }));
+        shared.push({ ...data, files });
       },
     });
   });
@@ -24,8 +27,15 @@ async function catchShares(page: Page) {
 const shares = (page: Page) =>
   page.evaluate(
     () =>
-      (window as unknown as { __shared: { title?: string; text?: string; url?: string }[] })
-        .__shared,
+      (
+        window as unknown as {
+          __shared: {
+            title?: string;
+            text?: string;
+            files?: { name: string; type: string; size: number }[];
+          }[];
+        }
+      ).__shared,
   );
 
 test('a resident invites a one-time guest, shares the code and its QR, and revokes it', async ({
@@ -49,7 +59,10 @@ test('a resident invites a one-time guest, shares the code and its QR, and revok
   const [shared] = await shares(page);
   expect(shared?.title).toBe('Guest Invitation');
   expect(shared?.text).toContain(`Your one-time code is: ${code}`);
-  expect(shared?.url).toMatch(/^data:image\/png;base64,.{100,}/);
+  expect(shared?.files).toEqual([
+    { name: 'qr-code.png', type: 'image/png', size: expect.any(Number) },
+  ]);
+  expect(shared!.files![0]!.size).toBeGreaterThan(100);
   await screenshot(page, 'guest-invite-details');
 
   // --- the tracking page: found by its code, revoked --------------------------------------

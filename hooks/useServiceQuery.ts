@@ -10,7 +10,7 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
@@ -225,13 +225,25 @@ export interface ServicePagesOptions<T> extends ServiceCall {
   /** The items of one page; the list in `data` by default. */
   items?: (envelope: ResponseEnvelope) => T[];
   pageSize?: number;
+  /**
+   * A cache-store key: the list on screen is its value, so it shows at once and what other
+   * screens change in it shows too; a first page replaces it and a next page is appended.
+   */
   cacheKey?: string;
+  /** Where the pages after the first are asked, when the service has a path of its own for them. */
+  nextTemplate?: string;
 }
 
 const listOf = <T>(envelope: ResponseEnvelope): T[] =>
   Array.isArray(envelope.data)
     ? (envelope.data.filter((item) => item !== null && item !== undefined) as T[])
     : [];
+
+/** Failed loads after which the end of the list asks nothing more until a refresh. */
+export const PAGE_FAILURE_LIMIT = 4;
+
+type PageParam = { cursorId: string; next: boolean };
+const firstPage: PageParam = { cursorId: '', next: false };
 
 /** A list read page by page with `count` and `cursorId`; the reply's `cursor` and
  * `mayHaveMoreItems` decide whether there is a next page. */
@@ -242,55 +254,92 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
   const cached = useCacheStore((state) => (cacheKey ? state[cacheKey] : undefined));
   const ready =
     hydrated && call.enabled !== false && !(call.args ?? []).some((value) => missing(value));
+  // failed loads since the last refresh or opening
+  const failures = useRef(0);
 
   const queryKey = [...serviceKey(session, call), 'pages'];
   useFreshOpening(queryKey);
+  const askedBy = session[0];
 
   const query = useInfiniteQuery(
     {
       queryKey,
       enabled: ready,
-      initialPageParam: '',
+      initialPageParam: firstPage,
       queryFn: async ({ pageParam }) => {
+        const template = pageParam.next ? (call.nextTemplate ?? call.template) : call.template;
         const envelope = await appRequest(
-          call.template,
+          template,
           call.method ?? 'GET',
-          options(call, { count: pageSize, cursorId: pageParam }),
+          options(call, { count: pageSize, cursorId: pageParam.cursorId }),
         );
-        if (envelope.error) throw new ServiceError(envelope);
+        if (envelope.error) {
+          failures.current += 1;
+          throw new ServiceError(envelope);
+        }
+        if (cacheKey) {
+          const before = useCacheStore.getState()[cacheKey];
+          const kept = pageParam.next && Array.isArray(before) ? before : [];
+          keepInCache(cacheKey, askedBy, [...kept, ...itemsOf(envelope)]);
+        }
         return envelope;
       },
-      // a page that says there may be more but brought nothing ends the list until a refresh
-      getNextPageParam: (last) =>
-        last.mayHaveMoreItems === true && itemsOf(last).length > 0 && last.cursor
-          ? String(last.cursor)
+      // a page that says there may be more but brought nothing ends the list until a refresh;
+      // empty (null) entries still count as something brought
+      getNextPageParam: (last): PageParam | undefined =>
+        last.mayHaveMoreItems === true &&
+        Array.isArray(last.data) &&
+        last.data.length > 0 &&
+        last.cursor
+          ? { cursorId: String(last.cursor), next: true }
           : undefined,
-      select: (data: InfiniteData<ResponseEnvelope, string>) => data.pages.flatMap(itemsOf),
+      select: (data: InfiniteData<ResponseEnvelope, PageParam>) => data.pages.flatMap(itemsOf),
     },
     queryClient,
   );
   const loaded = query.data;
-  const askedBy = session[0];
-  useEffect(() => {
-    if (cacheKey && loaded) keepInCache(cacheKey, askedBy, loaded);
-  }, [cacheKey, askedBy, loaded]);
-  // a refresh starts the list again from its first page, not from every page loaded so far
-  const { refreshing, refresh } = useRefresh(queryKey, ready, query.refetch, true);
-  const data = loaded ?? (Array.isArray(cached) ? (cached as T[]) : undefined);
+  const items: T[] = cacheKey ? (Array.isArray(cached) ? (cached as T[]) : []) : (loaded ?? []);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const { refetch, isFetching, hasNextPage, fetchNextPage } = query;
+  const keyText = JSON.stringify(queryKey);
+  // read when asked, not from the last render: one load at a time, and a second end-of-list
+  // event or a pull in the same moment is dropped, not queued
+  const loadUnderWay = useCallback(
+    () => queryClient.isFetching({ queryKey: JSON.parse(keyText) as QueryKey, exact: true }) > 0,
+    [keyText],
+  );
+  /** The first page again (an empty `cursorId`), never the last cursor; ignored during a load. */
+  const refresh = useCallback(async () => {
+    const key = JSON.parse(keyText) as QueryKey;
+    // nothing is asked while an argument is missing, nor during a load
+    if (!ready || loadUnderWay()) return;
+    failures.current = 0;
+    queryClient.setQueryData<InfiniteData<ResponseEnvelope, PageParam>>(
+      key,
+      (data) => data && { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) },
+    );
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [keyText, ready, loadUnderWay, refetch]);
 
   return {
     ...query,
-    items: data ?? [],
-    loading: ready ? query.isPending : !hydrated,
-    failed: query.isError && data === undefined,
+    items,
+    /** Nothing to show yet while the list is being asked for. */
+    loading: ready ? query.isPending || (isFetching && items.length === 0) : !hydrated,
+    failed: query.isError && !isFetching && items.length === 0,
     failure: query.error instanceof ServiceError ? query.error.envelope : undefined,
     refreshing,
     refresh,
     /** For the end of the list: asks the next page once, if there is one. */
     loadMore: () => {
-      if (query.hasNextPage && !query.isFetchingNextPage && !query.isFetching) {
-        void query.fetchNextPage();
-      }
+      if (failures.current >= PAGE_FAILURE_LIMIT || !hasNextPage || loadUnderWay()) return;
+      void fetchNextPage({ cancelRefetch: false });
     },
   };
 }

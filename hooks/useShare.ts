@@ -1,25 +1,23 @@
 import { useMemo } from 'react';
-import { Share } from 'react-native';
 
+import type { ShareRequest } from '@/platform/shareRequest';
+import { openShareSheet } from '@/platform/shareSheet';
 import { composeRevokeText, composeShareText, composeTicketText } from '@/utils/shareText';
 
 export { composeRevokeText, composeShareText, composeTicketText } from '@/utils/shareText';
 export type { RevokedInvite, ShareInvite } from '@/utils/shareText';
 
-export interface ShareRequest {
-  /** The subject line offered to the receiving application. */
-  title?: string;
-  message: string;
-  /** A file to send along: here always a QR picture's data address. */
-  url?: string;
-}
+export type { ShareRequest } from '@/platform/shareRequest';
 
-/** Opens the system share sheet and settles when it closes; a sheet that fails to open is let be. */
+/**
+ * Opens the system share sheet with the text and the picture together and settles when it
+ * closes; a sheet that fails to open is let be.
+ */
 export async function share(request: ShareRequest): Promise<void> {
   try {
-    await Share.share(request);
+    await openShareSheet(request);
   } catch {
-    // no share sheet (most desktop browsers) or the user closed it: nothing to undo
+    // the sheet could not open: the application stays as it was
   }
 }
 

@@ -2,28 +2,18 @@
 // (every environment), served on 127.0.0.1.
 import { spawn, spawnSync } from 'node:child_process';
 
+import { standInAddresses } from './standInAddresses.mjs';
+
 const serverPort = process.env.VORLANE_SERVER_PORT ?? '4010';
 const webPort = process.env.PORT ?? '8081';
 const api = `http://127.0.0.1:${serverPort}`;
 
 const built = spawnSync(
   'node_modules/.bin/expo',
-  ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
+  ['export', '--platform', 'web', '--output-dir', 'dist'],
   {
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_PROD: api,
-      EXPO_PUBLIC_API_BETA: api,
-      EXPO_PUBLIC_API_DEV: api,
-      EXPO_PUBLIC_PRIVACY_URL: `${api}/privacy-policy.html`,
-      EXPO_PUBLIC_LIVE_CHAT_URL: `${api}/live-chat.html`,
-      // the stand-in serves the payment return pages too
-      EXPO_PUBLIC_PAYMENT_RETURN_URL: api,
-      EXPO_PUBLIC_CHAT_HUB_PROD: api,
-      EXPO_PUBLIC_CHAT_HUB_BETA: api,
-      EXPO_PUBLIC_CHAT_HUB_DEV: api,
-    },
+    env: { ...process.env, ...standInAddresses(api) },
   },
 );
 if (built.status !== 0) process.exit(built.status ?? 1);
@@ -37,7 +27,9 @@ const children = [
 ];
 
 setTimeout(() => {
-  console.log(`\nVorlane is running. Open http://127.0.0.1:${webPort} (stand-in service at ${api}).`);
+  console.log(
+    `\nVorlane is running. Open http://127.0.0.1:${webPort} (stand-in service at ${api}).`,
+  );
   console.log('Demo logins are listed in server/README.md. Press Ctrl+C to stop.');
 }, 800);
 

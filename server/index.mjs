@@ -25,6 +25,7 @@ import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
 import { registerEventRoutes } from './routes/event.mjs';
 import { registerEventOptionRoutes } from './routes/eventOptions.mjs';
+import { registerForumRoutes } from './routes/forum.mjs';
 import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
 import { registerNotificationRoutes } from './routes/notification.mjs';
@@ -104,6 +105,7 @@ export async function startServer(options = {}) {
     registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,
+    registerForumRoutes,
     registerMediaRoutes,
     registerMarketplaceRoutes,
     registerPageRoutes,

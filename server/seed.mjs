@@ -3,6 +3,7 @@
 import { hashPassword } from './passwords.mjs';
 import { seedEvents } from './seed/events.mjs';
 import { seedEventOptions } from './seed/eventOptions.mjs';
+import { seedForum } from './seed/forum.mjs';
 import { seedMarketplace } from './seed/marketplace.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
 import { seedPayments } from './seed/payments.mjs';
@@ -259,8 +260,10 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   }
 
   const hashes = await Promise.all(users.map((u) => seededHash(u.email, demoPassword)));
+  const userIds = {};
   users.forEach((seedUser, i) => {
     const userId = newId(state);
+    userIds[seedUser.email] = userId;
     state.users.set(userId, {
       id: userId,
       firstName: seedUser.firstName,
@@ -298,6 +301,8 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
       sex: '',
     });
   }
+
+  seedForum(state, { estateIds, userIds });
 
   seedMarketplace(state);
 

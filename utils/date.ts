@@ -14,6 +14,9 @@ export interface DateTimeParts {
 
 type TimeParts = Pick<DateTimeParts, 'hour' | 'minute'>;
 
+/** Records of the service may come without `second`; it then counts as 0. */
+type PartsSecondOptional = Omit<DateTimeParts, 'second'> & { second?: number };
+
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 function localParts(date: Date, second: number): DateTimeParts {
@@ -58,13 +61,13 @@ export function formatTime(parts?: TimeParts | null, twelveHour = false): string
 }
 
 /** Milliseconds of the local wall-clock time. */
-export function toTimestamp(parts: DateTimeParts): number {
-  const { year, month, day, hour, minute, second } = parts;
+export function toTimestamp(parts: PartsSecondOptional): number {
+  const { year, month, day, hour, minute, second = 0 } = parts;
   return new Date(year, month - 1, day, hour, minute, second).getTime();
 }
 
 /** The same wall-clock values read as UTC, without converting from the local zone. */
-export function toTimestamp2(parts: Omit<DateTimeParts, 'second'> & { second?: number }): string {
+export function toTimestamp2(parts: PartsSecondOptional): string {
   const { year, month, day, hour, minute, second = 0 } = parts;
   return new Date(Date.UTC(year, month - 1, day, hour, minute, second)).toISOString();
 }

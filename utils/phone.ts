@@ -22,19 +22,23 @@ export function isLongEnoughPhone(phoneNumber: string | undefined): boolean {
   return phoneNumber.length >= minimum;
 }
 
+// People write numbers in groups ("+234 803 000 0001"); the blanks carry no meaning.
+const withoutBlanks = (text: string) => text.replace(/\s+/g, '');
+
 /**
  * The login identifier is a phone number while it holds only digits, or a "+" and digits (a
- * number with its own dial code), and more than two characters; anything else is an e-mail.
- * Numbers are told by their characters, never by reading them as a number: "1e5" and "0x1f"
- * are how some addresses start.
+ * number with its own dial code), blanks anywhere, and more than two characters besides them;
+ * anything else is an e-mail. Numbers are told by their characters, never by reading them as
+ * a number: "1e5" and "0x1f" are how some addresses start.
  */
 export function isTelephoneIdentifier(identifier: string): boolean {
-  return identifier.length > 2 && /^\+?\d+$/.test(identifier);
+  const compact = withoutBlanks(identifier);
+  return compact.length > 2 && /^\+?\d+$/.test(compact);
 }
 
 /** A number typed with "+" carries its own dial code; the picker's does not apply to it. */
 export function hasOwnDialCode(identifier: string): boolean {
-  return identifier.startsWith('+');
+  return identifier.trimStart().startsWith('+');
 }
 
 const withoutLeadingZeros = (digits: string) => digits.replace(/^0+/, '');
@@ -69,12 +73,13 @@ export function isDialCodeBeingTyped(text: string): boolean {
  * sent twice.
  */
 export function telephoneOf(identifier: string, dialCode: string): string {
-  if (!hasOwnDialCode(identifier)) {
-    return composePhoneNumber(dialCode, withoutLeadingZeros(identifier));
+  const typed = withoutBlanks(identifier);
+  if (!hasOwnDialCode(typed)) {
+    return composePhoneNumber(dialCode, withoutLeadingZeros(typed));
   }
-  const own = splitOwnDialCode(identifier);
+  const own = splitOwnDialCode(typed);
   // no country has such a code: sent as typed, the service will not know it
-  if (!own) return identifier;
+  if (!own) return typed;
   return composePhoneNumber(own.dialCode, own.number);
 }
 

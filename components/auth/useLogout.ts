@@ -15,7 +15,7 @@ import { isEnviroment } from '@/utils/config';
 type Client = ReturnType<typeof useFetch>;
 
 /** Everything the device keeps of the user who leaves, back to what a first start has. */
-function forgetUser(fragment: string | undefined) {
+function forgetUser(enviroment: string | undefined) {
   const cache = useCacheStore.getState();
   cache.ClearCache();
   // loaded service data is the leaving user's too
@@ -38,15 +38,26 @@ function forgetUser(fragment: string | undefined) {
   resetEventStore();
 
   // written back after the reset, which returned it to "PROD"
-  if (isEnviroment(fragment)) cache.UpdateCache({ key: 'enviroment', value: fragment });
+  if (isEnviroment(enviroment)) cache.UpdateCache({ key: 'enviroment', value: enviroment });
+}
+
+/**
+ * Only the server picker of a user allowed to switch leads here with an environment; any other
+ * link naming one (a page can link to "/auth/logout#DEV") must not send the next login, password
+ * included, to another address.
+ */
+function mayChooseEnviroment(): boolean {
+  const features = useAuthStore.getState().user?.allowedFeatures;
+  return Array.isArray(features) && features.includes('switchserver');
 }
 
 async function logout(fragment: string | undefined, unregister: Client, signOut: Client) {
+  const enviroment = mayChooseEnviroment() ? fragment : undefined;
   const deviceId = await getDeviceId();
   // Failures change nothing: the device forgets the user whatever the service answers.
   await unregister.fetch({ payload: { deviceId }, noToast: true });
   await signOut.fetch({ payload: { deviceId }, noToast: true });
-  forgetUser(fragment);
+  forgetUser(enviroment);
   if (router.canDismiss()) router.dismissAll();
   router.replace('/auth/login');
 }

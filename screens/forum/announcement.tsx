@@ -1,5 +1,8 @@
-import PendingScreen from '@/components/PendingScreen';
+import { AnnouncementDetails } from '@/components/forum/AnnouncementDetails';
+import type { Announcement } from '@/components/forum/types';
+import { useCacheStore } from '@/store/cache';
 
 export default function AnnouncementPage() {
-  return <PendingScreen name="AnnouncementPage" />;
+  const announcement = useCacheStore((state) => state.forumPost) as Announcement | null;
+  return <AnnouncementDetails announcement={announcement} />;
 }

@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { BlockedAuthors } from '@/components/forum/BlockedAuthors';
 
 export default function BlockedUsers() {
-  return <PendingScreen name="BlockedUsers" />;
+  return <BlockedAuthors />;
 }

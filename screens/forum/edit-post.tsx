@@ -1,5 +1,8 @@
-import PendingScreen from '@/components/PendingScreen';
+import { EditPostForm } from '@/components/forum/EditPostForm';
+import type { ForumPost } from '@/components/forum/types';
+import { useCacheStore } from '@/store/cache';
 
 export default function EditForumPostPage() {
-  return <PendingScreen name="EditForumPostPage" />;
+  const record = useCacheStore((state) => state.forumPost) as ForumPost | null;
+  return <EditPostForm record={record} />;
 }

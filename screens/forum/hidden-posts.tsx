@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { HiddenPosts } from '@/components/forum/HiddenPosts';
 
 export default function HiddenPostsPage() {
-  return <PendingScreen name="HiddenPostsPage" />;
+  return <HiddenPosts />;
 }

@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { ForumFeed } from '@/components/forum/ForumFeed';
 
 export default function DashboardHome() {
-  return <PendingScreen name="DashboardHome" />;
+  return <ForumFeed />;
 }

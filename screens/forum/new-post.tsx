@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { NewPostForm } from '@/components/forum/NewPostForm';
 
 export default function NewForumPostPage() {
-  return <PendingScreen name="NewForumPostPage" />;
+  return <NewPostForm />;
 }

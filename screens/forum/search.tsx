@@ -1,5 +1,9 @@
-import PendingScreen from '@/components/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { FeedSearch } from '@/components/forum/FeedSearch';
+import { MyForumPosts } from '@/components/forum/MyForumPosts';
 
 export default function ForumSearch() {
-  return <PendingScreen name="ForumSearch" />;
+  const fragment = useLocalSearchParams()['#'];
+  return fragment === 'my-posts' ? <MyForumPosts /> : <FeedSearch />;
 }

@@ -11,7 +11,7 @@ import {
   refuse,
   textLimits,
 } from '../http.mjs';
-import { pictureProblem, pictureStoreProblem, storePicture } from './media.mjs';
+import { pictureStoreProblem, storePicture, uploadProblem } from './media.mjs';
 
 export function registerEstateJoinRoutes(router) {
   router.add('GET', '/estate/find', findEstates);
@@ -125,7 +125,7 @@ function inviteToApartment({ app, state, user, params, body }) {
 function storeResource({ app, body }) {
   if (!isRecord(body)) return invalidArgument('The file is required');
   // a plain refusal, so the app shows the reason ("File too large") and nothing else
-  const problem = pictureProblem(body) ?? pictureStoreProblem(app.state, body);
+  const problem = uploadProblem(body) ?? pictureStoreProblem(app.state, body);
   if (problem) return refuse(problem);
   const { id, url } = storePicture(app, body);
   return ok({ id, url });

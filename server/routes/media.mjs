@@ -25,19 +25,39 @@ export function registerMediaRoutes(router) {
   router.add('GET', '/media/{mediaKey}', servePicture, { auth: 'none' });
 }
 
+// Videos come only through the upload ("/resource"), for the feed; the app checks their length
+// (2 minutes), the service their size, as the request body limit allows.
+export const VIDEO_LIMIT_BYTES = 7 * 1024 * 1024;
+const VIDEO_TYPES = ['video/mp4', 'video/quicktime', 'video/webm', 'video/3gpp', 'video/x-m4v'];
+
+/** pictureProblem, or for a video its own type and size. */
+export function uploadProblem(record) {
+  const type = typeof record.mimeType === 'string' ? record.mimeType.toLowerCase() : '';
+  if (!VIDEO_TYPES.includes(type)) return pictureProblem(record);
+  return fileProblem(record, VIDEO_LIMIT_BYTES, 'The file must be base64 data');
+}
+
 export function pictureProblem(record) {
-  const { base64Data, mimeType, fileName } = record;
-  if (typeof base64Data !== 'string' || !BASE64.test(base64Data.replace(/\s+/g, ''))) {
-    return 'The picture must be base64 data';
-  }
+  const { mimeType } = record;
   if (typeof mimeType !== 'string' || !PICTURE_TYPES.includes(mimeType.toLowerCase())) {
-    return 'The picture must be a JPEG, PNG, GIF, WebP or HEIC image';
+    return typeof record.base64Data === 'string' &&
+      BASE64.test(record.base64Data.replace(/\s+/g, ''))
+      ? 'The picture must be a JPEG, PNG, GIF, WebP or HEIC image'
+      : 'The picture must be base64 data';
+  }
+  return fileProblem(record, PICTURE_LIMIT_BYTES, 'The picture must be base64 data');
+}
+
+function fileProblem(record, limit, notBase64) {
+  const { base64Data, fileName } = record;
+  if (typeof base64Data !== 'string' || !BASE64.test(base64Data.replace(/\s+/g, ''))) {
+    return notBase64;
   }
   if (fileName !== undefined && fileName !== null && typeof fileName !== 'string')
     return 'fileName must be text';
   if (typeof fileName === 'string' && fileName.length > textLimits.fileName)
     return `fileName must be at most ${textLimits.fileName} characters`;
-  if (Buffer.byteLength(base64Data, 'base64') > PICTURE_LIMIT_BYTES) return 'File too large';
+  if (Buffer.byteLength(base64Data, 'base64') > limit) return 'File too large';
   return null;
 }
 

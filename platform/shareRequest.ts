@@ -1,0 +1,7 @@
+export interface ShareRequest {
+  /** The subject line offered to the receiving application. */
+  title?: string;
+  message: string;
+  /** A file to send along: here always a QR picture's data address. */
+  url?: string;
+}

@@ -1,0 +1,16 @@
+// The build-time addresses of a web build that talks to the stand-in service at `api`: every
+// environment, the pages it serves (privacy policy, live chat), the payment return pages and the
+// event chat hub.
+export function standInAddresses(api) {
+  return {
+    EXPO_PUBLIC_API_PROD: api,
+    EXPO_PUBLIC_API_BETA: api,
+    EXPO_PUBLIC_API_DEV: api,
+    EXPO_PUBLIC_PRIVACY_URL: `${api}/privacy-policy.html`,
+    EXPO_PUBLIC_LIVE_CHAT_URL: `${api}/live-chat.html`,
+    EXPO_PUBLIC_PAYMENT_RETURN_URL: api,
+    EXPO_PUBLIC_CHAT_HUB_PROD: api,
+    EXPO_PUBLIC_CHAT_HUB_BETA: api,
+    EXPO_PUBLIC_CHAT_HUB_DEV: api,
+  };
+}
