@@ -11,6 +11,7 @@ import {
   type EventDetailsForm,
 } from '@/components/eventCreate/eventDetailsRules';
 import { warningToast } from '@/components/toast';
+import { resetEventStore, useEventStore } from '@/store/event';
 import { validateForm } from '@/utils/validateForm';
 
 jest.mock('@/components/toast', () => ({ warningToast: jest.fn() }));
@@ -221,5 +222,15 @@ describe('lookup lists', () => {
     ]);
     expect(merchUnitOptions(['piece', 3, '', null])).toEqual([{ id: 'piece', name: 'piece' }]);
     expect([venueTypeOptions(null), merchUnitOptions({})]).toEqual([[], []]);
+  });
+});
+
+describe("the draft's band", () => {
+  it('outlives a cleared draft but not the reset at logout', () => {
+    useEventStore.getState().saveEventData({ band: 'classA', title: 'Pool party' });
+    useEventStore.getState().clearEventData();
+    expect([useEventStore.getState().band, useEventStore.getState().title]).toEqual(['classA', '']);
+    resetEventStore();
+    expect(useEventStore.getState().band).toBeUndefined();
   });
 });
