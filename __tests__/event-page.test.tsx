@@ -1,6 +1,7 @@
 // The event page frame: its tabs and action bar by role and event, its flows and sheets.
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Share, View } from 'react-native';
+import { View } from 'react-native';
+import Share from 'react-native-share';
 
 import { EventDetailsLayout } from '@/components/event/EventDetailsLayout';
 import { useAuthStore } from '@/store/auth';
@@ -308,16 +309,21 @@ describe('the flows', () => {
     expect(await screen.findByText(' My Ticket', asIs)).toBeOnTheScreen();
 
     // one free ticket: no "Buy more ticket"; its sheet shares the ticket text
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest.mocked(Share.open);
+    share.mockClear();
     fireEvent.press(screen.getByText(' My Ticket', asIs));
     expect(await screen.findByText('Ticket Details')).toBeOnTheScreen();
     expect(screen.queryByText('Buy more ticket')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('View Ticket'));
     expect(await screen.findByText('Code: TKT-SEAT')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Share ticket'));
-    expect(share).toHaveBeenCalledWith({
-      message: 'Hi, Your invitation code to Garden Picnic is TKT-SEAT',
-    });
+    await waitFor(() =>
+      expect(share).toHaveBeenCalledWith(
+        expect.objectContaining({
+          message: 'Hi, Your invitation code to Garden Picnic is TKT-SEAT',
+        }),
+      ),
+    );
   });
 
   it('cancelling the question reserves nothing', async () => {
