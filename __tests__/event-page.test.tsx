@@ -309,8 +309,6 @@ describe('the flows', () => {
     expect(await screen.findByText(' My Ticket', asIs)).toBeOnTheScreen();
 
     // one free ticket: no "Buy more ticket"; its sheet shares the ticket text
-    const share = jest.mocked(Share.open);
-    share.mockClear();
     fireEvent.press(screen.getByText(' My Ticket', asIs));
     expect(await screen.findByText('Ticket Details')).toBeOnTheScreen();
     expect(screen.queryByText('Buy more ticket')).not.toBeOnTheScreen();
@@ -318,7 +316,7 @@ describe('the flows', () => {
     expect(await screen.findByText('Code: TKT-SEAT')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Share ticket'));
     await waitFor(() =>
-      expect(share).toHaveBeenCalledWith(
+      expect(Share.open).toHaveBeenCalledWith(
         expect.objectContaining({
           message: 'Hi, Your invitation code to Garden Picnic is TKT-SEAT',
         }),

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CalendarIcon, MapsAreaIcon } from '@/components/icons';
 import { MediumText, RegularText, SemiBoldText } from '@/components/text';
@@ -9,9 +9,8 @@ import { useEventStore } from '@/store/event';
 import type { EventCardItem } from '@/store/eventTypes';
 import { formatDate, formatTime } from '@/utils/date';
 
-import { badgeText, eventPictureUrl, placeText, priceText, sameEventId } from './eventCardRules';
-
-const emptyEventPicture = require('@/assets/images/empty-event.png');
+import { badgeText, placeText, priceText, sameEventId } from './eventCardRules';
+import { EventPicture } from './EventPicture';
 
 type Props = {
   item: EventCardItem;
@@ -23,7 +22,6 @@ type Props = {
 export function EventCard({ item, isUserEvent = false, isInvited = false }: Props) {
   const router = useRouter();
   const profileId = useAuthStore((state) => state.user?.profile?.id);
-  const picture = eventPictureUrl(item.imageUrl);
   const badge = badgeText(item, isUserEvent, profileId);
 
   const handleItemSelect = () => {
@@ -43,12 +41,7 @@ export function EventCard({ item, isUserEvent = false, isInvited = false }: Prop
   return (
     <Pressable accessibilityRole="button" onPress={handleItemSelect} style={styles.row}>
       <View style={styles.pictureBox}>
-        <Image
-          testID="event-picture"
-          source={picture ? { uri: picture } : emptyEventPicture}
-          style={styles.picture}
-          resizeMode="cover"
-        />
+        <EventPicture testID="event-picture" imageUrl={item.imageUrl} style={styles.picture} />
         {badge ? (
           <View style={styles.badge}>
             <MediumText style={styles.badgeText}>{badge}</MediumText>

@@ -1,6 +1,6 @@
 import { Link, useLocalSearchParams, usePathname, useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DoubleButton, PressableButton } from '@/components/buttons';
 import { Chip } from '@/components/Chip';
@@ -15,7 +15,7 @@ import { useEventStore } from '@/store/event';
 import type { EventRecord, UserTicket } from '@/store/eventTypes';
 import { formatDate, formatTime } from '@/utils/date';
 
-import { eventPictureUrl, placeText, priceText, sameEventId } from './eventCardRules';
+import { placeText, priceText, sameEventId } from './eventCardRules';
 import {
   actionBarCase,
   hasCategories,
@@ -24,10 +24,9 @@ import {
   ticketsOfEvent,
   type ActionBarCase,
 } from './eventPageRules';
+import { EventPicture } from './EventPicture';
 import { EventTicketsModal, InviteDetailsModal, TicketsSoldSheet } from './EventPageSheets';
 import { useEventPageActions } from './useEventPageActions';
-
-const emptyEventPicture = require('@/assets/images/empty-event.png');
 
 type Props = {
   /** The event shown; the event being viewed when not given. */
@@ -105,7 +104,6 @@ export function EventDetailsLayout({
     getTicket: () => router.navigate('/event/event-tickets'),
     publish: () => void actions.handlePublishEvent(),
   };
-  const picture = eventPictureUrl(details?.imageUrl);
   const start = details?.start;
 
   return (
@@ -121,11 +119,10 @@ export function EventDetailsLayout({
         Event Details
       </TopNavigation>
       <ScrollView style={styles.scroll}>
-        <Image
+        <EventPicture
           testID="event-page-picture"
-          source={picture ? { uri: picture } : emptyEventPicture}
+          imageUrl={details?.imageUrl}
           style={styles.picture}
-          resizeMode="cover"
         />
         <View style={styles.summary}>
           <View style={styles.chips}>

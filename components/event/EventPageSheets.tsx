@@ -18,10 +18,8 @@ import type { EventRecord, UserTicket } from '@/store/eventTypes';
 import { formatDate } from '@/utils/date';
 import { formatCurrency } from '@/utils/format';
 
-import { eventPictureUrl } from './eventCardRules';
 import { hasCategories } from './eventPageRules';
-
-const emptyEventPicture = require('@/assets/images/empty-event.png');
+import { EventPicture } from './EventPicture';
 
 export type SheetProps = { modalVisible: boolean; setModalVisible: (visible: boolean) => void };
 
@@ -56,10 +54,9 @@ function EventHeading({
   event: EventRecord | Record<string, never>;
   onShare?: () => void;
 }) {
-  const picture = eventPictureUrl(event.imageUrl as string | undefined);
   return (
     <View style={styles.heading}>
-      <Image source={picture ? { uri: picture } : emptyEventPicture} style={styles.square} />
+      <EventPicture imageUrl={event.imageUrl} style={styles.square} />
       <View style={styles.headingTexts}>
         <SemiBoldText style={styles.headingTitle}>
           {shortTitle(event.title as string | undefined)}
