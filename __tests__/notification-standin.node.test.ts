@@ -1,9 +1,12 @@
 // The stand-in's inbox: the summary, the four category lists, raising an alarm and the visitor
 // records of the security desk, over real HTTP (the desk's function in a child process).
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import path from 'node:path';
 
 import { expectRefusal, standInForFile } from './helpers/standIn';
+
+const runFile = promisify(execFile);
 
 const { call, sessionOf, tokenOf } = standInForFile();
 
@@ -134,7 +137,7 @@ describe('POST /notification/emergency/{apartmentId}/{emergencyType}', () => {
 });
 
 /** Runs `code` as an ES module beside the seeded state; what it prints is parsed as JSON. */
-function withSeededState(code: string) {
+async function withSeededState(code: string) {
   const server = path.join(__dirname, '..', 'server');
   const script = `
     import { seed } from ${JSON.stringify(path.join(server, 'seed.mjs'))};
@@ -146,15 +149,17 @@ function withSeededState(code: string) {
     const visitorsOf = (email) => state.notifications.filter((n) => n.userId === userOf(email).id && n.category === 'visitor');
     const result = await (async () => { ${code} })();
     console.log(JSON.stringify(result));`;
-  const out = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
+  // not execFileSync: blocking the event loop stalls the in-process stand-in, whose idle
+  // keep-alive sockets then close under the next request
+  const { stdout } = await runFile(process.execPath, ['--input-type=module', '-e', script], {
     encoding: 'utf8',
   });
-  return JSON.parse(out);
+  return JSON.parse(stdout);
 }
 
 describe('recordVisitorNotification, for the security desk', () => {
-  it('tells the members of the host apartment, as the visitor list shows it', () => {
-    const result = withSeededState(`
+  it('tells the members of the host apartment, as the visitor list shows it', async () => {
+    const result = await withSeededState(`
       const told = inbox.recordVisitorNotification(state, {
         apartmentId: flatOf('resident@vorlane.test'), movement: 'CHECKED-OUT',
         guestName: '  Ngozi Eke ', at: new Date(2025, 0, 2, 17, 30),
@@ -183,15 +188,15 @@ describe('recordVisitorNotification, for the security desk', () => {
       `{ apartmentId: flatOf('resident@vorlane.test'), movement: 'CHECKED-IN', guestName: '  ' }`,
     ],
     ['an unknown apartment', `{ apartmentId: 999999, movement: 'CHECKED-IN', guestName: 'A' }`],
-  ])('records nothing for %s', (_, args) => {
-    const result = withSeededState(`
+  ])('records nothing for %s', async (_, args) => {
+    const result = await withSeededState(`
       const before = state.notifications.length;
       return [inbox.recordVisitorNotification(state, ${args}), state.notifications.length - before];`);
     expect(result).toEqual([0, 0]);
   });
 
-  it('keeps a bounded inbox per user and category, dropping the oldest', () => {
-    const result = withSeededState(`
+  it('keeps a bounded inbox per user and category, dropping the oldest', async () => {
+    const result = await withSeededState(`
       for (let i = 0; i < inbox.KEPT_PER_CATEGORY + 50; i++)
         inbox.recordVisitorNotification(state, { apartmentId: flatOf('resident@vorlane.test'), movement: 'CHECKED-IN', guestName: 'Guest ' + i });
       const kept = visitorsOf('resident@vorlane.test');

@@ -9,6 +9,8 @@ import { Linking } from 'react-native';
 import { EventDetailsTab } from '@/components/event/EventDetailsTab';
 import { redirectSystemPath } from '@/screens/+native-intent';
 
+import { toSchoolAffiliation } from '@/hooks/useKinfold';
+import { useSchoolStore } from '@/store/school';
 import { useDefaultStore } from '@/store/ui';
 
 import { routeTable, routerFiles, type RouteEntry } from './fixtures/routeTable';
@@ -65,6 +67,8 @@ function expectHome() {
 async function startAtRoot() {
   // the kinfold pages draw only with a kinfold selected, as the profile list leaves it
   useDefaultStore.getState().setSelectedKinfold({ id: 'est-1', name: 'Palm Grove', roles: [] });
+  // the school directory shows its tabs for the school chosen on the school home
+  useSchoolStore.getState().setSchoolDetails(toSchoolAffiliation({ schoolId: 4, roles: ['parent'] }));
   const result = renderRouter('./screens', { initialUrl: '/' });
   await waitFor(expectHome);
   return result;
@@ -126,8 +130,8 @@ describe('route table through the router', () => {
     ['/profile', 'profile/(home)/index', ['ProfileLayout'], null],
     ['/profile/kinfold-members', 'profile/(kinfold)/kinfold-members', ['ProfileKinfoldLayout'], null],
     ['/profile/event', 'profile/(home)/event', ['ProfileLayout'], null],
-    ['/school', 'school/index', [], []],
-    ['/school/home', 'school/(home)/home', ['SchoolDetailsLayout'], []],
+    ['/school', 'school/index', [], null],
+    ['/school/home', 'school/(home)/home', ['SchoolDetailsLayout'], null],
     ['/marketplace/vendor/profile', 'marketplace/vendor/profile/index', ['VendorProfileLayout'], null],
     ['/event/event-details/evt-7', 'event/event-details/[id]', ['EventDetailsLayout'], null],
     ['/event/event-details/evt-7/', 'event/event-details/[id]', ['EventDetailsLayout'], null],
@@ -170,10 +174,10 @@ describe('route table through the router', () => {
 
   it('hands the fields of a parameter record to the screen as text', async () => {
     const result = await startAtRoot();
-    open({ pathname: '/school/home', params: { name: 'Hillside', isSchool: 'true', id: '4' } });
+    open({ pathname: '/school/edit-student', params: { name: 'Hillside', isSchool: 'true', id: '4' } });
 
-    expect(result.getPathname()).toBe('/school/home');
-    expect(screen.getByText('SchoolDetailsScreen')).toBeOnTheScreen();
+    expect(result.getPathname()).toBe('/school/edit-student');
+    expect(screen.getByText('EditStudentScreen')).toBeOnTheScreen();
     for (const line of ['name: Hillside', 'isSchool: true', 'id: 4']) {
       expect(screen.getByText(line)).toBeOnTheScreen();
     }

@@ -288,7 +288,13 @@ describe('seeded users', () => {
         ['Hillside College', ['Teacher', 'Admin']],
       ],
     ],
-    ['parent@vorlane.test', [['Greenfield Academy', ['Parent']]]],
+    [
+      'parent@vorlane.test',
+      [
+        ['Greenfield Academy', ['Parent']],
+        ['Hillside College', ['Parent']],
+      ],
+    ],
     ['orphan@vorlane.test', []],
   ])('lists the schools of %s', async (email, expected) => {
     const { data } = (await call('GET', '/school/mine', { token: await tokenOf(email) })).body!;
@@ -492,7 +498,7 @@ describe('test switches', () => {
   it('mints a session for a seeded user', async () => {
     const user = await sessionOf('parent@vorlane.test');
     expect(user.profile.fullName).toBe('Funke Bello');
-    expect((await call('GET', '/school/mine', { token: user.token })).body!.data).toHaveLength(1);
+    expect((await call('GET', '/school/mine', { token: user.token })).body!.data).toHaveLength(2);
     expectRefusal(
       await call('POST', '/__test/login-token', { body: { email: 'nobody@vorlane.test' } }),
       404,
@@ -557,7 +563,7 @@ describe('stored passwords', () => {
     const out = JSON.parse(
       execFileSync(process.execPath, ['--input-type=module', '-e', script]).toString(),
     );
-    expect(out.count).toBe(12);
+    expect(out.count).toBe(14);
     expect(out.dump).not.toContain('Password1!');
     expect(out.dump).not.toContain('Secret123');
     for (const hash of out.hashes) expect(hash).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{128}$/);

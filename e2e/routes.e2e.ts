@@ -14,8 +14,8 @@ test('the route table answers its paths in the browser', async ({ page }) => {
     // an [id] segment reaches the screen, which asks for that event (checked below)
     { path: '/event/event-details/42', frame: 'EventDetailsLayout', text: 'Event Details' },
     // a route group adds no segment and frames only its own entries
-    { path: '/school/guardians', screen: 'GuardiansScreen', frame: 'SchoolDetailsLayout' },
-    { path: '/school/home', screen: 'SchoolDetailsScreen', frame: 'SchoolDetailsLayout' },
+    { path: '/school/guardians', frame: 'SchoolDetailsLayout', text: 'School Details' },
+    { path: '/school/home', frame: 'SchoolDetailsLayout', text: 'School Details' },
     // a trailing "/" names the same entry
     { path: '/notification/gate-checkings/', screen: 'GateCheckings' },
     // a path with a fragment opens its screen

@@ -36,6 +36,7 @@ import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerPageRoutes } from './routes/pages.mjs';
 import { registerPaymentRoutes } from './routes/payment.mjs';
 import { registerSchoolRoutes } from './routes/school.mjs';
+import { registerSchoolCheckoutRoutes } from './routes/schoolCheckout.mjs';
 import { registerTestRoutes } from './routes/test.mjs';
 import { registerUserRoutes } from './routes/user.mjs';
 import { registerVisitorRoutes } from './routes/visitor.mjs';
@@ -103,8 +104,12 @@ export async function startServer(options = {}) {
     registerEstateJoinRoutes,
     registerEstateAdminRoutes,
     registerSchoolRoutes,
+<<<<<<< HEAD
     registerEventRoutes,
     registerEventOptionRoutes,
+=======
+    registerSchoolCheckoutRoutes,
+>>>>>>> main
     registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,

@@ -7,6 +7,7 @@ import { seedForum } from './seed/forum.mjs';
 import { seedMarketplace } from './seed/marketplace.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
 import { seedPayments } from './seed/payments.mjs';
+import { schoolLogins, seedSchool } from './seed/school.mjs';
 import { seedVisitors } from './seed/visitor.mjs';
 import { accountStatuses, createState, newId, newPersonalCode } from './state.mjs';
 
@@ -161,6 +162,7 @@ const users = [
       },
     ],
   },
+  ...schoolLogins,
 ];
 
 // The register of domestic staff: [estate key, street, building, apartment] and the record.
@@ -311,5 +313,7 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   seedVisitors(state);
   seedEvents(state);
   seedEventOptions(state);
+  // last: it adds to what the other parts seeded for the same schools
+  seedSchool(state);
   return state;
 }

@@ -1,5 +1,6 @@
-import PendingScreen from '@/components/PendingScreen';
+import { GuardianList } from '@/components/school/DirectoryLists';
+import { useOpenedSchool } from '@/components/school/school';
 
 export default function GuardiansScreen() {
-  return <PendingScreen name="GuardiansScreen" />;
+  return <GuardianList school={useOpenedSchool()} />;
 }

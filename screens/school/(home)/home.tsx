@@ -1,5 +1,6 @@
-import PendingScreen from '@/components/PendingScreen';
+import { CommunityDetails } from '@/components/school/DirectoryLists';
+import { useOpenedSchool } from '@/components/school/school';
 
 export default function SchoolDetailsScreen() {
-  return <PendingScreen name="SchoolDetailsScreen" />;
+  return <CommunityDetails school={useOpenedSchool()} />;
 }

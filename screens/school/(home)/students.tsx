@@ -1,5 +1,6 @@
-import PendingScreen from '@/components/PendingScreen';
+import { StudentList } from '@/components/school/DirectoryLists';
+import { useOpenedSchool } from '@/components/school/school';
 
 export default function SchoolStudentListScreen() {
-  return <PendingScreen name="SchoolStudentListScreen" />;
+  return <StudentList school={useOpenedSchool()} />;
 }
