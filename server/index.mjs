@@ -24,10 +24,7 @@ import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
 import { registerEventRoutes } from './routes/event.mjs';
-<<<<<<< HEAD
 import { registerEventOptionRoutes } from './routes/eventOptions.mjs';
-=======
->>>>>>> events
 import { registerForumRoutes } from './routes/forum.mjs';
 import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
@@ -104,12 +101,9 @@ export async function startServer(options = {}) {
     registerEstateJoinRoutes,
     registerEstateAdminRoutes,
     registerSchoolRoutes,
-<<<<<<< HEAD
     registerEventRoutes,
     registerEventOptionRoutes,
-=======
     registerSchoolCheckoutRoutes,
->>>>>>> main
     registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,
