@@ -9,7 +9,7 @@ import ChatMediaRoute from '@/screens/event/chat-media';
 import ChatScreenRoute from '@/screens/event/chat-screen';
 import ChatSettingRoute from '@/screens/event/chat-setting';
 import { useAuthStore } from '@/store/auth';
-import { useCacheStore } from '@/store/cache';
+import { useEventStore } from '@/store/event';
 import { chatHubBaseUrls } from '@/utils/config';
 
 import { metrics, settle, toastWith } from './helpers/screens';
@@ -55,7 +55,7 @@ function setup(
   user = adaSignedIn(),
 ) {
   useAuthStore.setState({ user });
-  useCacheStore.setState({ selectedEvent: event });
+  useEventStore.setState({ selectedEvent: event as never });
   const result = renderRouter(
     {
       _layout: () => (

@@ -31,12 +31,16 @@ test('an organiser chats with the guests of their event, and keeps a text the ch
   page.on('console', (message) => consoleLines.push(message.text()));
   const guest = await listenerFor('admin@vorlane.test');
   try {
-    const { token } = await signInAs(page, 'resident@vorlane.test', {
-      selectedEvent: { id: 1, title: 'Palm Grove Garden Party' },
-    });
-    await page.goto('/event/chat-screen');
+    const { token } = await signInAs(page, 'resident@vorlane.test');
+    const mine = await fetch(`${serverUrl}/event/mine`, {
+      headers: { Authorization: `Bearer ${token}` },
+    }).then((reply) => reply.json() as Promise<{ data: { id: number; title: string }[] }>);
+    const party = mine.data.find((event) => event.title === "Ada's Birthday Dinner");
+    await page.goto(`/event/event-details/${party?.id}`);
+    await page.getByLabel('Messages').click();
 
-    await expect(page.getByText('Palm Grove Garden Party')).toBeVisible();
+    await expect(page).toHaveURL(/\/event\/chat-screen$/);
+    await expect(page.getByText("Ada's Birthday Dinner")).toBeVisible();
     await expect(page.getByText('Thank you! Is there parking at the venue?')).toBeVisible();
     await expect.poll(async () => (await hub('GET')).connections).toBe(2);
 

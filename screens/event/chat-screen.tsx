@@ -1,7 +1,7 @@
 import { EventChatPage } from '@/components/event/chat/EventChatPage';
-import { useCacheStore } from '@/store/cache';
+import { useEventStore } from '@/store/event';
 
 export default function ChatScreen() {
-  const title = useCacheStore((state) => state.selectedEvent?.title);
+  const title = useEventStore((state) => state.selectedEvent.title);
   return <EventChatPage title={typeof title === 'string' ? title : undefined} />;
 }
