@@ -64,6 +64,6 @@ require('@tanstack/react-query').notifyManager.setScheduler((callback: () => voi
   void Promise.resolve().then(callback);
 });
 
-// The root layout loads the icon fonts before any screen draws; a test that draws a screen
-// alone starts from there too (an icon whose font is missing loads it and draws again later).
-beforeAll(() => require('expo-font').loadAsync(require('@/components/fonts').iconFonts));
+// An icon whose font is missing loads it and draws again later, outside act(): the tests start
+// with every icon set's font loaded.
+beforeAll(() => require('expo-font').loadAsync(require('@/components/iconFonts').iconFonts));

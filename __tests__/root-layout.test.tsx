@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { iconFonts } from '@/components/fonts';
+import { iconFonts } from '@/components/iconFonts';
 import { fontFamilies } from '@/components/theme';
 import DefaultLayout from '@/screens/_layout';
 
@@ -81,17 +81,15 @@ describe('root layout', () => {
     expect(preventAutoHide).toHaveBeenCalled();
   });
 
-  it('draws nothing, not even the start route, until the seven faces and the icon fonts are loaded', () => {
+  it('draws nothing, not even the start route, until the seven faces are loaded', () => {
     start([false, null]);
     expect(drawnOrder(screen.toJSON())).toEqual([]);
     expect(screen.queryByText('Start route')).toBeNull();
     expect(startMounts).toBe(0);
     expect(hideSplash).not.toHaveBeenCalled();
-    // the seven upright faces, bundled from the font package under the names the styles use,
-    // and the icon sets' fonts, so that no icon draws blank first
-    expect(Object.keys(mockRequestedFaces).sort()).toEqual(
-      [...fontFamilies, ...Object.keys(iconFonts)].sort(),
-    );
+    // the seven upright faces, bundled from the font package under the names the styles use;
+    // the icon fonts load when an icon first draws
+    expect(Object.keys(mockRequestedFaces).sort()).toEqual([...fontFamilies].sort());
     for (const face of Object.values(mockRequestedFaces)) expect(face).toBeTruthy();
 
     act(() => mockSetFonts([true, null]));
@@ -128,7 +126,7 @@ describe('root layout', () => {
     ]);
   });
 
-  it('loads the font of every icon set the app draws', () => {
+  it("knows the font of every icon set the app draws, for the tests' set-up", () => {
     const { readdirSync, readFileSync } = jest.requireActual('node:fs');
     const sources = ['components', 'screens', 'hooks'].flatMap((folder) =>
       (readdirSync(folder, { recursive: true }) as string[])

@@ -1,4 +1,3 @@
-import { Entypo, Feather, Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { NunitoSans_200ExtraLight } from '@expo-google-fonts/nunito-sans/200ExtraLight';
 import { NunitoSans_300Light } from '@expo-google-fonts/nunito-sans/300Light';
 import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
@@ -18,15 +17,3 @@ export const fontFaces = {
   NunitoSans_800ExtraBold,
   NunitoSans_900Black,
 };
-
-// The icon sets' own fonts, loaded with the faces before the splash goes: an icon drawn before
-// its font is there draws blank, then loads the font itself and draws again.
-export const iconFonts = {
-  ...Entypo.font,
-  ...Feather.font,
-  ...Ionicons.font,
-  ...MaterialIcons.font,
-};
-
-/** Everything the root layout waits for. */
-export const appFonts = { ...fontFaces, ...iconFonts };

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetDrawer } from '@/components/ActionSheetDrawer';
 import { CheckAvailableUpdates } from '@/components/CheckAvailableUpdates';
 import { LoadingIndicatorModal } from '@/components/LoadingIndicatorModal';
-import { appFonts } from '@/components/fonts';
+import { fontFaces } from '@/components/fonts';
 import { CustomToast } from '@/components/toast';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -19,7 +19,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 const FONT_WAIT_MS = 8000;
 
 export default function DefaultLayout() {
-  const [loaded, error] = useFonts(appFonts);
+  const [loaded, error] = useFonts(fontFaces);
   const [gaveUp, setGaveUp] = useState(false);
   const ready = loaded || !!error || gaveUp;
 

@@ -25,6 +25,7 @@ import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
 import { registerEventRoutes } from './routes/event.mjs';
 import { registerEventOptionRoutes } from './routes/eventOptions.mjs';
+import { registerEventPaymentRoutes } from './routes/eventPayment.mjs';
 import { registerForumRoutes } from './routes/forum.mjs';
 import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
@@ -101,9 +102,10 @@ export async function startServer(options = {}) {
     registerEstateJoinRoutes,
     registerEstateAdminRoutes,
     registerSchoolRoutes,
-    registerSchoolCheckoutRoutes,
     registerEventRoutes,
     registerEventOptionRoutes,
+    registerEventPaymentRoutes,
+    registerSchoolCheckoutRoutes,
     registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,

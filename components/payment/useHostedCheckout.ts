@@ -15,14 +15,18 @@ type Stage = 'idle' | 'starting' | 'open' | 'reporting';
 export interface HostedCheckoutOptions {
   /** Runs once the service has taken the report, after "Payment successful" showed. */
   onPaid: () => void;
+  /** Awaited after the report, before "Payment successful" shows (its failure is the caller's). */
+  beforeSuccess?: () => Promise<unknown>;
 }
 
 export interface HostedCheckout {
   /**
    * Initialises a transaction for `body` and opens the hosted page; that same body is sent with
-   * the report. Does nothing while a transaction of this checkout is under way.
+   * the report. Does nothing while a transaction of this checkout is under way. A checkout that
+   * creates its invoice first passes that step instead of the body: it runs under the same
+   * guard, and answers the body to pay, or null to stop.
    */
-  start: (body: PaymentInit) => Promise<void>;
+  start: (body: PaymentInit | (() => Promise<PaymentInit | null>)) => Promise<void>;
   /** Between a press and the end of its report. */
   busy: boolean;
   sheetOpen: boolean;
@@ -37,7 +41,10 @@ export interface HostedCheckout {
   refuse: (address: string) => void;
 }
 
-export function useHostedCheckout({ onPaid }: HostedCheckoutOptions): HostedCheckout {
+export function useHostedCheckout({
+  onPaid,
+  beforeSuccess,
+}: HostedCheckoutOptions): HostedCheckout {
   const initialize = useFetch('/payment/paystack/transaction/initialize', 'POST');
   const attempt = useFetch('/payment/attempt', 'POST');
   const [stage, setStage] = useState<Stage>('idle');
@@ -51,8 +58,17 @@ export function useHostedCheckout({ onPaid }: HostedCheckoutOptions): HostedChec
   }, []);
 
   const start = useCallback(
-    async (body: PaymentInit) => {
+    async (given: PaymentInit | (() => Promise<PaymentInit | null>)) => {
       if (current.current.stage !== 'idle') return;
+      moveTo('starting', null);
+      let body: PaymentInit | null = null;
+      try {
+        body = typeof given === 'function' ? await given() : given;
+      } finally {
+        // a failed invoice step leaves the checkout free for the next press
+        if (!body) moveTo('idle', null);
+      }
+      if (!body) return;
       moveTo('starting', body);
       const reply = await initialize.fetch({ payload: body });
       const authorizationUrl = isRecord(reply.data) ? reply.data.authorizationUrl : undefined;
@@ -85,9 +101,10 @@ export function useHostedCheckout({ onPaid }: HostedCheckoutOptions): HostedChec
     const reply = await attempt.fetch({ payload: body });
     moveTo('idle', null);
     if (reply.error) return;
+    await beforeSuccess?.();
     successToast('Payment successful');
     onPaid();
-  }, [attempt, moveTo, onPaid]);
+  }, [attempt, moveTo, onPaid, beforeSuccess]);
 
   const watch = useCallback(
     (seen: string) => {

@@ -1,10 +1,10 @@
-import PendingScreen from '@/components/PendingScreen';
+import { EventDonateScreen } from '@/components/event/EventDonateScreen';
 import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 
 export default function EventDoneScreen() {
   return (
     <EventSettingLayout title="Donate">
-      <PendingScreen name="EventDoneScreen" />
+      <EventDonateScreen />
     </EventSettingLayout>
   );
 }

@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { EventMerchCheckout } from '@/components/event/EventMerchCheckout';
 
 export default function EventMerchansideCheckout() {
-  return <PendingScreen name="EventMerchansideCheckout" />;
+  return <EventMerchCheckout />;
 }

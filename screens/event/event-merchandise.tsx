@@ -1,10 +1,23 @@
-import PendingScreen from '@/components/PendingScreen';
+import { useRouter } from 'expo-router';
+
 import { EventDetailsLayout } from '@/components/event/EventDetailsLayout';
+import { EventMerchShop } from '@/components/event/EventMerchShop';
+import { ownsEvent } from '@/components/event/eventPageRules';
+import { useAuthStore } from '@/store/auth';
+import { useEventStore } from '@/store/event';
+import type { EventRecord } from '@/store/eventTypes';
 
 export default function EventMerchandise() {
+  const router = useRouter();
+  const event = useEventStore((state) => state.selectedEvent) as EventRecord;
+  const profileId = useAuthStore((state) => state.user?.profile?.id);
+  const owner = ownsEvent(event, profileId);
   return (
-    <EventDetailsLayout>
-      <PendingScreen name="EventMerchandise" />
+    <EventDetailsLayout
+      details={event}
+      menuAction={owner ? () => router.push('/event/event-settings') : undefined}
+    >
+      <EventMerchShop event={event} owner={owner} />
     </EventDetailsLayout>
   );
 }

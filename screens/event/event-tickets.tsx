@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { EventTicketsPage } from '@/components/event/EventTicketsPage';
 
 export default function EventTickets() {
-  return <PendingScreen name="EventTickets" />;
+  return <EventTicketsPage />;
 }

@@ -114,7 +114,7 @@ function maySee(state, event, user) {
 }
 
 /** { event } the caller may see, or { refusal }. */
-function visibleEvent(state, user, eventId) {
+export function visibleEvent(state, user, eventId) {
   const event = state.events.get(Number(eventId));
   // an unpublished event of someone else is as good as absent
   if (!event || (!event.isPublished && !isMine(event, user)))
@@ -192,7 +192,7 @@ function acceptInvitation({ state, user, params }) {
 }
 
 // a door code nobody can guess from another
-const newAccessCode = () => `TKT-${randomBytes(5).toString('hex').toUpperCase()}`;
+export const newAccessCode = () => `TKT-${randomBytes(5).toString('hex').toUpperCase()}`;
 
 /** The one free category of an event that has exactly one, priced 0. */
 function freeCategoryOf(event) {

@@ -21,7 +21,7 @@ import { dateTimeParts, newId } from '../state.mjs';
 const MAX_CART_LINES = 50;
 const MAX_MONTHS = 12;
 const MAX_TEXT = 100;
-const MAX_AMOUNT = 100_000_000;
+export const MAX_AMOUNT = 100_000_000;
 const MIN_OTHER_PAYMENT = 100;
 // invoices a user may have created and left unpaid, and transactions kept in all
 const MAX_OPEN_CREATED = 50;
@@ -119,7 +119,28 @@ function amountIn(value) {
   return Number(value.trim());
 }
 
-const money = (value) => Math.round(value * 100) / 100;
+export const money = (value) => Math.round(value * 100) / 100;
+
+// What follows the payment of an invoice of a given payment type, beyond the invoice itself
+// (an event ticket's seats, for one); registered by the modules that make such invoices.
+const paidHandlers = new Map();
+
+export function whenInvoicePaid(paymentType, handler) {
+  paidHandlers.set(paymentType, handler);
+}
+
+// payment types charged as invoiced, without fees (a donation shows its donor no fees)
+const feeFreeTypes = new Set();
+
+export function chargeWithoutFees(paymentType) {
+  feeFreeTypes.add(paymentType);
+}
+
+/** The caller's own invoice: of an apartment they live in, or made by them for no apartment. */
+const mayPay = (invoice, user, apartmentIds) =>
+  invoice.apartmentId === null || invoice.apartmentId === undefined
+    ? invoice.createdBy === user.id
+    : apartmentIds.has(invoice.apartmentId);
 
 /**
  * A `PaymentInit` body: the caller's own invoices, each of the body's payment type. Yields
@@ -145,7 +166,7 @@ function cartIn(ctx, { unpaid }) {
   for (const id of ids) {
     const invoice = state.payments.invoices.get(id);
     if (!invoice) return { reply: notFound(`Invoice ${id} not found`) };
-    if (!mine.has(invoice.apartmentId))
+    if (!mayPay(invoice, user, mine))
       return { reply: notAuthorized(`Invoice ${id} is not yours to pay`) };
     if (invoice.paymentType !== paymentType) {
       return { reply: invalidArgument(`Invoice ${id} is not of the type ${paymentType}`) };
@@ -276,7 +297,7 @@ function keepInvoicesBounded(invoices) {
 }
 
 /** A new invoice the caller made, unless too many of them are left unpaid. */
-function createInvoice(ctx, fields) {
+export function createInvoice(ctx, fields) {
   const { state, user } = ctx;
   keepInvoicesBounded(state.payments.invoices);
   if (state.payments.invoices.size >= MAX_INVOICES) {
@@ -385,7 +406,7 @@ function utilityInvoice(ctx) {
 // ---- fees, transactions and the report ------------------------------------------------------
 
 /** The demo's fees: 1 % for the app (50 to 1,000), 1.5 % + 100 for the processor (at most 2,000; no 100 under 2,500). */
-function feesOf(subTotal) {
+export function feesOf(subTotal) {
   const vorlaneFee = money(Math.min(1000, Math.max(50, subTotal * 0.01)));
   const paymentProcessorFee = money(
     Math.min(2000, subTotal * 0.015 + (subTotal >= 2500 ? 100 : 0)),
@@ -432,7 +453,9 @@ function initializeTransaction(ctx) {
     }
   }
   const subTotal = subTotalOf(cart.invoices);
-  const fees = feesOf(subTotal);
+  const fees = feeFreeTypes.has(cart.paymentType)
+    ? { vorlaneFee: 0, paymentProcessorFee: 0 }
+    : feesOf(subTotal);
   const reference = `VRL-${randomBytes(12).toString('hex')}`;
   transactions.set(reference, {
     reference,
@@ -588,6 +611,7 @@ function finishCheckout(ctx, outcome) {
       userId: transaction.userId,
       ...historyRecord(invoice, 'SUCCEEDED'),
     });
+    paidHandlers.get(invoice.paymentType)?.(state, invoice);
   }
   while (state.payments.history.length > MAX_STORED_HISTORY) state.payments.history.shift();
   return redirect(`${returnSite}/paid.html${query}`);

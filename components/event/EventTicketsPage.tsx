@@ -1,0 +1,105 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+
+import { useHostedCheckout } from '@/components/payment/useHostedCheckout';
+import { errorToast } from '@/components/toast';
+import { useFetch } from '@/hooks/useFetch';
+import { useCacheStore } from '@/store/cache';
+import { useEventStore } from '@/store/event';
+import type { EventRecord } from '@/store/eventTypes';
+import {
+  eventInvoicesOf,
+  paymentMethodIdOf,
+  paymentOfInvoices,
+  purchasesOf,
+} from '@/utils/eventPurchases';
+
+import { EventCounterCard } from './EventCartCards';
+import { EventCheckoutFrame, cartSummaryRows } from './EventCheckoutFrame';
+import { useEventFeeQuote } from './useEventFeeQuote';
+
+const RESERVE = '/event/{id}/ticket/reserve/paid';
+// the same path answers the fees alone when asked for a quote: no reservation is made for it
+const QUOTE_ONLY = { quote: 'true' };
+
+/** The ticket checkout: the ticket cart, its fees, and the paid reservation paid by card. */
+export function EventTicketsPage() {
+  const router = useRouter();
+  const event = useEventStore((state) => state.selectedEvent) as EventRecord;
+  const cart = useEventStore((state) => state.eventTicketStore);
+  const increment = useEventStore((state) => state.incrementTicketQuantity);
+  const decrement = useEventStore((state) => state.decrementTicketQuantity);
+  const updateFees = useEventStore((state) => state.updateEventTicketFees);
+  const reserve = useFetch(RESERVE, 'POST');
+  const userTickets = useFetch('/event/user/ticket', 'GET');
+
+  const purchases = useMemo(
+    () =>
+      purchasesOf(
+        cart.tickets,
+        event.tickets?.id,
+        (line) => line.categoryName,
+        paymentMethodIdOf(event),
+      ),
+    [cart.tickets, event],
+  );
+  useEventFeeQuote({
+    template: RESERVE,
+    eventId: event.id,
+    purchases,
+    params: QUOTE_ONLY,
+    apply: updateFees,
+  });
+
+  const reloadTickets = useCallback(async () => {
+    const reply = await userTickets.fetch({ noLoader: true, noToast: true });
+    if (!reply.error && Array.isArray(reply.data)) {
+      useCacheStore.getState().UpdateCache({ key: 'userEventTickets', value: reply.data });
+    }
+  }, [userTickets]);
+  const checkout = useHostedCheckout({ onPaid: () => router.back(), beforeSuccess: reloadTickets });
+
+  const completePayment = () => {
+    if (!(cart.subTotal > 0)) {
+      errorToast('Add one or more item to cart');
+      return;
+    }
+    // the reservation runs under the checkout's guard: a second press meanwhile does nothing
+    void checkout.start(async () => {
+      const reply = await reserve.fetch({
+        args: [event.id],
+        payload: { purchases },
+        noLoader: true,
+      });
+      if (reply.error) return null;
+      const records = eventInvoicesOf(reply.data);
+      if (records[0]) updateFees(records[0]);
+      return paymentOfInvoices(records, (record) => record.id);
+    });
+  };
+
+  const { subTotal, convenienceFee, paymentProcessorFee, totalPrice } = cart;
+  // the three figures shown above it, once the cart has a total
+  const total = totalPrice ? paymentProcessorFee + convenienceFee + subTotal : 0;
+
+  return (
+    <EventCheckoutFrame
+      rows={cartSummaryRows(cart, total)}
+      checkout={checkout}
+      onComplete={completePayment}
+    >
+      {cart.tickets.map((line) => (
+        <EventCounterCard
+          key={`${line.id}-${line.categoryName}`}
+          data={line}
+          eventTitle={event.title}
+          eventImageUrl={event.imageUrl}
+          onLess={() => decrement(line.id)}
+          onMore={() => increment(line.id)}
+        />
+      ))}
+    </EventCheckoutFrame>
+  );
+}
+
+export default EventTicketsPage;
