@@ -1,16 +1,28 @@
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from './theme';
 
-// `progress` is the filled share of the bar as a fraction: 1 / 3, 2 / 3, 1 and so on.
-export function ProgressRange({ progress }: { progress?: number | null }) {
+type Props = {
+  /** The filled share of the bar as a fraction: 1 / 3, 2 / 3, 1 and so on. */
+  progress?: number | null;
+  /** The track's size and place, over the kit's own. */
+  style?: StyleProp<ViewStyle>;
+};
+
+export function ProgressRange({ progress, style }: Props) {
   if (progress == null) return null;
   const share = Math.min(1, Math.max(0, progress));
   const width = `${share * 100}%` as DimensionValue;
   return (
     <View
       accessible
-      style={styles.track}
+      style={[styles.track, style]}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >

@@ -8,17 +8,12 @@ import {
   serverRequests,
   serverUrl,
   signInAs,
+  tinyPng,
   watchErrors,
 } from './helpers';
 
 const demoPassword = 'Password1!';
 const newPassword = 'Greener-Pass-9';
-
-// a 1 by 1 PNG, what the browser's file picker hands over
-const tinyPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function temporaryPasswordOf(email: string): Promise<string> {
   const res = await fetch(

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  acceptDialogs,
   expectToast,
   resetServer,
   screenshot,
@@ -26,11 +27,7 @@ test('a resident raises a fire alarm, and it reaches the inbox of the gate', asy
   browser,
 }, testInfo) => {
   const errors = watchErrors(page);
-  const questions: string[] = [];
-  page.on('dialog', (dialog) => {
-    questions.push(dialog.message());
-    void dialog.accept();
-  });
+  const questions = acceptDialogs(page);
   await signInAs(page, 'resident@vorlane.test');
 
   // --- the alarm, from the page the drawer's "Alarms" opens ------------------------------

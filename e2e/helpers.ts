@@ -84,6 +84,22 @@ export async function screenshot(page: Page, name: string) {
 }
 
 /** Collects page errors so a test can assert that a road ran without any. */
+/** Says yes to every browser dialog (the app's questions); the questions asked, in order. */
+export function acceptDialogs(page: Page) {
+  const questions: string[] = [];
+  page.on('dialog', (dialog) => {
+    questions.push(dialog.message());
+    void dialog.accept();
+  });
+  return questions;
+}
+
+// a 1 by 1 PNG, what the browser's file picker hands over
+export const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 export function watchErrors(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -11,14 +11,19 @@ export interface PhotoRecord {
   fileName: string;
 }
 
-const pickerOptions: ImagePicker.ImagePickerOptions = {
+/** The crop the picker offers: width to height. */
+export type PhotoAspect = [number, number];
+
+const SQUARE: PhotoAspect = [1, 1];
+
+const pickerOptions = (aspect: PhotoAspect): ImagePicker.ImagePickerOptions => ({
   mediaTypes: ['images'],
   allowsMultipleSelection: false,
   allowsEditing: true,
-  aspect: [1, 1],
+  aspect,
   quality: 0.5,
   base64: true,
-};
+});
 
 // The compressed picture the picker hands back is a JPEG whenever it names no type itself.
 const fallbackMimeType = 'image/jpeg';
@@ -36,16 +41,17 @@ export function photoUri({ mimeType, base64Data }: PhotoRecord): string {
 }
 
 /**
- * Opens the photo library for one picture, cropped square, and yields its record; null when
+ * Opens the photo library for one picture, cropped at `aspect` (square unless given), and yields its record; null when
  * the user cancels, the picker fails, or the picture is over the upload limit ("File too large").
  * On the web the picker is the browser's file input, which reads the file as base64 too but
  * neither crops nor compresses.
  */
-export function usePickPhoto(onTooLarge?: () => void) {
+export function usePickPhoto(onTooLarge?: () => void, aspect: PhotoAspect = SQUARE) {
+  const [wide, high] = aspect;
   return useCallback(async (): Promise<PhotoRecord | null> => {
     let result: ImagePicker.ImagePickerResult;
     try {
-      result = await ImagePicker.launchImageLibraryAsync(pickerOptions);
+      result = await ImagePicker.launchImageLibraryAsync(pickerOptions([wide, high]));
     } catch {
       return null;
     }
@@ -63,7 +69,7 @@ export function usePickPhoto(onTooLarge?: () => void) {
       mimeType: asset.mimeType || fallbackMimeType,
       fileName: asset.fileName ?? '',
     };
-  }, [onTooLarge]);
+  }, [onTooLarge, wide, high]);
 }
 
 export default usePickPhoto;

@@ -24,6 +24,7 @@ import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
 import { registerEventRoutes } from './routes/event.mjs';
+import { registerEventOptionRoutes } from './routes/eventOptions.mjs';
 import { registerEventPaymentRoutes } from './routes/eventPayment.mjs';
 import { registerForumRoutes } from './routes/forum.mjs';
 import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
@@ -103,6 +104,7 @@ export async function startServer(options = {}) {
     registerEstateAdminRoutes,
     registerSchoolRoutes,
     registerEventRoutes,
+    registerEventOptionRoutes,
     registerEventPaymentRoutes,
     registerSchoolCheckoutRoutes,
     registerSchoolAttendanceRoutes,

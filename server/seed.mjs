@@ -3,6 +3,7 @@
 import { hashPassword } from './passwords.mjs';
 import { seedEventShop } from './seed/eventShop.mjs';
 import { seedEvents } from './seed/events.mjs';
+import { seedEventOptions } from './seed/eventOptions.mjs';
 import { seedForum } from './seed/forum.mjs';
 import { seedMarketplace } from './seed/marketplace.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
@@ -314,6 +315,7 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   seedVisitors(state);
   seedEvents(state);
   seedEventShop(state);
+  seedEventOptions(state);
   // last: it adds to what the other parts seeded for the same schools
   seedSchool(state);
   seedSchoolAttendance(state);

@@ -133,6 +133,8 @@ export const initialEventData = (): EventData => ({
   selectedEventBand: {},
   merchandiseToEdit: { id: '', details: {} },
   banks: [],
+  // the draft's band outlives clearEventData, not the user who chose it
+  band: undefined,
 });
 
 /** Amounts arrive as numbers or as text; anything else counts as 0. */

@@ -173,6 +173,8 @@ export interface EventDraft {
   collectDonationStatus: boolean;
   canCheckInGuest: boolean;
   showCollection: boolean;
+  /** The chosen band's id, written by the details step; never cleared. */
+  band?: string;
 }
 
 export interface MerchandiseToEdit {

@@ -4,17 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { colors } from '@/components/theme';
 
-type Props = { title?: string; children?: ReactNode };
+type Props = { title?: string; goBackAction?: () => void; children?: ReactNode };
 
 /**
  * A plain event screen frame: the header with the back arrow, a title (`defaultTitle` when none
- * or an empty one is given) and live support, no bell; the screen below it.
+ * or an empty one is given) and live support, no bell; the screen below it. `goBackAction`
+ * replaces the back arrow's going back.
  */
 export function eventHeaderFrame(name: string, defaultTitle: string) {
-  function Frame({ title, children }: Props) {
+  function Frame({ title, goBackAction, children }: Props) {
     return (
       <View testID={name} style={styles.frame}>
-        <TopNavigation goBack hideNotification>
+        <TopNavigation goBack goBackAction={goBackAction} hideNotification>
           {title || defaultTitle}
         </TopNavigation>
         <View testID={`${name}-content`} style={styles.content}>

@@ -1,86 +1,21 @@
-import { Feather } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BoldText, RegularText } from '@/components/text';
+import { MomentField as KitMomentField, type MomentFieldProps } from '@/components/MomentField';
+import { BoldText } from '@/components/text';
 import { colors } from '@/components/theme';
-
-import { DateTimePickerModal } from './DateTimePickerModal';
 
 /** Every time the form shows is West Africa Time. */
 export function TimeZone() {
   return <BoldText style={styles.zone}>WAT</BoldText>;
 }
 
-type Props = {
-  label: string;
-  mode: 'date' | 'time';
-  /** What the field shows while its picker is closed. */
-  text: string;
-  open: boolean;
-  setOpen: (open: boolean) => void;
-  /** Where the picker starts. */
-  value: Date;
-  minimumDate?: Date;
-  onPick: (moment: Date) => void;
-};
-
-/** A date or time row: icon, the held value and "WAT"; a tap opens its picker in the row. */
-export function MomentField({
-  label,
-  mode,
-  text,
-  open,
-  setOpen,
-  value,
-  minimumDate,
-  onPick,
-}: Props) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => setOpen(true)}
-      style={styles.row}
-    >
-      <Feather name={mode === 'date' ? 'calendar' : 'clock'} size={18} color={colors.grey} />
-      {open ? (
-        <View style={styles.picker}>
-          <DateTimePickerModal
-            mode={mode}
-            value={value}
-            minimumDate={minimumDate}
-            label={label}
-            testID={`${label} picker`}
-            onChangeAction={(moment) => {
-              setOpen(false);
-              onPick(moment);
-            }}
-            onDismiss={() => setOpen(false)}
-          />
-        </View>
-      ) : (
-        <RegularText style={styles.text}>{text}</RegularText>
-      )}
-      <TimeZone />
-    </Pressable>
-  );
+/** The kit's date or time row, closed by the time zone. */
+export function MomentField(props: Omit<MomentFieldProps, 'accessory'>) {
+  return <KitMomentField {...props} accessory={<TimeZone />} />;
 }
 
 export default MomentField;
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    minHeight: 44,
-  },
-  picker: { flex: 1, alignItems: 'flex-start' },
-  text: { flex: 1, fontSize: 14, lineHeight: 20, color: colors.black },
   zone: { fontSize: 10, lineHeight: 14, color: colors.grey },
 });

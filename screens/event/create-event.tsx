@@ -1,10 +1,12 @@
-import PendingScreen from '@/components/PendingScreen';
 import { CreateEventLayout } from '@/components/event/CreateEventLayout';
+import { CreateEventWizard } from '@/components/eventCreate/CreateEventWizard';
+import { useCreateEventWizard } from '@/components/eventCreate/useCreateEventWizard';
 
 export default function CreateEvent() {
+  const wizard = useCreateEventWizard();
   return (
-    <CreateEventLayout>
-      <PendingScreen name="CreateEvent" />
+    <CreateEventLayout goBackAction={wizard.onBack}>
+      <CreateEventWizard {...wizard} />
     </CreateEventLayout>
   );
 }

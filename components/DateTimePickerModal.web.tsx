@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ChangeEvent } from 'react';
 
-import { colors, font } from '@/components/theme';
+import { colors, font } from './theme';
 
 import type { DateTimePickerModalProps } from './DateTimePickerModal.types';
 
