@@ -12,7 +12,7 @@ import {
 } from '@/components/eventCreate/eventDetailsRules';
 import { warningToast } from '@/components/toast';
 import { resetEventStore, useEventStore } from '@/store/event';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 jest.mock('@/components/toast', () => ({ warningToast: jest.fn() }));
 

@@ -10,7 +10,7 @@ import { LoadingIndicatorModal } from '@/components/LoadingIndicatorModal';
 import { DismissalSource, ModalView } from '@/components/ModalView';
 import { CustomToast, errorToast, successToast, warningToast } from '@/components/toast';
 import { useDefaultStore } from '@/store/ui';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 // The root layout's overlays, in their order, over a screen.
 function Root() {

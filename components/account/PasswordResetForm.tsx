@@ -12,7 +12,7 @@ import { successToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
 import type { SessionUser } from '@/store/types';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 const required = 'All fields are required';
 

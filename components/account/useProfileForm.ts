@@ -7,7 +7,7 @@ import { useFetch } from '@/hooks/useFetch';
 import { usePickPhoto, type PhotoRecord } from '@/hooks/usePickPhoto';
 import { useAuthStore } from '@/store/auth';
 import type { UserProfile } from '@/store/types';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 import { profileFormValues, profileSchema } from './profileForm';
 

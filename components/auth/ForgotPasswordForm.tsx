@@ -11,7 +11,7 @@ import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 // tested without its outer blanks, and sent as typed
 export const forgotPasswordSchema = object({

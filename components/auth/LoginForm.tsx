@@ -13,7 +13,7 @@ import { useNotification } from '@/hooks/useNotification';
 import { useAuthStore } from '@/store/auth';
 import type { LastUser, SessionUser } from '@/store/types';
 import { appVersion } from '@/utils/config';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 import { DialCodePicker } from '@/components/DialCodePicker';
 import { PasswordResetSheet } from './PasswordResetSheet';

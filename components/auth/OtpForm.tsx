@@ -8,7 +8,7 @@ import { colors } from '@/components/theme';
 import { useFetch } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
 import type { LastUser, SessionUser } from '@/store/types';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 import { AuthHeader } from './AuthHeader';
 import { otpSchema } from './schemas';

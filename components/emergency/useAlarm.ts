@@ -6,7 +6,7 @@ import { useKinfold } from '@/hooks/useKinfold';
 import { useServiceMutation } from '@/hooks/useServiceQuery';
 import type { ApartmentMembership, Id } from '@/store/types';
 import { confirmAction } from '@/utils/confirmAction';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 import { alarmSchema } from './alarmSchema';
 

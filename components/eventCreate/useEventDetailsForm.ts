@@ -9,7 +9,7 @@ import { useCacheStore } from '@/store/cache';
 import { useEventStore } from '@/store/event';
 import type { EventBand } from '@/utils/eventBands';
 import { confirmAction } from '@/utils/confirmAction';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 import {
   APARTMENT_VENUE,

@@ -7,7 +7,7 @@ import { successToast, warningToast } from '@/components/toast';
 import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useCacheStore } from '@/store/cache';
 import { confirmAction } from '@/utils/confirmAction';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 import { Attachments } from './Attachments';
 import { isReply, isVideo, referencesToShow } from './forumRecords';

@@ -10,7 +10,7 @@ import { successToast, warningToast } from '@/components/toast';
 import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
 import { useCacheStore } from '@/store/cache';
 import { confirmAction } from '@/utils/confirmAction';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 import { Attachments, type Attachment } from './Attachments';
 import { FormField, formStyles, SubmitAndCancel, TextField } from './FormParts';

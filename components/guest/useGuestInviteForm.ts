@@ -10,7 +10,7 @@ import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import type { ApartmentMembership } from '@/store/types';
 import { isRecord } from '@/utils/isRecord';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 import {
   inviteKinds,

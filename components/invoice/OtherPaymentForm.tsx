@@ -7,7 +7,7 @@ import { Section } from '@/components/Section';
 import { useFetch, type ResponseEnvelope } from '@/hooks/useFetch';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { isRecord } from '@/utils/isRecord';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 import { AmountProceed } from './AmountProceed';
 import { ApartmentPicker, useChosenApartment } from './ApartmentPicker';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { errorToast } from '@/components/toast';
 import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 import { vendorCategories, type VendorCategory } from './sampleContent';
 import { vendorSchema, type VendorRegistration } from './vendorSchema';

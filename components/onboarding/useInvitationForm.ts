@@ -4,7 +4,7 @@ import { successToast, warningToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
 import type { ApartmentMembership } from '@/store/types';
 import { confirmAction } from '@/utils/format';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 import { invitationSchema } from './inviteSchema';
 import { hasId } from './places';

@@ -9,7 +9,7 @@ import { useCacheStore } from '@/store/cache';
 import { useStoresHydrated } from '@/store/hydration';
 import { readAccessQrText } from '@/utils/accessQr';
 import { isRecord } from '@/utils/isRecord';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 import {
   codeSchema,

@@ -20,7 +20,7 @@ import { useDefaultStore } from '@/store/ui';
 import { formatDate, formatTimestamp, type DateTimeParts } from '@/utils/date';
 import { validateFileSize } from '@/utils/format';
 import { isRecord } from '@/utils/isRecord';
-import { validateForm } from '@/utils/validateForm';
+import { validateForm } from '@/components/validateForm';
 
 import { BirthdayField } from './BirthdayField';
 import type { ApartmentOption, Birthday, DomesticStaff } from './staff';
