@@ -19,6 +19,7 @@ import {
 import { createIdempotencyStore, idempotencyOf } from './idempotency.mjs';
 import { registerAppstoreRoutes } from './routes/appstore.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
+import { registerBankRoutes } from './routes/bank.mjs';
 import { registerChatHubRoutes } from './routes/chatHub.mjs';
 import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
@@ -106,6 +107,7 @@ export async function startServer(options = {}) {
     registerEventRoutes,
     registerEventOptionRoutes,
     registerEventPaymentRoutes,
+    registerBankRoutes,
     registerSchoolCheckoutRoutes,
     registerSchoolAttendanceRoutes,
     registerVisitorRoutes,

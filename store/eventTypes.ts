@@ -17,8 +17,10 @@ export interface TicketCategory {
 }
 
 export interface TicketSetup {
-  id: Id;
-  lowAvailabilityPercent: number | string;
+  /** Written empty (null) by the ticket step. */
+  id: Id | null;
+  /** Empty (null) for no threshold. */
+  lowAvailabilityPercent: number | string | null;
   ticketCategories: TicketCategory[];
   totalTickets?: number;
   soldTickets?: number;
@@ -41,7 +43,23 @@ export interface MerchandiseSet {
 }
 
 export interface PaymentMethod {
-  id: Id;
+  /** Written empty (null) by the collections step; the service gives the id. */
+  id: Id | null;
+  /** "bankaccount". */
+  type?: string;
+  /** The bank's name. */
+  alias?: string;
+  bank?: PayoutBankAccount;
+  [field: string]: unknown;
+}
+
+export interface PayoutBankAccount {
+  id: Id | null;
+  bankId: Id;
+  /** The account holder's name. */
+  accountAlias: string;
+  /** Digits as text: leading zeros count. */
+  accountNumber: string;
   [field: string]: unknown;
 }
 

@@ -27,7 +27,9 @@ const wholeNumber = (value: unknown) => {
 };
 
 /** The first payout account's id, as a number; 0 when the event has none. */
-export function paymentMethodIdOf(event: { paymentMethods?: { id: Id }[] } | null | undefined) {
+export function paymentMethodIdOf(
+  event: { paymentMethods?: { id: Id | null }[] } | null | undefined,
+) {
   const [first] = Array.isArray(event?.paymentMethods) ? event.paymentMethods : [];
   return first ? wholeNumber(first.id) : 0;
 }

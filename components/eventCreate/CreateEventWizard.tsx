@@ -4,6 +4,10 @@ import { MediumText } from '@/components/text';
 import { colors } from '@/components/theme';
 
 import { CreateEventStep01 } from './CreateEventStep01';
+import { CreateEventStep02 } from './CreateEventStep02';
+import { CreateEventStep03 } from './CreateEventStep03';
+import { CreateEventStep03a } from './CreateEventStep03a';
+import { CreateEventStep03b } from './CreateEventStep03b';
 import type { CreateEventStepName } from './createEventSteps';
 import { Progress } from './Progress';
 import { StepSlot } from './StepSlot';
@@ -36,6 +40,14 @@ export function CreateEventWizard({ step, currentStep, range, onNext, onBack }: 
       {/* keyed by step, so a step left and come back to starts again from the draft */}
       {step.name === 'details' ? (
         <CreateEventStep01 key={step.name} onNext={onNext} />
+      ) : step.name === 'tickets' ? (
+        <CreateEventStep02 key={step.name} onNext={onNext} onBack={onBack} />
+      ) : step.name === 'merchandise' ? (
+        <CreateEventStep03 key={step.name} onNext={onNext} onBack={onBack} />
+      ) : step.name === 'access' ? (
+        <CreateEventStep03a key={step.name} onNext={onNext} onBack={onBack} />
+      ) : step.name === 'collections' ? (
+        <CreateEventStep03b key={step.name} onNext={onNext} onBack={onBack} />
       ) : (
         <StepSlot
           key={step.name}

@@ -1,0 +1,160 @@
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { PressableButton } from '@/components/buttons';
+import { CustomBottomModal } from '@/components/CustomBottomModal';
+import { Dropdown, idOf } from '@/components/Dropdown';
+import { FileUploadIcon } from '@/components/FileUploadIcon';
+import { Section } from '@/components/Section';
+import { RegularText } from '@/components/text';
+import { TextInputBox } from '@/components/TextInputBox';
+import { colors } from '@/components/theme';
+import { validateForm } from '@/components/validateForm';
+import { useFileUpload } from '@/hooks/useFileUpload';
+import { usePickPhoto } from '@/hooks/usePickPhoto';
+import { useCacheStore } from '@/store/cache';
+import { useEventStore } from '@/store/event';
+import { UPLOAD_LIMIT } from '@/utils/config';
+
+import type { LookupOption } from './eventDetailsRules';
+import {
+  emptyMerchForm,
+  isEditing,
+  merchFormFrom,
+  merchSchema,
+  merchSetOf,
+  newProduct,
+  withEditedProduct,
+  withNewProduct,
+  type MerchForm,
+} from './merchRules';
+import { digitsValue } from './ticketSetupRules';
+
+type Props = { visible: boolean; setVisible: (visible: boolean) => void };
+
+const numberText = (value: number) => (value === 0 ? '' : String(value));
+const nameOf = (option: LookupOption) => option.name;
+
+/** The add or edit sheet of one product; what it accepts goes into the draft at once. */
+export function MerchFormSheet({ visible, setVisible }: Props) {
+  const selection = useEventStore((state) => state.merchandiseToEdit);
+  const units = useCacheStore((state) => state.eventMerchUnits) as LookupOption[];
+  const [form, setForm] = useState<MerchForm>(() => merchFormFrom(selection));
+  // every setting or clearing of the selection refills the form, also a repeated clearing:
+  // each one is a new record
+  const [filledFrom, setFilledFrom] = useState(selection);
+  if (filledFrom !== selection) {
+    setFilledFrom(selection);
+    setForm(merchFormFrom(selection));
+  }
+  const change = (fields: Partial<MerchForm>) => setForm((held) => ({ ...held, ...fields }));
+  const editing = isEditing(selection);
+
+  const { upload } = useFileUpload();
+  const pickPhoto = usePickPhoto();
+  const pickImage = useCallback(async () => {
+    const photo = await pickPhoto();
+    if (!photo) return;
+    const url = await upload({
+      base64: photo.base64Data,
+      fileName: photo.fileName,
+      mimeType: photo.mimeType,
+    });
+    if (url) setForm((held) => ({ ...held, imageUrls: [url] }));
+  }, [pickPhoto, upload]);
+
+  const accept = async () => {
+    if (!(await validateForm(merchSchema, form))) return;
+    const store = useEventStore.getState();
+    const set = merchSetOf(store.merchandises);
+    const at = Number(selection.id);
+    const merchandises =
+      editing && Number.isInteger(at) && at >= 0 && at < set.products.length
+        ? withEditedProduct(set, at, form)
+        : withNewProduct(set, newProduct(form));
+    store.saveEventData({ merchandises });
+    setVisible(false);
+    setForm(emptyMerchForm());
+    store.clearMerchandiseToEdit();
+  };
+
+  const unit = units.find(({ id }) => id === form.unit) ?? null;
+  const picture = form.imageUrls[0];
+
+  return (
+    <CustomBottomModal
+      modalVisible={visible}
+      setModalVisible={setVisible}
+      headerText={editing ? ' Edit Merch' : ' Add Merch'}
+    >
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Section title="Merch Name">
+          <TextInputBox
+            accessibilityLabel="Merch Name"
+            placeholder="Merch Name"
+            value={form.name}
+            onChangeText={(name) => change({ name })}
+          />
+        </Section>
+        <Section title="Price">
+          <TextInputBox
+            accessibilityLabel="Price"
+            placeholder="Amount"
+            inputMode="numeric"
+            keyboardType="number-pad"
+            value={numberText(form.price)}
+            onChangeText={(text) => change({ price: digitsValue(text) })}
+          />
+        </Section>
+        <Section title="Unit">
+          <Dropdown
+            items={Array.isArray(units) ? units : []}
+            value={unit}
+            onChange={(entry) => change({ unit: entry.name })}
+            labelOf={nameOf}
+            keyOf={idOf}
+            placeholder="Select Unit"
+          />
+        </Section>
+        <Section title="Quantity">
+          <TextInputBox
+            accessibilityLabel="Quantity"
+            placeholder="Quantity"
+            inputMode="numeric"
+            keyboardType="number-pad"
+            value={numberText(form.quantity)}
+            onChangeText={(text) => change({ quantity: digitsValue(text) })}
+          />
+        </Section>
+        <RegularText style={styles.attachments}>
+          {`Attachments: Maximum of ${UPLOAD_LIMIT}MB per files`}
+        </RegularText>
+        <View style={styles.pictures}>
+          {picture ? (
+            <Image testID="merch-thumbnail" source={{ uri: picture }} style={styles.thumbnail} />
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Upload merch picture"
+            onPress={() => void pickImage()}
+          >
+            <FileUploadIcon />
+          </Pressable>
+        </View>
+        <PressableButton onPress={() => void accept()} style={styles.button}>
+          {editing ? 'Edit Merchandize' : 'Add Merchandize'}
+        </PressableButton>
+      </ScrollView>
+    </CustomBottomModal>
+  );
+}
+
+export default MerchFormSheet;
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
+  attachments: { fontSize: 12, lineHeight: 16, color: colors.grey, marginVertical: 8 },
+  pictures: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  thumbnail: { width: 56, height: 56, borderRadius: 4 },
+  button: { marginTop: 16 },
+});

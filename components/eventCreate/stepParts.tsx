@@ -1,0 +1,74 @@
+import { Feather, MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DoubleButton } from '@/components/buttons';
+import { MediumText, RegularText } from '@/components/text';
+import { colors } from '@/components/theme';
+
+/** The red close mark above a row of a step's list. */
+export function RemoveRowIcon({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.remove}
+    >
+      <Feather name="x-circle" size={20} color={colors.danger} />
+    </Pressable>
+  );
+}
+
+/** A link with a plus that adds one more row. */
+export function AddRowLink({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.add}>
+      <MaterialIcons name="add" size={20} color={colors.primary} />
+      <RegularText style={styles.addText}>{text}</RegularText>
+    </Pressable>
+  );
+}
+
+/** The bordered box of a step's totals: a label on the left, its value on the right. */
+export function SummaryBox({ lines }: { lines: readonly (readonly [string, string])[] }) {
+  return (
+    <View style={styles.summary}>
+      {lines.map(([label, value]) => (
+        <View key={label} style={styles.line}>
+          <RegularText style={styles.label}>{label}</RegularText>
+          <MediumText style={styles.value}>{value}</MediumText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** "Back" and "Proceed", side by side under a step. */
+export function StepButtons({ onBack, onProceed }: { onBack: () => void; onProceed: () => void }) {
+  return (
+    <DoubleButton
+      cancelLabel="Back"
+      proceedLabel="Proceed"
+      onCancel={onBack}
+      onProceed={onProceed}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  remove: { alignSelf: 'flex-end', marginBottom: 4 },
+  add: { flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 12 },
+  addText: { fontSize: 14, lineHeight: 20, color: colors.primary },
+  summary: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    padding: 12,
+    gap: 8,
+    marginTop: 8,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  label: { flexShrink: 1, fontSize: 14, lineHeight: 20, color: colors.grey },
+  value: { fontSize: 14, lineHeight: 20, color: colors.nearBlack },
+});
