@@ -26,7 +26,9 @@ describe('GET /bank', () => {
     const data = reply.body!.data as unknown[];
     expect(data.length).toBeGreaterThanOrEqual(5);
     expect(banksOf(data)).toHaveLength(data.length);
-    expect(banksOf(data)).toContainEqual(expect.objectContaining({ id: ACCESS, name: 'Access Bank' }));
+    expect(banksOf(data)).toContainEqual(
+      expect.objectContaining({ id: ACCESS, name: 'Access Bank' }),
+    );
   });
 
   it.each([
@@ -68,7 +70,10 @@ describe('POST /bank/account/paystack/validate', () => {
     ['an empty number', { bankId: 1, accountNumber: '' }],
     ['21 digits', { bankId: 1, accountNumber: '1'.repeat(21) }],
     ['a name that is no text', { bankId: 1, accountNumber: '0690000031', accountName: 7 }],
-    ['a 101-character name', { bankId: 1, accountNumber: '0690000031', accountName: 'a'.repeat(101) }],
+    [
+      'a 101-character name',
+      { bankId: 1, accountNumber: '0690000031', accountName: 'a'.repeat(101) },
+    ],
   ])('refuses %s with statusCode 6', async (_case, body) => {
     expectRefusal(await call('POST', VALIDATE, { token: await tokenOf(ADA), body }), 400, 6);
   });
@@ -153,7 +158,10 @@ describe('checkPaymentMethods, for the event save', () => {
     ['not a list', { bank: {} }],
     ['eleven accounts', paymentMethodsOf(Array(11).fill(row(ACCESS, '0690000031', 'Ada')))],
     ['an account without its bank record', [{ id: null, type: 'bankaccount', alias: 'x' }]],
-    ['another kind of account', [{ ...paymentMethodsOf([row(ACCESS, '0690000031', 'A')])[0], type: 'card' }]],
+    [
+      'another kind of account',
+      [{ ...paymentMethodsOf([row(ACCESS, '0690000031', 'A')])[0], type: 'card' }],
+    ],
     ['a bank id that is no id', paymentMethodsOf([row(-1, '0690000031', 'Ada')])],
     ['a number with a blank', paymentMethodsOf([row(ACCESS, '069 0000031', 'Ada')])],
   ])('refuses %s with statusCode 6', async (_case, sent) => {

@@ -221,6 +221,11 @@ describe('walking the steps', () => {
         sellTicketStatus: true,
         canCheckInGuest: true,
         sellMerchStatus: true,
+        tickets: {
+          id: null,
+          lowAvailabilityPercent: 10,
+          ticketCategories: [{ categoryName: 'Regular', price: 1000, quantity: 20 }],
+        },
       },
     });
     await press('Proceed');

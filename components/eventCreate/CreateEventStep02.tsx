@@ -52,7 +52,8 @@ export function CreateEventStep02({ onNext, onBack }: Props) {
     change({ isFree });
     setShowCollection(isFree);
   };
-  const handleAddTicket = () => setState((held) => ({ ...held, rows: [...held.rows, blankTicketRow()] }));
+  const handleAddTicket = () =>
+    setState((held) => ({ ...held, rows: [...held.rows, blankTicketRow()] }));
   const handleRemoveTicket = (at: number) =>
     setState((held) => ({ ...held, rows: held.rows.filter((_row, position) => position !== at) }));
 

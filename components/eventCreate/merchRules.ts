@@ -83,7 +83,11 @@ export function withNewProduct(set: MerchandiseSet, product: MerchProduct): Merc
 }
 
 /** The product at `at` replaced; the others keep their places. */
-export function withEditedProduct(set: MerchandiseSet, at: number, form: MerchForm): MerchandiseSet {
+export function withEditedProduct(
+  set: MerchandiseSet,
+  at: number,
+  form: MerchForm,
+): MerchandiseSet {
   return {
     ...set,
     products: set.products.map((product, position) =>

@@ -35,7 +35,7 @@ export function SummaryBox({ lines }: { lines: readonly (readonly [string, strin
   return (
     <View style={styles.summary}>
       {lines.map(([label, value]) => (
-        <View key={label} style={styles.line}>
+        <View key={label} accessible accessibilityLabel={`${label}: ${value}`} style={styles.line}>
           <RegularText style={styles.label}>{label}</RegularText>
           <MediumText style={styles.value}>{value}</MediumText>
         </View>
