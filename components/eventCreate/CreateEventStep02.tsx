@@ -1,19 +1,25 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { Section } from '@/components/Section';
 import { RegularText } from '@/components/text';
 import { TextInputBox } from '@/components/TextInputBox';
+import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { errorToast } from '@/components/toast';
 import { validateForm } from '@/components/validateForm';
 import { useEventStore } from '@/store/event';
 
-import { AddRowLink, RemoveRowIcon, StepButtons, SummaryBox } from './stepParts';
+import {
+  AddRowLink,
+  NumberField,
+  RemoveRowIcon,
+  StepButtons,
+  stepStyles,
+  SummaryBox,
+} from './stepParts';
 import {
   accessControlFeeLine,
   blankTicketRow,
-  digitsValue,
   freeTicketSchema,
   guestLimitText,
   paidTicketSchema,
@@ -28,9 +34,6 @@ import {
 import { useStepTitle } from './useStepTitle';
 
 type Props = { onNext: () => void; onBack: () => void };
-
-// a blank number field shows its placeholder rather than a 0
-const numberText = (value: number) => (value === 0 ? '' : String(value));
 
 /** The ticket step: paid categories or one free quantity, the threshold and the band's limit. */
 export function CreateEventStep02({ onNext, onBack }: Props) {
@@ -77,31 +80,25 @@ export function CreateEventStep02({ onNext, onBack }: Props) {
   );
 
   return (
-    <View style={styles.step}>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <View style={stepStyles.step}>
+      <ScrollView contentContainerStyle={stepStyles.form} keyboardShouldPersistTaps="handled">
         {state.isFree ? (
-          <View style={styles.block}>
+          <View style={stepStyles.block}>
             <View style={styles.amountRow}>
-              <Section title="Amount">
-                <TextInputBox accessibilityLabel="Amount" value="0" editable={false} />
-              </Section>
+              <TitledTextInput title="Amount" value="0" editable={false} />
               {freeSwitch}
             </View>
-            <Section title="Quantity">
-              <TextInputBox
-                accessibilityLabel="Quantity"
-                placeholder="No of Tickets"
-                inputMode="numeric"
-                keyboardType="number-pad"
-                value={numberText(state.freeQuantity)}
-                onChangeText={(text) => change({ freeQuantity: digitsValue(text) })}
-              />
-            </Section>
+            <NumberField
+              title="Quantity"
+              placeholder="No of Tickets"
+              value={state.freeQuantity}
+              onChange={(freeQuantity) => change({ freeQuantity })}
+            />
           </View>
         ) : (
           <>
             {state.rows.map((row, at) => (
-              <View key={at} style={styles.block}>
+              <View key={at} style={stepStyles.block}>
                 {at > 0 ? (
                   <RemoveRowIcon
                     label={`Remove category ${at + 1}`}
@@ -109,36 +106,26 @@ export function CreateEventStep02({ onNext, onBack }: Props) {
                   />
                 ) : null}
                 <View style={styles.amountRow}>
-                  <Section title="Amount">
-                    <TextInputBox
-                      accessibilityLabel="Amount"
-                      placeholder="Amount"
-                      inputMode="numeric"
-                      keyboardType="number-pad"
-                      value={numberText(row.price)}
-                      onChangeText={(text) => changeRow(at, { price: digitsValue(text) })}
-                    />
-                  </Section>
+                  <NumberField
+                    title="Amount"
+                    placeholder="Amount"
+                    value={row.price}
+                    onChange={(price) => changeRow(at, { price })}
+                  />
                   {at === 0 ? freeSwitch : null}
                 </View>
-                <Section title="Category">
-                  <TextInputBox
-                    accessibilityLabel="Category"
-                    placeholder="e.g ordinary, VIP, VVIP"
-                    value={row.categoryName}
-                    onChangeText={(categoryName) => changeRow(at, { categoryName })}
-                  />
-                </Section>
-                <Section title="Quantity">
-                  <TextInputBox
-                    accessibilityLabel="Quantity"
-                    placeholder="No of Tickets"
-                    inputMode="numeric"
-                    keyboardType="number-pad"
-                    value={numberText(row.quantity)}
-                    onChangeText={(text) => changeRow(at, { quantity: digitsValue(text) })}
-                  />
-                </Section>
+                <TitledTextInput
+                  title="Category"
+                  placeholder="e.g ordinary, VIP, VVIP"
+                  value={row.categoryName}
+                  onChangeText={(categoryName) => changeRow(at, { categoryName })}
+                />
+                <NumberField
+                  title="Quantity"
+                  placeholder="No of Tickets"
+                  value={row.quantity}
+                  onChange={(quantity) => changeRow(at, { quantity })}
+                />
               </View>
             ))}
             <AddRowLink text="Another Category" onPress={handleAddTicket} />
@@ -170,14 +157,6 @@ export function CreateEventStep02({ onNext, onBack }: Props) {
 export default CreateEventStep02;
 
 const styles = StyleSheet.create({
-  step: { flex: 1 },
-  form: { padding: 16, paddingBottom: 24 },
-  block: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.separator,
-    paddingBottom: 8,
-    marginBottom: 12,
-  },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   free: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 12 },
   freeText: { fontSize: 14, lineHeight: 20, color: colors.nearBlack },

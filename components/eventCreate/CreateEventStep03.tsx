@@ -10,7 +10,7 @@ import type { MerchProduct } from '@/store/eventTypes';
 
 import { MerchFormSheet } from './MerchFormSheet';
 import { listingFeeText, merchSetOf, tilePrice } from './merchRules';
-import { AddRowLink, StepButtons, SummaryBox } from './stepParts';
+import { AddRowLink, StepButtons, stepStyles, SummaryBox } from './stepParts';
 import { useStepTitle } from './useStepTitle';
 
 type Props = { onNext: () => void; onBack: () => void };
@@ -43,8 +43,8 @@ export function CreateEventStep03({ onNext, onBack }: Props) {
   };
 
   return (
-    <View style={styles.step}>
-      <ScrollView contentContainerStyle={styles.form}>
+    <View style={stepStyles.step}>
+      <ScrollView contentContainerStyle={stepStyles.form}>
         <RegularText style={styles.heading}>Add Merchandize</RegularText>
         <ScrollView horizontal contentContainerStyle={styles.tiles}>
           {products.length > 0 ? (
@@ -106,8 +106,6 @@ export default CreateEventStep03;
 const TILE = 112;
 
 const styles = StyleSheet.create({
-  step: { flex: 1 },
-  form: { padding: 16, paddingBottom: 24 },
   heading: { fontSize: 14, lineHeight: 20, color: colors.nearBlack, marginBottom: 8 },
   tiles: { gap: 12, paddingVertical: 4 },
   addTile: {

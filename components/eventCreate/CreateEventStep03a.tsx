@@ -7,6 +7,7 @@ import { Section } from '@/components/Section';
 import { RegularText } from '@/components/text';
 import { fieldFrame, TextInputBox } from '@/components/TextInputBox';
 import { colors } from '@/components/theme';
+import { TitledTextInput } from '@/components/TitledTextInput';
 import { warningToast } from '@/components/toast';
 import { useAuthStore } from '@/store/auth';
 import { useEventStore } from '@/store/event';
@@ -22,7 +23,7 @@ import {
   securityListOf,
   type SecurityRow,
 } from './accessControlRules';
-import { AddRowLink, RemoveRowIcon, StepButtons } from './stepParts';
+import { AddRowLink, RemoveRowIcon, StepButtons, stepStyles } from './stepParts';
 import { useStepTitle } from './useStepTitle';
 
 type Props = { onNext: () => void; onBack: () => void };
@@ -69,8 +70,8 @@ export function CreateEventStep03a({ onNext, onBack }: Props) {
   };
 
   return (
-    <View style={styles.step}>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <View style={stepStyles.step}>
+      <ScrollView contentContainerStyle={stepStyles.form} keyboardShouldPersistTaps="handled">
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: assignToSelf }}
@@ -85,16 +86,14 @@ export function CreateEventStep03a({ onNext, onBack }: Props) {
           />
         </Pressable>
         {rows.map((row, at) => (
-          <View key={at} style={styles.block}>
+          <View key={at} style={stepStyles.block}>
             <RemoveRowIcon label={`Remove security ${at + 1}`} onPress={() => handleRemove(at)} />
-            <Section title="Security name">
-              <TextInputBox
-                accessibilityLabel="Security name"
-                placeholder="Enter security name"
-                value={row.name}
-                onChangeText={(name) => changeRow(at, { name })}
-              />
-            </Section>
+            <TitledTextInput
+              title="Security name"
+              placeholder="Enter security name"
+              value={row.name}
+              onChangeText={(name) => changeRow(at, { name })}
+            />
             <Section title="Security phone no">
               <View style={styles.phone}>
                 <DialCodePicker
@@ -125,8 +124,6 @@ export function CreateEventStep03a({ onNext, onBack }: Props) {
 export default CreateEventStep03a;
 
 const styles = StyleSheet.create({
-  step: { flex: 1 },
-  form: { padding: 16, paddingBottom: 24 },
   self: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -134,12 +131,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   selfText: { fontSize: 14, lineHeight: 20, color: colors.nearBlack },
-  block: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.separator,
-    paddingBottom: 8,
-    marginBottom: 12,
-  },
   phone: { ...fieldFrame, flexDirection: 'row', alignItems: 'center' },
   code: { borderWidth: 0, marginRight: 0 },
   number: { flex: 1, borderWidth: 0 },

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Dropdown, idOf } from '@/components/Dropdown';
 import { Section } from '@/components/Section';
-import { TextInputBox } from '@/components/TextInputBox';
-import { colors } from '@/components/theme';
+import { TitledTextInput } from '@/components/TitledTextInput';
 import { errorToast, warningToast } from '@/components/toast';
 import { validateForm } from '@/components/validateForm';
 import { useFetch } from '@/hooks/useFetch';
@@ -22,7 +21,7 @@ import {
   type Bank,
   type CollectionRow,
 } from './collectionsRules';
-import { AddRowLink, RemoveRowIcon, StepButtons } from './stepParts';
+import { AddRowLink, RemoveRowIcon, StepButtons, stepStyles } from './stepParts';
 import { useStepTitle } from './useStepTitle';
 
 type Props = { onNext: () => void; onBack: () => void };
@@ -89,10 +88,10 @@ export function CreateEventStep03b({ onNext, onBack }: Props) {
   };
 
   return (
-    <View style={styles.step}>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <View style={stepStyles.step}>
+      <ScrollView contentContainerStyle={stepStyles.form} keyboardShouldPersistTaps="handled">
         {rows.map((row, at) => (
-          <View key={at} style={styles.block}>
+          <View key={at} style={stepStyles.block}>
             {at > 0 ? (
               <RemoveRowIcon
                 label={`Remove account ${at + 1}`}
@@ -109,24 +108,21 @@ export function CreateEventStep03b({ onNext, onBack }: Props) {
                 placeholder="Select Bank..."
               />
             </Section>
-            <Section title="Account Number">
-              <TextInputBox
-                accessibilityLabel="Account Number"
-                placeholder="Enter account number"
-                inputMode="numeric"
-                keyboardType="number-pad"
-                value={row.accountNumber}
-                onChangeText={(text) => changeRow(at, { accountNumber: text.replace(/\D/g, '') })}
-              />
-            </Section>
-            <Section title="Account Name">
-              <TextInputBox
-                accessibilityLabel="Account Name"
-                placeholder="Account Name (Auto)"
-                value={row.accountName}
-                onChangeText={(accountName) => changeRow(at, { accountName })}
-              />
-            </Section>
+            {/* text, not a number: the leading zeros of an account number count */}
+            <TitledTextInput
+              title="Account Number"
+              placeholder="Enter account number"
+              inputMode="numeric"
+              keyboardType="number-pad"
+              value={row.accountNumber}
+              onChangeText={(text) => changeRow(at, { accountNumber: text.replace(/\D/g, '') })}
+            />
+            <TitledTextInput
+              title="Account Name"
+              placeholder="Account Name (Auto)"
+              value={row.accountName}
+              onChangeText={(accountName) => changeRow(at, { accountName })}
+            />
           </View>
         ))}
         {canAdd ? (
@@ -139,14 +135,3 @@ export function CreateEventStep03b({ onNext, onBack }: Props) {
 }
 
 export default CreateEventStep03b;
-
-const styles = StyleSheet.create({
-  step: { flex: 1 },
-  form: { padding: 16, paddingBottom: 24 },
-  block: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.separator,
-    paddingBottom: 8,
-    marginBottom: 12,
-  },
-});

@@ -7,11 +7,9 @@ import { Dropdown, idOf } from '@/components/Dropdown';
 import { FileUploadIcon } from '@/components/FileUploadIcon';
 import { Section } from '@/components/Section';
 import { RegularText } from '@/components/text';
-import { TextInputBox } from '@/components/TextInputBox';
+import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { validateForm } from '@/components/validateForm';
-import { useFileUpload } from '@/hooks/useFileUpload';
-import { usePickPhoto } from '@/hooks/usePickPhoto';
 import { useCacheStore } from '@/store/cache';
 import { useEventStore } from '@/store/event';
 import { UPLOAD_LIMIT } from '@/utils/config';
@@ -28,11 +26,11 @@ import {
   withNewProduct,
   type MerchForm,
 } from './merchRules';
-import { digitsValue } from './ticketSetupRules';
+import { NumberField } from './stepParts';
+import { usePictureUpload } from './usePictureUpload';
 
 type Props = { visible: boolean; setVisible: (visible: boolean) => void };
 
-const numberText = (value: number) => (value === 0 ? '' : String(value));
 const nameOf = (option: LookupOption) => option.name;
 
 /** The add or edit sheet of one product; what it accepts goes into the draft at once. */
@@ -50,18 +48,11 @@ export function MerchFormSheet({ visible, setVisible }: Props) {
   const change = (fields: Partial<MerchForm>) => setForm((held) => ({ ...held, ...fields }));
   const editing = isEditing(selection);
 
-  const { upload } = useFileUpload();
-  const pickPhoto = usePickPhoto();
+  const pictureUpload = usePictureUpload();
   const pickImage = useCallback(async () => {
-    const photo = await pickPhoto();
-    if (!photo) return;
-    const url = await upload({
-      base64: photo.base64Data,
-      fileName: photo.fileName,
-      mimeType: photo.mimeType,
-    });
+    const url = await pictureUpload();
     if (url) setForm((held) => ({ ...held, imageUrls: [url] }));
-  }, [pickPhoto, upload]);
+  }, [pictureUpload]);
 
   const accept = async () => {
     if (!(await validateForm(merchSchema, form))) return;
@@ -88,24 +79,18 @@ export function MerchFormSheet({ visible, setVisible }: Props) {
       headerText={editing ? ' Edit Merch' : ' Add Merch'}
     >
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Section title="Merch Name">
-          <TextInputBox
-            accessibilityLabel="Merch Name"
-            placeholder="Merch Name"
-            value={form.name}
-            onChangeText={(name) => change({ name })}
-          />
-        </Section>
-        <Section title="Price">
-          <TextInputBox
-            accessibilityLabel="Price"
-            placeholder="Amount"
-            inputMode="numeric"
-            keyboardType="number-pad"
-            value={numberText(form.price)}
-            onChangeText={(text) => change({ price: digitsValue(text) })}
-          />
-        </Section>
+        <TitledTextInput
+          title="Merch Name"
+          placeholder="Merch Name"
+          value={form.name}
+          onChangeText={(name) => change({ name })}
+        />
+        <NumberField
+          title="Price"
+          placeholder="Amount"
+          value={form.price}
+          onChange={(price) => change({ price })}
+        />
         <Section title="Unit">
           <Dropdown
             items={Array.isArray(units) ? units : []}
@@ -116,16 +101,12 @@ export function MerchFormSheet({ visible, setVisible }: Props) {
             placeholder="Select Unit"
           />
         </Section>
-        <Section title="Quantity">
-          <TextInputBox
-            accessibilityLabel="Quantity"
-            placeholder="Quantity"
-            inputMode="numeric"
-            keyboardType="number-pad"
-            value={numberText(form.quantity)}
-            onChangeText={(text) => change({ quantity: digitsValue(text) })}
-          />
-        </Section>
+        <NumberField
+          title="Quantity"
+          placeholder="Quantity"
+          value={form.quantity}
+          onChange={(quantity) => change({ quantity })}
+        />
         <RegularText style={styles.attachments}>
           {`Attachments: Maximum of ${UPLOAD_LIMIT}MB per files`}
         </RegularText>

@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DoubleButton } from '@/components/buttons';
 import { MediumText, RegularText } from '@/components/text';
 import { colors } from '@/components/theme';
+import { TitledTextInput } from '@/components/TitledTextInput';
+
+import { digitsValue } from './ticketSetupRules';
 
 /** The red close mark above a row of a step's list. */
 export function RemoveRowIcon({ label, onPress }: { label: string; onPress: () => void }) {
@@ -44,6 +47,27 @@ export function SummaryBox({ lines }: { lines: readonly (readonly [string, strin
   );
 }
 
+type NumberFieldProps = {
+  title: string;
+  placeholder: string;
+  value: number;
+  onChange: (value: number) => void;
+};
+
+/** A titled field that keeps the digits typed, as a number; a blank field shows its placeholder. */
+export function NumberField({ title, placeholder, value, onChange }: NumberFieldProps) {
+  return (
+    <TitledTextInput
+      title={title}
+      placeholder={placeholder}
+      inputMode="numeric"
+      keyboardType="number-pad"
+      value={value === 0 ? '' : String(value)}
+      onChangeText={(text) => onChange(digitsValue(text))}
+    />
+  );
+}
+
 /** "Back" and "Proceed", side by side under a step. */
 export function StepButtons({ onBack, onProceed }: { onBack: () => void; onProceed: () => void }) {
   return (
@@ -55,6 +79,18 @@ export function StepButtons({ onBack, onProceed }: { onBack: () => void; onProce
     />
   );
 }
+
+/** The frame shared by the later steps: a scrolling form over the buttons, rows in blocks. */
+export const stepStyles = StyleSheet.create({
+  step: { flex: 1 },
+  form: { padding: 16, paddingBottom: 24 },
+  block: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.separator,
+    paddingBottom: 8,
+    marginBottom: 12,
+  },
+});
 
 const styles = StyleSheet.create({
   remove: { alignSelf: 'flex-end', marginBottom: 4 },

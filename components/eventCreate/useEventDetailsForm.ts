@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { useFileUpload } from '@/hooks/useFileUpload';
 import { useKinfold } from '@/hooks/useKinfold';
-import { usePickPhoto, type PhotoAspect } from '@/hooks/usePickPhoto';
+import type { PhotoAspect } from '@/hooks/usePickPhoto';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { useCacheStore } from '@/store/cache';
 import { useEventStore } from '@/store/event';
@@ -22,6 +21,7 @@ import {
   type EventKind,
   type LookupOption,
 } from './eventDetailsRules';
+import { usePictureUpload } from './usePictureUpload';
 
 const EVENT_PICTURE: PhotoAspect = [4, 3];
 export const EVENT_TITLE_LIMIT = 50;
@@ -97,18 +97,11 @@ export function useEventDetailsForm(onNext: () => void) {
     if (title.length < EVENT_TITLE_LIMIT) change({ title });
   };
 
-  const { upload } = useFileUpload();
-  const pickPhoto = usePickPhoto(undefined, EVENT_PICTURE);
+  const pictureUpload = usePictureUpload(EVENT_PICTURE);
   const pickImage = useCallback(async () => {
-    const photo = await pickPhoto();
-    if (!photo) return;
-    const url = await upload({
-      base64: photo.base64Data,
-      fileName: photo.fileName,
-      mimeType: photo.mimeType,
-    });
+    const url = await pictureUpload();
     if (url) setForm((held) => ({ ...held, imageUrl: url }));
-  }, [pickPhoto, upload]);
+  }, [pictureUpload]);
   const removeImage = async () => {
     if (await confirmAction('Are you sure you want to delete this image')) change({ imageUrl: '' });
   };
