@@ -1,10 +1,10 @@
 import { Feather } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ShareIcon } from '@/components/icons';
 import { BoldText, MediumText, RegularText, SemiBoldText } from '@/components/text';
-import { errorToast, successToast, warningToast } from '@/components/toast';
+import { errorToast, holdToasts, successToast, warningToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
 import { useEventStore } from '@/store/event';
 import type { EventRecord, SecurityProfile } from '@/store/eventTypes';
@@ -36,6 +36,14 @@ type Props = {
 /** One door staff member, with a sheet to send them their access code again. */
 export function SecurityCard({ security, afterApiAction }: Props) {
   const [modalVisible, setModalVisible] = useState(false);
+  // The success toast waits until the sheet's closing is drawn: raised at once it would land on
+  // the sheet's own toast host just before that goes, and vanish with it.
+  const releaseToasts = useRef<(() => void) | null>(null);
+  const [, setClosings] = useState(0);
+  useEffect(() => {
+    releaseToasts.current?.();
+    releaseToasts.current = null;
+  });
   const sendClient = useFetch('/event/{eventId}/send', 'POST');
   const phoneNumber = security.phoneNumber || '--';
 
@@ -52,7 +60,10 @@ export function SecurityCard({ security, afterApiAction }: Props) {
       return;
     }
     await afterApiAction();
+    releaseToasts.current ??= holdToasts();
     setModalVisible(false);
+    // drawn anew even when the sheet was closed already, which lets the toast go
+    setClosings((count) => count + 1);
     successToast('Invite sent to Guest successfully');
   };
 
