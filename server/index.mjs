@@ -105,7 +105,6 @@ export async function startServer(options = {}) {
     registerEstateAdminRoutes,
     registerSchoolRoutes,
     registerEventRoutes,
-    registerEventAdminRoutes,
     registerEventOptionRoutes,
     registerEventPaymentRoutes,
     registerSchoolCheckoutRoutes,
@@ -119,6 +118,7 @@ export async function startServer(options = {}) {
     registerPageRoutes,
     registerPaymentRoutes,
     registerChatHubRoutes,
+    registerEventAdminRoutes,
   ]) {
     register(router);
   }
