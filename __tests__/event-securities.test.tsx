@@ -112,6 +112,17 @@ describe('the list', () => {
 });
 
 describe('"Resend Access Code"', () => {
+  /** A successful resend whose reload of the list waits for the test to answer it. */
+  async function resendWithReloadHeld() {
+    const reload = heldReply();
+    answerInTurn(LIST, staffList(grace()), () => reload.promise);
+    answerWith(SEND, ok(null));
+    await open();
+    await openSheetOf('Grace Musa');
+    await resend();
+    return reload;
+  }
+
   it.each([
     ['blanks and a leading 0', '0803 000 0005', '+2348030000005'],
     ['a number beginning 234', '2348030000005', '+2348030000005'],
@@ -155,12 +166,7 @@ describe('"Resend Access Code"', () => {
   });
 
   it('reloads the list before the sheet closes and the success toast shows', async () => {
-    const reload = heldReply();
-    answerInTurn(LIST, staffList(grace()), () => reload.promise);
-    answerWith(SEND, ok(null));
-    await open();
-    await openSheetOf('Grace Musa');
-    await resend();
+    const reload = await resendWithReloadHeld();
     expect(callsTo(LIST)).toHaveLength(2);
     // the reload is still under way: the sheet stays and nothing is reported yet
     expect(screen.getByText('Resend Access Code')).toBeOnTheScreen();
@@ -173,12 +179,7 @@ describe('"Resend Access Code"', () => {
   });
 
   it('the success still shows when the sheet was closed during the reload', async () => {
-    const reload = heldReply();
-    answerInTurn(LIST, staffList(grace()), () => reload.promise);
-    answerWith(SEND, ok(null));
-    await open();
-    await openSheetOf('Grace Musa');
-    await resend();
+    const reload = await resendWithReloadHeld();
     fireEvent.press(screen.getByLabelText('Backdrop'));
     await settle();
     await act(async () => reload.answer(staffList(grace())));

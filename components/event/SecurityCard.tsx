@@ -12,6 +12,7 @@ import { formatPhoneNumber } from '@/utils/format';
 import { initialsOf } from '@/utils/initials';
 
 import { CustomBottomModal } from './CustomBottomModal';
+import { EventNavCard } from './EventNavCard';
 
 const primary = '#258265';
 
@@ -91,15 +92,11 @@ export function SecurityCard({ security, afterApiAction }: Props) {
             {security.fullName || security.firstName || '--'}
           </BoldText>
           <RegularText style={styles.sheetPhone}>{phoneNumber}</RegularText>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.action}
+          <EventNavCard
+            title="Resend Access Code"
+            leftIcon={<ShareIcon width={20} height={20} />}
             onPress={() => void handleResendAccessCode()}
-          >
-            <ShareIcon width={20} height={20} />
-            <RegularText style={styles.actionText}>Resend Access Code</RegularText>
-            <Feather name="chevron-right" size={20} color={primary} />
-          </Pressable>
+          />
         </View>
       </CustomBottomModal>
     </>
@@ -131,14 +128,4 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingBottom: 32, gap: 8 },
   sheetName: { textAlign: 'center', fontSize: 16 },
   sheetPhone: { textAlign: 'center', color: '#6E798F' },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 14,
-    marginTop: 8,
-    borderTopWidth: 1,
-    borderTopColor: '#EBF0F6',
-  },
-  actionText: { flex: 1, fontSize: 16 },
 });
