@@ -79,7 +79,8 @@ describe('the rows', () => {
     ],
     [
       'anyone, for an event with tickets but no categories',
-      { tickets: { id: 3, lowAvailabilityPercent: 0 } },
+      // as the service may send it: a setup without its list
+      { tickets: { id: 3, lowAvailabilityPercent: 0 } as EventRecord['tickets'] },
       without('Ticket Purchases'),
     ],
   ])('%s', async (_case, fields, rows) => {
