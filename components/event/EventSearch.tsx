@@ -60,9 +60,13 @@ export function EventSearch() {
   // filters, which count for one search only, go back to the list's.
   const { address } = state;
   const { isSuccess, data, dataUpdatedAt } = search;
-  const [taken, setTaken] = useState({ address: '', at: 0 });
-  if (isSuccess && data && (taken.address !== address || taken.at !== dataUpdatedAt)) {
-    setTaken({ address, at: dataUpdatedAt });
+  const [taken, setTaken] = useState<{ address: string; at: number; data?: unknown }>({
+    address: '',
+    at: 0,
+  });
+  const isNew = taken.address !== address || taken.at !== dataUpdatedAt || taken.data !== data;
+  if (isSuccess && data && isNew) {
+    setTaken({ address, at: dataUpdatedAt, data });
     setResults({ invitations: isInvitationSearch(address), records: data });
     dispatch({ type: 'resetFilter' });
   }
