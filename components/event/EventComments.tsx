@@ -41,7 +41,7 @@ export function EventComments() {
       details={event}
       menuAction={owner ? () => router.navigate('/event/event-settings') : undefined}
     >
-      <View style={styles.tab}>
+      <View testID="event-comments" style={styles.tab}>
         {first ? (
           <>
             <View style={styles.heading}>

@@ -30,13 +30,13 @@ export function ReviewCard({
   ...container
 }: Props) {
   return (
-    <View {...container} style={[styles.row, style]}>
+    <View testID="review-card" {...container} style={[styles.row, style]}>
       <View style={styles.top}>
         <View style={styles.initials}>
           <SemiBoldText style={styles.initialsText}>{initialsOf(fullName)}</SemiBoldText>
         </View>
         <View style={styles.who}>
-          <MediumText style={styles.name}>{fullName || '--'}</MediumText>
+          <MediumText testID="reviewer-name" style={styles.name}>{fullName || '--'}</MediumText>
           <RegularText style={styles.age}>{reviewAge(time)}</RegularText>
         </View>
         <StarsShown rating={rating} size={14} />
