@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomNavigation } from '@/components/navigation/BottomNavigation';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
@@ -14,7 +14,7 @@ export function EventLayout({ children }: { children?: ReactNode }) {
     <Frame>
       <TopNavigation>Events</TopNavigation>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {children}
+        <View testID="EventLayout-content">{children}</View>
       </ScrollView>
       <BottomNavigation page="events" />
     </Frame>
