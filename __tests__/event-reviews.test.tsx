@@ -11,7 +11,7 @@ import { useCacheStore } from '@/store/cache';
 import { resetEventStore, useEventStore } from '@/store/event';
 import type { EventRecord } from '@/store/eventTypes';
 
-import { ada, eventOf, EventStackLayout } from './helpers/events';
+import { ada, eventOf, EventStackLayout, utcPartsOf } from './helpers/events';
 import { destination, settle, toastWith } from './helpers/screens';
 import { answerWith, callsTo, ok, refused, resetService } from './helpers/service';
 
@@ -20,17 +20,7 @@ jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFro
 const REVIEWS = 'GET /event/{eventId}/review';
 const SEND = 'POST /event/{eventId}/review';
 
-const utcPartsAgo = (seconds: number) => {
-  const date = new Date(Date.now() - seconds * 1000);
-  return {
-    year: date.getUTCFullYear(),
-    month: date.getUTCMonth() + 1,
-    day: date.getUTCDate(),
-    hour: date.getUTCHours(),
-    minute: date.getUTCMinutes(),
-    second: date.getUTCSeconds(),
-  };
-};
+const utcPartsAgo = (seconds: number) => utcPartsOf(new Date(Date.now() - seconds * 1000));
 
 const review = (name: string | null, rating: number, comment: string, secondsAgo = 120) => ({
   dateCreated: utcPartsAgo(secondsAgo),

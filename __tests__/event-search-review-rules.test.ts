@@ -10,6 +10,8 @@ import {
 } from '@/components/event/eventSearchQuery';
 import { initialsOf, reviewAge, reviewCardProps } from '@/components/event/reviewRules';
 
+import { utcPartsOf } from './helpers/events';
+
 describe('the search address', () => {
   it.each([
     [500, 0, '500'],
@@ -26,7 +28,12 @@ describe('the search address', () => {
     ['Jazz', 0, 0, '/event?title=Jazz'],
     ['', 500, 0, '/event?ticketPriceRange=500'],
     ['Jazz', 0, 2000, '/event?title=Jazz&ticketPriceRange=%3A2000'],
-    ['Tom & Jerry #1', 500, 2000, '/event?title=Tom%20%26%20Jerry%20%231&ticketPriceRange=500%3A2000'],
+    [
+      'Tom & Jerry #1',
+      500,
+      2000,
+      '/event?title=Tom%20%26%20Jerry%20%231&ticketPriceRange=500%3A2000',
+    ],
     ['a=b?c {d}', 0, 0, '/event?title=a%3Db%3Fc%20%7Bd%7D'],
   ])('title %p with %p to %p goes to %p', (title, min, max, address) => {
     expect(searchAddress('/event', title, min, max)).toBe(address);
@@ -72,17 +79,7 @@ describe('the search state', () => {
 
 describe('review rows', () => {
   const now = Date.UTC(2026, 11, 28, 12, 0, 0);
-  const partsAgo = (seconds: number) => {
-    const date = new Date(now - seconds * 1000);
-    return {
-      year: date.getUTCFullYear(),
-      month: date.getUTCMonth() + 1,
-      day: date.getUTCDate(),
-      hour: date.getUTCHours(),
-      minute: date.getUTCMinutes(),
-      second: date.getUTCSeconds(),
-    };
-  };
+  const partsAgo = (seconds: number) => utcPartsOf(new Date(now - seconds * 1000));
   const DAY = 86400;
 
   it.each([

@@ -23,7 +23,7 @@ function open(url: string) {
     {
       _layout: EventStackLayout,
       index: destination('Start'),
-      'event/_defaultLayout': EventLayoutRoute,
+      'event/_defaultLayout': () => <EventLayoutRoute />,
       'event/venue': EventVenueHome,
       'event/venue-search': VenueSearch,
       'event/venue-details': VenueDetails,

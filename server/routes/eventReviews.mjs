@@ -1,6 +1,6 @@
 // "/event/{eventId}/review": the reviews of an event, read and written by whoever may see it.
 import { invalidArgument, isRecord, ok, refuse } from '../http.mjs';
-import { fullNameOf, newId } from '../state.mjs';
+import { fullNameOf, newId, utcParts } from '../state.mjs';
 import { MAX_LIST, visibleEvent } from './event.mjs';
 
 export const MAX_COMMENT = 150;
@@ -11,18 +11,6 @@ export const MAX_REVIEWS_PER_EVENT = 1000;
 export function registerEventReviewRoutes(router) {
   router.add('GET', '/event/{eventId}/review', eventReviews);
   router.add('POST', '/event/{eventId}/review', createReview);
-}
-
-/** The moment as wall-clock parts in UTC, the form reviews are dated in. */
-export function utcParts(date) {
-  return {
-    year: date.getUTCFullYear(),
-    month: date.getUTCMonth() + 1,
-    day: date.getUTCDate(),
-    hour: date.getUTCHours(),
-    minute: date.getUTCMinutes(),
-    second: date.getUTCSeconds(),
-  };
 }
 
 /** A review as sent: the reviewer as they are now; none once their account is gone. */

@@ -1,7 +1,6 @@
 // Demo reviews: Bayo's on the first public event, and three on "Jazz by the Lagoon" written over
 // the past months, oldest first as the service lists them. Called after the events are seeded.
-import { newId } from '../state.mjs';
-import { utcParts } from '../routes/eventReviews.mjs';
+import { newId, utcParts } from '../state.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
