@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme';
@@ -17,10 +17,10 @@ export function StarsShown({ rating, size, emptyColor = colors.lightGrey }: Show
       testID="stars-shown"
     >
       {STARS.map((star) => (
-        <FontAwesome
+        <Ionicons
           key={star}
           testID={star <= rating ? 'star-filled' : 'star-empty'}
-          name={star <= rating ? 'star' : 'star-o'}
+          name={star <= rating ? 'star' : 'star-outline'}
           size={size}
           color={star <= rating ? colors.primary : emptyColor}
         />
@@ -44,7 +44,11 @@ export function StarRatingInput({ rating, onChange, size = 25 }: InputProps) {
           hitSlop={4}
           onPress={() => onChange(star === rating ? star - 1 : star)}
         >
-          <FontAwesome name={star <= rating ? 'star' : 'star-o'} size={size} color={colors.primary} />
+          <Ionicons
+            name={star <= rating ? 'star' : 'star-outline'}
+            size={size}
+            color={colors.primary}
+          />
         </Pressable>
       ))}
     </View>

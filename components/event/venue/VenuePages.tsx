@@ -1,6 +1,6 @@
 // The venue directory's pages. They show the shipped sample venue and send nothing: the
 // buttons and stars of the forms do nothing yet.
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import { Link, useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import {
@@ -128,7 +128,9 @@ export function VenueDetails() {
       </View>
       <View style={styles.description}>
         <SemiBoldText style={styles.small}>Description</SemiBoldText>
-        <RegularText style={[styles.extraSmall, styles.grey]}>{sampleVenue.description}</RegularText>
+        <RegularText style={[styles.extraSmall, styles.grey]}>
+          {sampleVenue.description}
+        </RegularText>
       </View>
       {venueInfoSections.map((section) => (
         <InfoSection key={section.title} title={section.title} icon={section.icon}>
@@ -146,11 +148,13 @@ function VenueReviewRow({ review }: { review: VenueReviewSample }) {
         <Image source={review.picture} resizeMode="cover" style={styles.reviewer} />
         <View style={styles.venueTexts}>
           <MediumText style={styles.small}>{review.name}</MediumText>
-          <RegularText style={styles.extraSmall}>{`${review.maskedPhone} • ${review.time}`}</RegularText>
+          <RegularText
+            style={styles.extraSmall}
+          >{`${review.maskedPhone} • ${review.time}`}</RegularText>
         </View>
         <View style={styles.stars}>
           {[1, 2, 3, 4, 5].map((star) => (
-            <FontAwesome key={star} name="star" size={12} color={colors.primary} />
+            <Ionicons key={star} name="star" size={12} color={colors.primary} />
           ))}
         </View>
       </View>
@@ -199,7 +203,7 @@ export function VenueSubmitReview() {
       <View style={styles.stars}>
         {[1, 2, 3, 4, 5].map((star) => (
           <Pressable key={star} accessibilityRole="button" accessibilityLabel={`${star} stars`}>
-            <FontAwesome name="star" size={24} color="#D6DDEB" />
+            <Ionicons name="star" size={24} color="#D6DDEB" />
           </Pressable>
         ))}
       </View>
