@@ -44,11 +44,13 @@ test('a resident finds an event by title and price, opens it and reviews it', as
   await expect(page).toHaveURL(/\/event\/event-comments/);
   // the first review of the event
   await expect(page.getByText('Great band, long queue at the gate.')).toBeVisible();
+  await screenshot(page, 'event-comments-tab');
 
   await page.getByText('Leave a Review', { exact: true }).last().click();
   await expect(page).toHaveURL(/\/event\/create-review$/);
   await page.getByPlaceholder('Enter message').fill('Wonderful music by the water');
   await page.getByLabel('4 stars').click();
+  await screenshot(page, 'event-review-form');
   await page.getByText('Send Review', { exact: true }).click();
   await expectToast(page, 'Review Created successfully');
 
