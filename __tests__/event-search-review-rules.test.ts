@@ -8,7 +8,8 @@ import {
   ticketPriceRange,
   type SearchState,
 } from '@/components/event/eventSearchQuery';
-import { initialsOf, reviewAge, reviewCardProps } from '@/components/event/reviewRules';
+import { reviewAge, reviewCardProps } from '@/components/event/reviewRules';
+import { initialsOf } from '@/utils/initials';
 
 import { utcPartsOf } from './helpers/events';
 

@@ -3,8 +3,9 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { MediumText, RegularText, SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 import type { DateTimeParts } from '@/utils/date';
+import { initialsOf } from '@/utils/initials';
 
-import { initialsOf, reviewAge } from './reviewRules';
+import { reviewAge } from './reviewRules';
 import { StarsShown } from './StarRating';
 
 type Props = ViewProps & {

@@ -38,14 +38,6 @@ export function reviewAge(time: Partial<DateTimeParts> | null | undefined, now =
   return `${n} ${unit}${n === 1 ? '' : 's'} ago`;
 }
 
-/** "AL" for "alpha", "BG" for "beta gamma delta", nothing for a blank name. */
-export function initialsOf(fullName: string): string {
-  const words = fullName.trim().split(/\s+/).filter(Boolean);
-  if (words.length === 0) return '';
-  if (words.length === 1) return words[0]!.slice(0, 2).toUpperCase();
-  return `${words[0]![0]}${words[1]![0]}`.toUpperCase();
-}
-
 /** The records of a reply that can be shown as reviews. */
 export const reviewsOf = (list: unknown): EventReviewRecord[] =>
   Array.isArray(list) ? (list.filter(isRecord) as EventReviewRecord[]) : [];
