@@ -3,6 +3,7 @@
 import { hashPassword } from './passwords.mjs';
 import { seedBanks } from './seed/banks.mjs';
 import { seedEventAdmin } from './seed/eventAdmin.mjs';
+import { seedEventReviews } from './seed/eventReviews.mjs';
 import { seedEventShop } from './seed/eventShop.mjs';
 import { seedEvents } from './seed/events.mjs';
 import { seedEventOptions } from './seed/eventOptions.mjs';
@@ -320,6 +321,7 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   seedEventOptions(state);
   seedBanks(state);
   seedEventAdmin(state);
+  seedEventReviews(state);
   // last: it adds to what the other parts seeded for the same schools
   seedSchool(state);
   seedSchoolAttendance(state);
