@@ -36,7 +36,8 @@ const nameOf = (option: LookupOption) => option.name;
 /** The add or edit sheet of one product; what it accepts goes into the draft at once. */
 export function MerchFormSheet({ visible, setVisible }: Props) {
   const selection = useEventStore((state) => state.merchandiseToEdit);
-  const units = useCacheStore((state) => state.eventMerchUnits) as LookupOption[];
+  const cachedUnits = useCacheStore((state) => state.eventMerchUnits);
+  const units = (Array.isArray(cachedUnits) ? cachedUnits : []) as LookupOption[];
   const [form, setForm] = useState<MerchForm>(() => merchFormFrom(selection));
   // every setting or clearing of the selection refills the form, also a repeated clearing:
   // each one is a new record
@@ -93,7 +94,7 @@ export function MerchFormSheet({ visible, setVisible }: Props) {
         />
         <Section title="Unit">
           <Dropdown
-            items={Array.isArray(units) ? units : []}
+            items={units}
             value={unit}
             onChange={(entry) => change({ unit: entry.name })}
             labelOf={nameOf}
