@@ -60,6 +60,7 @@ export function ticketStateFrom(setup: TicketSetup | null | undefined): TicketSt
       categories.length > 0
         ? categories.map((category) => ({
             ...category,
+            categoryName: category.categoryName ?? '',
             price: amountOf(category.price),
             quantity: amountOf(category.quantity),
           }))
