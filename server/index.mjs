@@ -36,6 +36,7 @@ import { registerPaymentRoutes } from './routes/payment.mjs';
 import { registerSchoolRoutes } from './routes/school.mjs';
 import { registerSchoolAttendanceRoutes } from './routes/schoolAttendance.mjs';
 import { registerSchoolCheckoutRoutes } from './routes/schoolCheckout.mjs';
+import { registerSchoolGuardianRoutes } from './routes/schoolGuardians.mjs';
 import { registerTestRoutes } from './routes/test.mjs';
 import { registerUserRoutes } from './routes/user.mjs';
 import { registerVisitorRoutes } from './routes/visitor.mjs';
@@ -108,6 +109,7 @@ export async function startServer(options = {}) {
     registerEventPaymentRoutes,
     registerSchoolCheckoutRoutes,
     registerSchoolAttendanceRoutes,
+    registerSchoolGuardianRoutes,
     registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,
