@@ -93,7 +93,8 @@ export function studentBody(form: StudentForm, ownAllergies: readonly string[], 
     status: form.status,
     id: form.id,
     parentName: form.parentName,
-    classId: form.classId,
+    // a student without a class sends none
+    ...(form.classId === undefined ? {} : { classId: form.classId }),
   };
 }
 
