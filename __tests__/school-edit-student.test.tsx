@@ -102,7 +102,11 @@ describe('EditStudentScreen', () => {
   });
 
   it.each([
-    ['typed with commas: one entry, never split', 'Peanuts, dust, pollen', ['Peanuts, dust, pollen']],
+    [
+      'typed with commas: one entry, never split',
+      'Peanuts, dust, pollen',
+      ['Peanuts, dust, pollen'],
+    ],
     ['emptied: no entry', '', []],
     ['only blanks: no entry', '   ', []],
   ])('allergies %s', async (_, typed, allergies) => {

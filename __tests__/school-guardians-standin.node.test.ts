@@ -97,11 +97,27 @@ describe('POST /school/{schoolId}/parent/{parentId}/guardian', () => {
   it.each([
     ['an empty name', { name: '  ' }, "Enter the guardian's name"],
     ['a name that is no text', { name: 7 }, 'name must be text'],
-    ['a name over 100 characters', { name: 'x'.repeat(101) }, 'name must be at most 100 characters'],
-    ['a phone number over 24 characters', { phoneNumber: '1'.repeat(25) }, 'phoneNumber must be at most 24 characters'],
+    [
+      'a name over 100 characters',
+      { name: 'x'.repeat(101) },
+      'name must be at most 100 characters',
+    ],
+    [
+      'a phone number over 24 characters',
+      { phoneNumber: '1'.repeat(25) },
+      'phoneNumber must be at most 24 characters',
+    ],
     ['an e-mail that is none', { email: 'bisi at home' }, 'Enter a valid email address'],
-    ['a picture that is no web address', { photoUrl: 'javascript:alert(1)' }, 'photoUrl must be the address of an uploaded picture'],
-    ['another type of guardian', { type: 'Primary' }, 'A parent can only add "Secondary" guardians'],
+    [
+      'a picture that is no web address',
+      { photoUrl: 'javascript:alert(1)' },
+      'photoUrl must be the address of an uploaded picture',
+    ],
+    [
+      'another type of guardian',
+      { type: 'Primary' },
+      'A parent can only add "Secondary" guardians',
+    ],
     ['another school in the body', { schoolId: 999 }, 'schoolId does not match the path'],
   ])('refuses %s with code 6', async (_case, fields, message) => {
     const { create } = await parentAtGreenfield();
@@ -300,7 +316,11 @@ describe('PUT /school/student/{studentId}', () => {
       403,
       5,
     );
-    expectRefusal(await call('PUT', '/school/student/999999', { token: parent.token, body }), 404, 2);
+    expectRefusal(
+      await call('PUT', '/school/student/999999', { token: parent.token, body }),
+      404,
+      2,
+    );
   });
 });
 

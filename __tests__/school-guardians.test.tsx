@@ -10,14 +10,7 @@ import { useSchoolStore } from '@/store/school';
 
 import { ADA, greenfield, hillside, openSchool } from './helpers/school';
 import { answerAlert, captureAlerts, lastAlert, settle, toastWith } from './helpers/screens';
-import {
-  answerInTurn,
-  answerWith,
-  callsTo,
-  ok,
-  refused,
-  resetService,
-} from './helpers/service';
+import { answerInTurn, answerWith, callsTo, ok, refused, resetService } from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -185,44 +178,47 @@ describe('CreateSecondaryGuardianScreen', () => {
     ['200', ok(sule)],
     ['201', { error: false, status: 201, data: sule }],
     ['200 without data', ok(null)],
-  ])('after a %s the form empties and says so; the next guardian starts afresh', async (_, reply) => {
-    answerWith(CREATE, reply);
-    await openCreate();
-    type('Enter name', 'Bisi Ade');
-    type('Enter email', 'bisi@example.com');
-    type('Enter phone no', '08031112222');
-    type('Enter designation (e.g., Driver, Maid)', 'Maid');
-    await addPhoto();
-    await press('Create Guardian');
+  ])(
+    'after a %s the form empties and says so; the next guardian starts afresh',
+    async (_, reply) => {
+      answerWith(CREATE, reply);
+      await openCreate();
+      type('Enter name', 'Bisi Ade');
+      type('Enter email', 'bisi@example.com');
+      type('Enter phone no', '08031112222');
+      type('Enter designation (e.g., Driver, Maid)', 'Maid');
+      await addPhoto();
+      await press('Create Guardian');
 
-    expect(lastPayload(CREATE)).toMatchObject({
-      name: 'Bisi Ade',
-      email: 'bisi@example.com',
-      phoneNumber: '08031112222',
-      designation: 'Maid',
-      photoUrl: 'https://cdn.test/upload-1.jpg',
-    });
-    const toast = toastWith('Guardian created successfully');
-    expect(toast).toBeDefined();
-    expect(within(toast!).getByText('success')).toBeOnTheScreen();
-    expect(screen.getByPlaceholderText('Enter name').props.value).toBe('');
-    expect(thumbnails()).toEqual([]);
-    expect(screen.getByText('No photo added yet')).toBeOnTheScreen();
+      expect(lastPayload(CREATE)).toMatchObject({
+        name: 'Bisi Ade',
+        email: 'bisi@example.com',
+        phoneNumber: '08031112222',
+        designation: 'Maid',
+        photoUrl: 'https://cdn.test/upload-1.jpg',
+      });
+      const toast = toastWith('Guardian created successfully');
+      expect(toast).toBeDefined();
+      expect(within(toast!).getByText('success')).toBeOnTheScreen();
+      expect(screen.getByPlaceholderText('Enter name').props.value).toBe('');
+      expect(thumbnails()).toEqual([]);
+      expect(screen.getByText('No photo added yet')).toBeOnTheScreen();
 
-    type('Enter name', 'Musa Bala');
-    await press('Create Guardian');
-    expect(lastPayload(CREATE)).toEqual({
-      schoolId: 16,
-      name: 'Musa Bala',
-      email: '',
-      phoneNumber: '',
-      designation: '',
-      photoUrl: '',
-      type: 'Secondary',
-      parentId: ADA,
-      userId: ADA,
-    });
-  });
+      type('Enter name', 'Musa Bala');
+      await press('Create Guardian');
+      expect(lastPayload(CREATE)).toEqual({
+        schoolId: 16,
+        name: 'Musa Bala',
+        email: '',
+        phoneNumber: '',
+        designation: '',
+        photoUrl: '',
+        type: 'Secondary',
+        parentId: ADA,
+        userId: ADA,
+      });
+    },
+  );
 
   it.each([
     ['a 200 that says success false', { error: true, status: 200, data: null, message: 'No' }],
@@ -280,7 +276,16 @@ describe('the photo strip', () => {
     ['the second of two removed', 2, [[1, 'Proceed']], ['upload-1'], 'upload-1'],
     ['a removal cancelled', 1, [[0, 'Cancel']], ['upload-1'], 'upload-1'],
     ['the last one removed', 1, [[0, 'Proceed']], [], ''],
-    ['both removed', 2, [[0, 'Proceed'], [0, 'Proceed']], [], ''],
+    [
+      'both removed',
+      2,
+      [
+        [0, 'Proceed'],
+        [0, 'Proceed'],
+      ],
+      [],
+      '',
+    ],
   ] as const)('%s', async (_, picks, removals, left, sent) => {
     answerWith(CREATE, refused);
     await openCreate();
@@ -536,7 +541,12 @@ describe('GuardianDetailsScreen', () => {
       const result = await openFromDirectory();
       act(() => router.push('/school/admin'));
       await settle({ timersMs: 50 });
-      act(() => router.push({ pathname: '/school/guardian/details', params: { userId: '51', schoolId: '16' } }));
+      act(() =>
+        router.push({
+          pathname: '/school/guardian/details',
+          params: { userId: '51', schoolId: '16' },
+        }),
+      );
       await settle({ timersMs: 50 });
 
       fireEvent.press(screen.getByText('Remove Guardian'));

@@ -99,10 +99,9 @@ export async function openSchool(
   useAuthStore.setState({ user: adaSignedIn({ allowedFeatures: ['forum', 'school'] }) });
   useSchoolStore.setState({ affilliatedSchools: schools, schoolDetails, memberDetails });
   useDefaultStore.setState({ actionSheetItems: null, loader: false });
-  const result = renderRouter(
-    { ...schoolRoutes, ...routes } as Record<string, ComponentType>,
-    { initialUrl: '/' },
-  );
+  const result = renderRouter({ ...schoolRoutes, ...routes } as Record<string, ComponentType>, {
+    initialUrl: '/',
+  });
   act(() => router.push(href));
   await settle({ timersMs: 50 });
   return result;

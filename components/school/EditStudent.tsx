@@ -70,8 +70,7 @@ function EditStudentForm({
   const strip = usePhotoStrip();
   const update = useServiceMutation({ template: studentPaths.update, method: 'PUT' });
   const chosen =
-    activityOptions.find((option) => form.extraCurricularActivities.includes(option.label)) ??
-    null;
+    activityOptions.find((option) => form.extraCurricularActivities.includes(option.label)) ?? null;
 
   const handleUpdateStudent = async () => {
     const body = studentBody(

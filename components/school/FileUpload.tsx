@@ -38,7 +38,9 @@ export function FileUpload({ files, pickImage, handleImageDelete, placeholder }:
           <FileUploadIcon />
         </Pressable>
       ) : null}
-      {files.length === 0 ? <RegularText style={styles.placeholder}>{placeholder}</RegularText> : null}
+      {files.length === 0 ? (
+        <RegularText style={styles.placeholder}>{placeholder}</RegularText>
+      ) : null}
     </View>
   );
 }

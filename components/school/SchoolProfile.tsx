@@ -99,6 +99,8 @@ export function SchoolProfileSample() {
   const role = textOf(useLocalSearchParams().role);
   return (
     <SectionList
+      // a page or two of sample people: drawn whole
+      initialNumToRender={100}
       sections={sampleGroups.map((group) => ({ ...group, data: [...group.data] }))}
       keyExtractor={(person, index) => `${index}-${person.name}`}
       ListHeaderComponent={<ContactSection facts={sampleSchoolFacts} />}
@@ -114,12 +116,10 @@ export function SchoolProfileSample() {
 }
 
 // the student page answers both: its details and, with "#" 1, its attendance
+// (written as addresses, so the fragment arrives as written)
 const profileTabs: HeaderTab[] = [
-  { title: 'Details', href: { pathname: '/school/student', params: { '#': '0' } } as Href },
-  {
-    title: 'Attendance',
-    href: { pathname: '/school/student/attendance', params: { '#': '1' } } as Href,
-  },
+  { title: 'Details', href: '/school/student#0' as Href },
+  { title: 'Attendance', href: '/school/student/attendance#1' as Href },
 ];
 
 /**

@@ -113,7 +113,8 @@ function guardianTexts(body, { partial }) {
 /** The caller's own guardian at the school, by the guardian's user id. */
 const guardianOfCaller = (state, schoolId, parentId, guardianIdText) =>
   (state.schoolGuardians ?? []).find(
-    (g) => g.schoolId === schoolId && g.parentId === parentId && g.userId === Number(guardianIdText),
+    (g) =>
+      g.schoolId === schoolId && g.parentId === parentId && g.userId === Number(guardianIdText),
   );
 
 // ---- guardians -----------------------------------------------------------------------------
@@ -165,12 +166,7 @@ function createGuardian(ctx) {
 function guardianInPath(ctx) {
   const school = parentSchool(ctx, ctx.params.schoolId);
   if (school.refusal) return school;
-  const guardian = guardianOfCaller(
-    ctx.state,
-    school.schoolId,
-    ctx.user.id,
-    ctx.params.guardianId,
-  );
+  const guardian = guardianOfCaller(ctx.state, school.schoolId, ctx.user.id, ctx.params.guardianId);
   if (!guardian) return { refusal: notFound('Guardian not found') };
   return { guardian, schoolId: school.schoolId };
 }
