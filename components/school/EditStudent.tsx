@@ -6,8 +6,7 @@ import { Dropdown } from '@/components/Dropdown';
 import { EmptyState } from '@/components/EmptyState';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { Section } from '@/components/Section';
-import { TextInputBox } from '@/components/TextInputBox';
-import { MediumText } from '@/components/text';
+import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useAuthStore } from '@/store/auth';
@@ -22,7 +21,7 @@ import {
   type ActivityOption,
   type StudentForm,
 } from './editStudent';
-import { FileUpload } from './FileUpload';
+import { PhotoStripField } from './FileUpload';
 import { photoUrlOf } from './guardians';
 import { schoolSucceeded } from './school';
 import { usePhotoStrip } from './usePhotoStrip';
@@ -85,22 +84,18 @@ function EditStudentForm({
   return (
     <>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Section title="Fullname">
-          <TextInputBox
-            accessibilityLabel="Fullname"
-            placeholder="Enter name"
-            value={form.name}
-            editable={false}
-          />
-        </Section>
-        <Section title="className">
-          <TextInputBox
-            accessibilityLabel="className"
-            placeholder="Enter class name"
-            value={form.className}
-            editable={false}
-          />
-        </Section>
+        <TitledTextInput
+          title="Fullname"
+          placeholder="Enter name"
+          value={form.name}
+          editable={false}
+        />
+        <TitledTextInput
+          title="className"
+          placeholder="Enter class name"
+          value={form.className}
+          editable={false}
+        />
         <Section title="Extra Curricular Activities">
           <Dropdown
             items={activityOptions}
@@ -113,21 +108,13 @@ function EditStudentForm({
             placeholder="Select"
           />
         </Section>
-        <Section title="Allergies">
-          <TextInputBox
-            accessibilityLabel="Allergies"
-            placeholder="Enter allergies name"
-            value={form.allergies}
-            onChangeText={(allergies) => setForm((held) => ({ ...held, allergies }))}
-          />
-        </Section>
-        <MediumText style={styles.label}>Add photo</MediumText>
-        <FileUpload
-          files={strip.files}
-          pickImage={() => void strip.pickImage()}
-          handleImageDelete={(index) => void strip.deletePhoto(index)}
-          placeholder="No photo added yet"
+        <TitledTextInput
+          title="Allergies"
+          placeholder="Enter allergies name"
+          value={form.allergies}
+          onChangeText={(allergies) => setForm((held) => ({ ...held, allergies }))}
         />
+        <PhotoStripField label="Add photo" strip={strip} />
       </ScrollView>
       <View style={styles.footer}>
         <PressableButton onPress={() => void handleUpdateStudent()}>Save Changes</PressableButton>
@@ -139,6 +126,5 @@ function EditStudentForm({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   form: { padding: 16 },
-  label: { fontSize: 14, lineHeight: 20, marginTop: 8 },
   footer: { padding: 16 },
 });

@@ -2,10 +2,10 @@ import { Feather } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FileUploadIcon } from '@/components/FileUploadIcon';
-import { RegularText } from '@/components/text';
+import { MediumText, RegularText } from '@/components/text';
 import { colors } from '@/components/theme';
 
-import { MAX_PHOTOS } from './usePhotoStrip';
+import { MAX_PHOTOS, type PhotoStrip } from './usePhotoStrip';
 
 type Props = {
   files: readonly string[];
@@ -62,6 +62,22 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   placeholder: { fontSize: 12, lineHeight: 16, color: colors.grey },
+  label: { fontSize: 14, lineHeight: 20, marginTop: 8 },
 });
+
+/** A school form's photos: the label, then the strip over the form's photo handling. */
+export function PhotoStripField({ label, strip }: { label: string; strip: PhotoStrip }) {
+  return (
+    <>
+      <MediumText style={styles.label}>{label}</MediumText>
+      <FileUpload
+        files={strip.files}
+        pickImage={() => void strip.pickImage()}
+        handleImageDelete={(index) => void strip.deletePhoto(index)}
+        placeholder="No photo added yet"
+      />
+    </>
+  );
+}
 
 export default FileUpload;

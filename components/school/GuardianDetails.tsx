@@ -7,7 +7,6 @@ import { PressableButton } from '@/components/buttons';
 import { DetailBox, DetailRow } from '@/components/DetailRow';
 import { KinfoldItemCard } from '@/components/KinfoldItemCard';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
-import { SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { errorToast, successToast } from '@/components/toast';
 import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
@@ -15,6 +14,7 @@ import { useSchoolStore, type SchoolMemberRecord } from '@/store/school';
 import { asRouteParams } from '@/utils/routeParams';
 
 import { guardianPaths, guardianReplied, noSchoolText, withStudents } from './guardians';
+import { SectionBand } from './SectionBand';
 import { textOf, useOpenedMember } from './members';
 import { recordsOf, schoolSucceeded, withSchool } from './school';
 
@@ -120,9 +120,7 @@ export function GuardianDetails() {
             </DetailBox>
           </View>
         }
-        renderSectionHeader={({ section }) => (
-          <SemiBoldText style={styles.band}>{section.title}</SemiBoldText>
-        )}
+        renderSectionHeader={({ section }) => <SectionBand title={section.title} />}
         renderItem={({ item }) => (
           <KinfoldItemCard
             name={textOf(item.name)}
@@ -151,13 +149,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { padding: 16 },
   avatar: { alignItems: 'center', marginBottom: 16 },
-  band: {
-    fontSize: 14,
-    lineHeight: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: colors.lighterGrey,
-  },
   actions: { flexDirection: 'row', gap: 8, padding: 16 },
   edit: { flex: 1 },
   remove: { flex: 2 },

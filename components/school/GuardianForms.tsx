@@ -5,14 +5,13 @@ import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-na
 import { PressableButton } from '@/components/buttons';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { TitledTextInput } from '@/components/TitledTextInput';
-import { MediumText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { errorToast, successToast } from '@/components/toast';
 import { useFetch } from '@/hooks/useFetch';
 import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useSchoolStore } from '@/store/school';
 
-import { FileUpload } from './FileUpload';
+import { PhotoStripField } from './FileUpload';
 import {
   createGuardianBody,
   emptyGuardianTexts,
@@ -27,7 +26,7 @@ import {
 } from './guardians';
 import { textOf } from './members';
 import { schoolSucceeded, useProfileId } from './school';
-import { usePhotoStrip } from './usePhotoStrip';
+import { usePhotoStrip, type PhotoStrip } from './usePhotoStrip';
 
 const fields: readonly {
   title: string;
@@ -50,7 +49,7 @@ type LayoutProps = {
   buttonLabel: string;
   texts: GuardianTexts;
   setTexts: (change: (held: GuardianTexts) => GuardianTexts) => void;
-  strip: ReturnType<typeof usePhotoStrip>;
+  strip: PhotoStrip;
   onSubmit: () => void;
 };
 
@@ -71,13 +70,7 @@ function GuardianFormLayout({ title, buttonLabel, texts, setTexts, strip, onSubm
             onChangeText={(value) => setTexts((held) => ({ ...held, [key]: value }))}
           />
         ))}
-        <MediumText style={styles.label}>Add guardian photo</MediumText>
-        <FileUpload
-          files={strip.files}
-          pickImage={() => void strip.pickImage()}
-          handleImageDelete={(index) => void strip.deletePhoto(index)}
-          placeholder="No photo added yet"
-        />
+        <PhotoStripField label="Add guardian photo" strip={strip} />
       </ScrollView>
       <View style={styles.footer}>
         <PressableButton onPress={onSubmit}>{buttonLabel}</PressableButton>
@@ -212,6 +205,5 @@ export function EditGuardianForm() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   form: { padding: 16 },
-  label: { fontSize: 14, lineHeight: 20, marginTop: 8 },
   footer: { padding: 16 },
 });

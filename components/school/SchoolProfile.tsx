@@ -9,10 +9,11 @@ import { DetailBox, DetailRow } from '@/components/DetailRow';
 import { KinfoldItemCard } from '@/components/KinfoldItemCard';
 import { activeTabIndex, TabHeader, type HeaderTab } from '@/components/navigation/TabHeader';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
-import { BoldText, RegularText, SemiBoldText } from '@/components/text';
+import { BoldText, RegularText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { useDefaultStore } from '@/store/ui';
 
+import { SectionBand } from './SectionBand';
 import { textOf } from './members';
 
 type SamplePerson = { name: string; role?: string };
@@ -83,7 +84,7 @@ function ContactSection({ facts }: { facts: typeof sampleSchoolFacts }) {
 function ExtraCurricularSection({ titles }: { titles: readonly string[] }) {
   return (
     <View>
-      <SemiBoldText style={styles.band}>Extra Curricular (s)</SemiBoldText>
+      <SectionBand title="Extra Curricular (s)" />
       {titles.map((title) => (
         <AvatarRow key={title} name={title} title={title} style={styles.activity} />
       ))}
@@ -104,9 +105,7 @@ export function SchoolProfileSample() {
       sections={sampleGroups.map((group) => ({ ...group, data: [...group.data] }))}
       keyExtractor={(person, index) => `${index}-${person.name}`}
       ListHeaderComponent={<ContactSection facts={sampleSchoolFacts} />}
-      renderSectionHeader={({ section }) => (
-        <SemiBoldText style={styles.band}>{section.title}</SemiBoldText>
-      )}
+      renderSectionHeader={({ section }) => <SectionBand title={section.title} />}
       renderItem={({ item }) => <KinfoldItemCard name={item.name} title={item.name} />}
       ListFooterComponent={
         role === 'student' ? <ExtraCurricularSection titles={sampleActivities} /> : null
@@ -165,13 +164,6 @@ export function SchoolProfileFrame() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.white },
   contact: { padding: 16 },
-  band: {
-    fontSize: 14,
-    lineHeight: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: colors.lighterGrey,
-  },
   activity: { paddingHorizontal: 16, paddingVertical: 8 },
   person: { alignItems: 'center', paddingVertical: 16, gap: 4 },
   name: { fontSize: 16, lineHeight: 24, textAlign: 'center' },

@@ -38,3 +38,5 @@ export function usePhotoStrip() {
 
   return { files, pickImage, deletePhoto, clearPhotos };
 }
+
+export type PhotoStrip = ReturnType<typeof usePhotoStrip>;
