@@ -24,6 +24,7 @@ import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
 import { registerEventRoutes } from './routes/event.mjs';
+import { registerEventGuestRoutes } from './routes/eventGuests.mjs';
 import { registerEventOptionRoutes } from './routes/eventOptions.mjs';
 import { registerEventPaymentRoutes } from './routes/eventPayment.mjs';
 import { registerForumRoutes } from './routes/forum.mjs';
@@ -104,6 +105,7 @@ export async function startServer(options = {}) {
     registerEstateAdminRoutes,
     registerSchoolRoutes,
     registerEventRoutes,
+    registerEventGuestRoutes,
     registerEventOptionRoutes,
     registerEventPaymentRoutes,
     registerSchoolCheckoutRoutes,
