@@ -134,7 +134,9 @@ export const useCacheStore = create<CacheState>()(
         if (!isRecord(stored)) return current;
         const data = Object.fromEntries(
           // a document of an earlier version may still hold what is kept in memory now
-          Object.entries(stored).filter(([key]) => !setterNames.has(key) && !memoryOnlyKeys.has(key)),
+          Object.entries(stored).filter(
+            ([key]) => !setterNames.has(key) && !memoryOnlyKeys.has(key),
+          ),
         );
         return { ...current, ...data };
       },

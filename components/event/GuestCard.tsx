@@ -65,7 +65,9 @@ export function GuestCard({ contact, afterApiAction }: Props) {
           <View style={styles.sheetLine}>
             <RegularText style={styles.small}>{phone}</RegularText>
             <View style={styles.dot} />
-            <RegularText style={[styles.small, { color: status.color }]}>{status.label}</RegularText>
+            <RegularText style={[styles.small, { color: status.color }]}>
+              {status.label}
+            </RegularText>
           </View>
           <Pressable
             accessibilityRole="button"

@@ -38,7 +38,10 @@ function useEventAccessList(eventId: Id | undefined) {
     select: (envelope) =>
       Array.isArray(envelope.data) ? (envelope.data.filter(isRecord) as AccessRecord[]) : [],
     onLoaded: (list) =>
-      useCacheStore.setState({ selectedEventAccessList: list, [ACCESS_SLOT_EVENT]: String(eventId) }),
+      useCacheStore.setState({
+        selectedEventAccessList: list,
+        [ACCESS_SLOT_EVENT]: String(eventId),
+      }),
   });
   return {
     records: sameEventId(slotEvent, eventId) ? records : noRecords,

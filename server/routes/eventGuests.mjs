@@ -113,7 +113,11 @@ function peopleOf(body) {
       return {
         refusal: invalidArgument(`phoneNumber must be at most ${textLimits.phone} characters`),
       };
-    if (email !== undefined && email !== '' && !(isEmail(email) && email.length <= textLimits.email))
+    if (
+      email !== undefined &&
+      email !== '' &&
+      !(isEmail(email) && email.length <= textLimits.email)
+    )
       return { refusal: invalidArgument('email must be an e-mail address') };
     if (name.trim() === '' && phoneNumber.trim() === '')
       return { refusal: invalidArgument('Each guest needs a name or a phone number') };
@@ -226,7 +230,11 @@ function guestsById(state, event, body) {
     return { refusal: invalidArgument('Send a list of guest ids') };
   if (body.length > MAX_GUEST_BATCH)
     return { refusal: invalidArgument(`At most ${MAX_GUEST_BATCH} guests at a time`) };
-  if (!body.every((id) => Number.isSafeInteger(id) || (typeof id === 'string' && /^\d{1,15}$/.test(id))))
+  if (
+    !body.every(
+      (id) => Number.isSafeInteger(id) || (typeof id === 'string' && /^\d{1,15}$/.test(id)),
+    )
+  )
     return { refusal: invalidArgument('Guest ids must be whole numbers') };
   const wanted = new Set(body.map(Number));
   const guests = guestsOf(state, event).filter((guest) => wanted.has(guest.id));
