@@ -1,5 +1,4 @@
 import { Feather } from '@expo/vector-icons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PressableButton } from '@/components/buttons';
@@ -11,7 +10,7 @@ import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
 import type { GuestListEntry } from '@/store/eventTypes';
 
-import { CustomBottomModal } from './CustomBottomModal';
+import { CustomBottomModal, useSheetVisibility } from './CustomBottomModal';
 import { initialsOf, shownName, statusLabelOf } from './guestListRules';
 import { guestPaths } from './useEventGuests';
 
@@ -20,7 +19,7 @@ type Props = { contact: GuestListEntry; afterApiAction: () => Promise<unknown> }
 /** A guest row; a tap opens the guest's sheet with resend and remove. */
 export function GuestCard({ contact, afterApiAction }: Props) {
   const eventId = useEventStore((state) => state.selectedEvent.id);
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useSheetVisibility();
   const resend = useServiceMutation({ template: guestPaths.resend, method: 'POST' });
   const remove = useServiceMutation({ template: guestPaths.remove, method: 'POST' });
   const status = statusLabelOf(contact.status);

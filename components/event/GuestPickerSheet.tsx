@@ -8,14 +8,14 @@ import { colors } from '@/components/theme';
 import type { DeviceContact, GuestListEntry } from '@/store/eventTypes';
 
 import { ContactCheck } from './ContactCheck';
-import { CustomBottomModal } from './CustomBottomModal';
+import { CustomBottomModal, useSheetVisibility } from './CustomBottomModal';
 import { isSelected, searchRows, toggleSelection } from './guestListRules';
 
 type Row = DeviceContact | GuestListEntry;
 
 /** A picker's state while the page lives: open or not, its search and its ticked rows. */
 export function usePickerSheet<T extends Row>(debounce: (apply: () => void) => void) {
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useSheetVisibility();
   const [text, setText] = useState('');
   const [term, setTerm] = useState('');
   const [selection, setSelection] = useState<T[]>([]);
