@@ -11,7 +11,7 @@ import type { DeviceContact, EventRecord, GuestListEntry } from '@/store/eventTy
 import { EventDetailsLayout } from './EventDetailsLayout';
 import { GuestCard } from './GuestCard';
 import { contactPayload, guestPayload, objectExistsInArray } from './guestListRules';
-import { GuestPickerSheet, usePickerSheet } from './GuestPickerSheet';
+import { GuestPickerSheet, usePickerSheet, type PickerSheet } from './GuestPickerSheet';
 import { guestPaths, useEventGuests, useGuestSlot, useSearchDebounce } from './useEventGuests';
 
 const NOTHING_PICKED = 'No contact(s) selected';
@@ -31,19 +31,33 @@ export function EventGuests() {
   const send = useServiceMutation({ template: guestPaths.send, method: 'POST' });
   const invited = (row: DeviceContact | GuestListEntry) => objectExistsInArray(row, cachedGuests);
 
-  const handleAddGuestList = async () => {
-    if (contactSheet.selection.length === 0) {
+  /** Sends the sheet's ticked rows; true on success, after the page's own failure toast else. */
+  async function sendPicked<T extends DeviceContact | GuestListEntry>(
+    sheet: PickerSheet<T>,
+    request: typeof add,
+    payloadOf: (row: T) => object,
+    failure: string,
+  ): Promise<boolean> {
+    if (sheet.selection.length === 0) {
       errorToast(NOTHING_PICKED);
-      return;
+      return false;
     }
-    const reply = await add.mutateAsync({
+    const reply = await request.mutateAsync({
       args: [event.id],
-      payload: contactSheet.selection.map(contactPayload),
+      payload: sheet.selection.map(payloadOf),
     });
-    if (reply.error) {
-      errorToast('An error occured, please try again!');
-      return;
-    }
+    if (reply.error) errorToast(failure);
+    return !reply.error;
+  }
+
+  const handleAddGuestList = async () => {
+    const sent = await sendPicked(
+      contactSheet,
+      add,
+      contactPayload,
+      'An error occured, please try again!',
+    );
+    if (!sent) return;
     contactSheet.setOpen(false);
     contactSheet.clearSelection();
     await fetchEventGuests();
@@ -51,18 +65,13 @@ export function EventGuests() {
   };
 
   const handleSendInvitation = async () => {
-    if (guestSheet.selection.length === 0) {
-      errorToast(NOTHING_PICKED);
-      return;
-    }
-    const reply = await send.mutateAsync({
-      args: [event.id],
-      payload: guestSheet.selection.map(guestPayload),
-    });
-    if (reply.error) {
-      errorToast('Could not send invitation, please retry');
-      return;
-    }
+    const sent = await sendPicked(
+      guestSheet,
+      send,
+      guestPayload,
+      'Could not send invitation, please retry',
+    );
+    if (!sent) return;
     await fetchEventGuests();
     guestSheet.setOpen(false);
     guestSheet.clearSelection();

@@ -15,7 +15,7 @@ import type { AccessRecord } from '@/store/eventTypes';
 import type { Id } from '@/store/types';
 import { formatDate, formatTimeObj } from '@/utils/date';
 import { capitalizeWords } from '@/utils/format';
-import { isRecord } from '@/utils/isRecord';
+import { recordsIn } from '@/utils/isRecord';
 
 import { doorPaths } from './CheckinEventGuest';
 import { sameEventId } from './eventCardRules';
@@ -35,8 +35,7 @@ function useEventAccessList(eventId: Id | undefined) {
     template: doorPaths.access,
     args: [eventId],
     loader: true,
-    select: (envelope) =>
-      Array.isArray(envelope.data) ? (envelope.data.filter(isRecord) as AccessRecord[]) : [],
+    select: (envelope) => recordsIn(envelope.data) as AccessRecord[],
     onLoaded: (list) =>
       useCacheStore.setState({
         selectedEventAccessList: list,

@@ -5,7 +5,7 @@ import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { useCacheStore } from '@/store/cache';
 import type { GuestListEntry } from '@/store/eventTypes';
 import type { Id } from '@/store/types';
-import { isRecord } from '@/utils/isRecord';
+import { recordsIn } from '@/utils/isRecord';
 
 import { sameEventId } from './eventCardRules';
 
@@ -40,8 +40,7 @@ export function useEventGuests(eventId: Id | undefined) {
     template: guestPaths.list,
     args: [eventId],
     loader: true,
-    select: (envelope) =>
-      Array.isArray(envelope.data) ? (envelope.data.filter(isRecord) as GuestListEntry[]) : [],
+    select: (envelope) => recordsIn(envelope.data) as GuestListEntry[],
     onLoaded: (guests) => {
       if (eventId !== undefined) keepGuests(eventId, guests);
     },

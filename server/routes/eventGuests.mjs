@@ -269,35 +269,29 @@ function removeGuests({ state, user, params, body }) {
 
 // ---- the door ----------------------------------------------------------------------------
 
-const personOf = (state, userId) => state.users.get(userId);
+/** The holder of a door code as the confirmation answers it. */
+function holderView(state, userId, when) {
+  const person = state.users.get(userId);
+  return {
+    userName: person ? fullNameOf(person) : '',
+    userTelephone: person?.phoneNumber ?? '',
+    when: when ?? null,
+  };
+}
 
 /**
  * Who holds `code` at this event: a ticket, or an invitation its guest accepted; compared as
- * typed. { holder } with userName, userTelephone and when, or nothing.
+ * typed. The holder, or nothing.
  */
 function holderOf(state, event, code) {
   const ticket = state.eventTickets.find(
     (entry) => entry.eventId === event.id && entry.accessCode === code,
   );
-  if (ticket) {
-    const person = personOf(state, ticket.userId);
-    return {
-      userName: person ? fullNameOf(person) : '',
-      userTelephone: person?.phoneNumber ?? '',
-      when: ticket.when ?? null,
-    };
-  }
+  if (ticket) return holderView(state, ticket.userId, ticket.when);
   const invitation = state.eventInvitations.find(
     (entry) => entry.eventId === event.id && entry.accessCode === code && entry.rsvp === 'accepted',
   );
-  if (invitation) {
-    const person = personOf(state, invitation.userId);
-    return {
-      userName: person ? fullNameOf(person) : '',
-      userTelephone: person?.phoneNumber ?? '',
-      when: invitation.invitedAt ?? null,
-    };
-  }
+  if (invitation) return holderView(state, invitation.userId, invitation.invitedAt);
   return null;
 }
 
