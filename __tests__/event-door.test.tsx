@@ -1,6 +1,7 @@
 // The door: confirming a typed code and checking its holder in, and the list of admissions.
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { FlatList } from 'react-native';
 
 import CheckinEventGuest from '@/screens/event/checkin-event-guest';
 import TrackGuestInvite from '@/screens/event/track-event-guest';
@@ -316,6 +317,16 @@ describe('the access list', () => {
     expect(screen.getByText('Name: Bayo Adewale')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Search'));
     expect(screen.getByPlaceholderText('Search').props.value).toBe('');
+  });
+
+  it('pulling the list down loads it again', async () => {
+    answerInTurn(ACCESS, ok([]), ok([admission({})]));
+    openAt('/event/track-event-guest');
+    await screen.findByText('No Guests has been checked in');
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Name: Bayo Adewale')).toBeOnTheScreen();
+    expect(list.props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('a card opens the door check-in with an empty code', async () => {

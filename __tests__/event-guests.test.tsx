@@ -1,6 +1,6 @@
 // The organiser's guest list: rows and their sheets, the contacts and invitations pickers, the
 // search, and the cached list the event page frame reads.
-import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { contactPayload, initialsOf, statusLabelOf } from '@/components/event/guestListRules';
@@ -362,6 +362,27 @@ describe('the invitations picker', () => {
     expect(sheet().getByText('Ngozi Eze')).toBeOnTheScreen();
     expect(sheet().getByText('Kunle Ade')).toBeOnTheScreen();
   });
+});
+
+it('reloads on pull to refresh and when the user scrolls to the end, not before', async () => {
+  openGuests();
+  await screen.findByText('Ngozi Eze');
+  const scroll = screen.getByTestId('event-page-scroll');
+  await act(async () => scroll.props.refreshControl.props.onRefresh());
+  expect(callsTo(LIST)).toHaveLength(2);
+  const scrolled = (offset: number) => ({
+    nativeEvent: {
+      layoutMeasurement: { height: 600 },
+      contentSize: { height: 1000 },
+      contentOffset: { y: offset },
+    },
+  });
+  fireEvent(scroll, 'scrollEndDrag', scrolled(100));
+  await settle();
+  expect(callsTo(LIST)).toHaveLength(2);
+  fireEvent(scroll, 'scrollEndDrag', scrolled(400));
+  await settle();
+  expect(callsTo(LIST)).toHaveLength(3);
 });
 
 it('the menu opens the event settings', async () => {

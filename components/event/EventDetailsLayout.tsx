@@ -141,6 +141,7 @@ export function EventDetailsLayout({
         Event Details
       </TopNavigation>
       <ScrollView
+        testID="event-page-scroll"
         style={styles.scroll}
         refreshControl={
           onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
