@@ -262,7 +262,7 @@ describe('the access list', () => {
     code: 'TKT-52710',
     status: 'checkedin',
     when: { year: 2025, month: 3, day: 5, hour: 9, minute: 7, second: 0 },
-    security: { name: 'Tunde Bakare' },
+    security: { name: 'Dayo Akande' },
     ...fields,
   });
 
@@ -284,7 +284,7 @@ describe('the access list', () => {
         'Code: TKT-52710',
         'Status: Checked In',
         'Time: 5/3/2025 -  09:07',
-        'Checked in by: Tunde Bakare',
+        'Checked in by: Dayo Akande',
       ],
     ],
     ['an unlisted status', { status: 'let out early' }, ['Status: Let Out Early']],

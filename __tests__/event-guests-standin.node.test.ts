@@ -27,7 +27,7 @@ const BAYO = 'admin@vorlane.test';
 const CHIDI = 'security@vorlane.test';
 const FUNKE = 'parent@vorlane.test';
 const EMEKA = 'orphan@vorlane.test';
-const TUNDE = 'door@vorlane.test';
+const DAYO = 'door@vorlane.test';
 const BAYO_SEAT = 'TKT-52710';
 const FUNKE_INVITATION = 'INV-60215';
 
@@ -82,7 +82,7 @@ describe('the guest list', () => {
 
   it.each([
     ['a guest of the event', FUNKE],
-    ['its door staff', TUNDE],
+    ['its door staff', DAYO],
     ['someone else', BAYO],
   ])('is the owner’s alone, not for %s', async (_who, email) => {
     const eventId = await adasEvent();
@@ -109,6 +109,7 @@ describe('the guest list', () => {
       { name: 'Zainab Musa', phoneNumber: '+234 8091112222', email: 'zainab@example.com' },
       { name: 'Ngozi Again', phoneNumber: '+234 805 111 2233' },
       { name: 'No Phone', phoneNumber: '' },
+      { name: 'Written Out', phoneNumber: '(0809) 111-22.33' },
     ];
     dataOf(await post(ADA, `/event/${eventId}/guest/add`, body));
     dataOf(await post(ADA, `/event/${eventId}/guest/add`, body));
@@ -120,6 +121,7 @@ describe('the guest list', () => {
       'Funke Bello',
       'Zainab Musa',
       'No Phone',
+      'Written Out',
     ]);
     expect(byName(guests, 'Zainab Musa')).toMatchObject({
       firstName: 'Zainab',
@@ -142,6 +144,7 @@ describe('the guest list', () => {
     ['a malformed e-mail', [{ name: 'A', phoneNumber: '1', email: 'not-mail' }]],
     ['neither name nor number', [{ name: ' ', phoneNumber: '' }]],
     ['a name that is no text', [{ name: 7, phoneNumber: '1' }]],
+    ['a phone number of letters', [{ name: 'A', phoneNumber: '+234 80 CALL ME' }]],
   ])('refuses %s', async (_case, body) => {
     const eventId = await adasEvent();
     expectRefusal(await post(ADA, `/event/${eventId}/guest/add`, body), 400, 6);
@@ -202,18 +205,18 @@ describe('invitations', () => {
   it('removes a guest, whose accepted code then opens the door no more', async () => {
     const eventId = await adasEvent();
     const funke = byName(await guestsOf(eventId), 'Funke Bello');
-    dataOf(await post(TUNDE, `/event/${eventId}/confirm/${FUNKE_INVITATION}`));
-    expectRefusal(await post(TUNDE, `/event/${eventId}/guest/remove/id`, [funke.id]), 403, 5);
+    dataOf(await post(DAYO, `/event/${eventId}/confirm/${FUNKE_INVITATION}`));
+    expectRefusal(await post(DAYO, `/event/${eventId}/guest/remove/id`, [funke.id]), 403, 5);
     dataOf(await post(ADA, `/event/${eventId}/guest/remove/id`, [funke.id]));
     expect((await guestsOf(eventId)).map((guest) => guest.name)).not.toContain('Funke Bello');
-    expectRefusal(await post(TUNDE, `/event/${eventId}/confirm/${FUNKE_INVITATION}`), 404, 2);
+    expectRefusal(await post(DAYO, `/event/${eventId}/confirm/${FUNKE_INVITATION}`), 404, 2);
   });
 });
 
 describe('the door', () => {
   it('confirms a ticket holder, checks them in once and lists the admission', async () => {
     const eventId = await adasEvent();
-    const guest = dataOf(await post(TUNDE, `/event/${eventId}/confirm/${BAYO_SEAT}`));
+    const guest = dataOf(await post(DAYO, `/event/${eventId}/confirm/${BAYO_SEAT}`));
     expect(guest).toEqual({
       userName: 'Bayo Adewale',
       userTelephone: '+234 8030000002',
@@ -224,8 +227,8 @@ describe('the door', () => {
       dataOf(await call('GET', `/event/${eventId}/access`, { token: await tokenOf(ADA) })),
     ).toEqual([]);
 
-    dataOf(await post(TUNDE, `/event/${eventId}/checkin/${BAYO_SEAT}`));
-    expectRefusal(await post(TUNDE, `/event/${eventId}/checkin/${BAYO_SEAT}`), 409, 1);
+    dataOf(await post(DAYO, `/event/${eventId}/checkin/${BAYO_SEAT}`));
+    expectRefusal(await post(DAYO, `/event/${eventId}/checkin/${BAYO_SEAT}`), 409, 1);
     const admitted = dataOf(
       await call('GET', `/event/${eventId}/access`, { token: await tokenOf(ADA) }),
     );
@@ -236,7 +239,7 @@ describe('the door', () => {
         code: BAYO_SEAT,
         status: 'checkedin',
         when: expect.objectContaining({ hour: expect.any(Number), minute: expect.any(Number) }),
-        security: { name: 'Tunde Bakare' },
+        security: { name: 'Dayo Akande' },
       },
     ]);
   });
@@ -246,7 +249,7 @@ describe('the door', () => {
     expect(dataOf(await post(ADA, `/event/${eventId}/confirm/${FUNKE_INVITATION}`))).toMatchObject({
       userName: 'Funke Bello',
     });
-    expectRefusal(await post(TUNDE, `/event/${eventId}/confirm/INV-71835`), 404, 2);
+    expectRefusal(await post(DAYO, `/event/${eventId}/confirm/INV-71835`), 404, 2);
   });
 
   it.each([
@@ -270,7 +273,7 @@ describe('the door', () => {
       await call('GET', '/event/user/security', { token: await tokenOf(CHIDI) }),
     )[0].id;
     expectRefusal(await post(CHIDI, `/event/${guarded}/confirm/${BAYO_SEAT}`), 404, 2);
-    dataOf(await post(TUNDE, `/event/${eventId}/checkin/${BAYO_SEAT}`));
+    dataOf(await post(DAYO, `/event/${eventId}/checkin/${BAYO_SEAT}`));
     expect(
       dataOf(await call('GET', `/event/${guarded}/access`, { token: await tokenOf(CHIDI) })),
     ).toEqual([]);
@@ -279,13 +282,13 @@ describe('the door', () => {
   it('compares codes as typed and holds back a run of wrong ones', async () => {
     const eventId = await adasEvent();
     expectRefusal(
-      await post(TUNDE, `/event/${eventId}/confirm/${BAYO_SEAT.toLowerCase()}`),
+      await post(DAYO, `/event/${eventId}/confirm/${BAYO_SEAT.toLowerCase()}`),
       404,
       2,
     );
-    expectRefusal(await post(TUNDE, `/event/${eventId}/confirm/${'x'.repeat(65)}`), 400, 6);
-    for (let i = 0; i < 29; i++) await post(TUNDE, `/event/${eventId}/confirm/WRONG-${i}`);
-    expectRefusal(await post(TUNDE, `/event/${eventId}/confirm/${BAYO_SEAT}`), 429, 1);
+    expectRefusal(await post(DAYO, `/event/${eventId}/confirm/${'x'.repeat(65)}`), 400, 6);
+    for (let i = 0; i < 29; i++) await post(DAYO, `/event/${eventId}/confirm/WRONG-${i}`);
+    expectRefusal(await post(DAYO, `/event/${eventId}/confirm/${BAYO_SEAT}`), 429, 1);
     // the owner at the same door counts apart
     dataOf(await post(ADA, `/event/${eventId}/confirm/${BAYO_SEAT}`));
   });
@@ -294,8 +297,8 @@ describe('the door', () => {
     'the app sends the code %j as one path segment',
     async (code) => {
       const eventId = await adasEvent();
-      const tunde = await sessionOf(TUNDE);
-      useAuthStore.setState({ user: tunde as unknown as SessionUser });
+      const dayo = await sessionOf(DAYO);
+      useAuthStore.setState({ user: dayo as unknown as SessionUser });
       await call('DELETE', '/__test/requests');
       const reply = await request(
         '/event/{eventId}/confirm/{code}',

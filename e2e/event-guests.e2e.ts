@@ -89,14 +89,14 @@ test('the organiser invites two guests, the door admits a ticket holder, the lis
   await expect(organiser.getByText('Name: Bayo Adewale')).toBeVisible();
   await expect(organiser.getByText('Code: TKT-52710')).toBeVisible();
   await expect(organiser.getByText('Status: Checked In')).toBeVisible();
-  await expect(organiser.getByText('Checked in by: Tunde Bakare')).toBeVisible();
+  await expect(organiser.getByText('Checked in by: Dayo Akande')).toBeVisible();
   await screenshot(organiser, 'event-access-list');
 
   // the admitted list never reaches the stored cache
   const stored = await organiser.evaluate(() => localStorage.getItem('cache-state') ?? '');
   expect(stored).toContain('selectedEventGuests');
   expect(stored).not.toContain('selectedEventAccessList');
-  expect(stored).not.toContain('Tunde Bakare');
+  expect(stored).not.toContain('Dayo Akande');
 
   expect([...organiserErrors, ...doorErrors]).toEqual([]);
 });

@@ -59,7 +59,13 @@ export function CustomBottomModal({ modalVisible, setModalVisible, headerText, c
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', backgroundColor: '#fff', flexShrink: 1 },
+  panel: {
+    width: '100%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    flexShrink: 1,
+  },
   handle: {
     width: 43.88,
     height: 3,

@@ -12,7 +12,7 @@ import {
   ok,
   textLimits,
 } from '../http.mjs';
-import { dateTimeParts, findUserByPhone, fullNameOf, newId } from '../state.mjs';
+import { dateTimeParts, findUserByEmail, findUserByPhone, fullNameOf, newId } from '../state.mjs';
 import { MINUTE_MS, countAttempt, tooManyAttempts, waitMinutes } from '../throttle.mjs';
 import { MAX_LIST, visibleEvent } from './event.mjs';
 
@@ -21,6 +21,7 @@ export const MAX_GUEST_BATCH = 50;
 export const MAX_GUESTS_PER_EVENT = 500;
 export const MAX_ACCESS_CODE = 64;
 export const MAX_ADMISSIONS_PER_EVENT = 5000;
+const PHONE_PATTERN = /^\+?[\d\s().-]+$/;
 
 // wrong codes typed at one event's door by one staff member: far above a person's typos
 export const doorCodeLimit = { limit: 30, windowMs: 15 * MINUTE_MS };
@@ -113,6 +114,9 @@ function peopleOf(body) {
       return {
         refusal: invalidArgument(`phoneNumber must be at most ${textLimits.phone} characters`),
       };
+    // as people write numbers: digits with blanks, dashes, dots or brackets, a leading "+"
+    if (phoneNumber.trim() !== '' && !PHONE_PATTERN.test(phoneNumber.trim()))
+      return { refusal: invalidArgument('phoneNumber must be a phone number') };
     if (
       email !== undefined &&
       email !== '' &&
@@ -187,8 +191,12 @@ function addGuests({ state, user, params, body }) {
 function invite(state, event, guest) {
   if (!guest.accessCode) guest.accessCode = newInvitationCode();
   guest.status = 'invited';
-  guest.invitedAt = dateTimeParts();
-  const account = guest.phoneNumber ? findUserByPhone(state, guest.phoneNumber) : undefined;
+  // the date of the first invitation; sending again changes neither it nor the code
+  guest.invitedAt ??= dateTimeParts();
+  const account =
+    (guest.phoneNumber && findUserByPhone(state, guest.phoneNumber)) ||
+    (guest.email && findUserByEmail(state, guest.email)) ||
+    undefined;
   if (!account) return;
   let invitation = linkedInvitation(state, guest);
   if (!invitation) {
@@ -208,7 +216,7 @@ function invite(state, event, guest) {
   }
   // invited again after declining, or after accepting: the answer is asked anew
   invitation.rsvp = 'invited';
-  invitation.invitedAt = guest.invitedAt;
+  invitation.invitedAt ??= guest.invitedAt;
   guest.accessCode = invitation.accessCode;
   guest.invitationId = invitation.id;
 }

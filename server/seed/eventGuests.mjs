@@ -1,5 +1,5 @@
 // Demo guest list and door: the guest list of Ada's public event (two guests not invited yet,
-// one invited, one who accepted), a seat held by Bayo, and Tunde, who works that event's door.
+// one invited, one who accepted), a seat held by Bayo, and Dayo, who works that event's door.
 // Called by the main seed after the events.
 import { accountStatuses, newId, newPersonalCode } from '../state.mjs';
 
@@ -29,11 +29,11 @@ export function seedEventGuests(state, { doorStaffHash }) {
   const bayo = byEmail('admin@vorlane.test');
   const funke = byEmail('parent@vorlane.test');
 
-  const tundeId = newId(state);
-  state.users.set(tundeId, {
-    id: tundeId,
-    firstName: 'Tunde',
-    lastName: 'Bakare',
+  const dayoId = newId(state);
+  state.users.set(dayoId, {
+    id: dayoId,
+    firstName: 'Dayo',
+    lastName: 'Akande',
     email: DOOR_STAFF_EMAIL,
     phoneNumber: '+234 8030000031',
     photo: '',
@@ -49,7 +49,7 @@ export function seedEventGuests(state, { doorStaffHash }) {
   const event = [...state.events.values()].find(
     (candidate) => candidate.owner?.id === ada.id && candidate.isPublished && !candidate.isPrivate,
   );
-  state.eventSecurity.push({ eventId: event.id, userId: tundeId });
+  state.eventSecurity.push({ eventId: event.id, userId: dayoId });
 
   state.eventTickets.push({
     id: newId(state),
