@@ -22,15 +22,6 @@ async function openFarmersMarketAsAda(page: Page) {
   await expect(page).toHaveURL(/\/event\/event-details$/);
 }
 
-/** A route of the app opened inside the running app, as its own links do (the event stays selected). */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
 test('the organiser invites two guests, the door admits a ticket holder, the list shows it', async ({
   browser,
 }) => {
@@ -84,8 +75,10 @@ test('the organiser invites two guests, the door admits a ticket holder, the lis
   await expect(door).toHaveURL(/\/event\/event-details$/);
 
   // --- the organiser's access list shows the admission ---------------------------------------
-  await openInApp(organiser, '/event/track-event-guest');
-  await expect(organiser.getByText('Track Guests')).toBeVisible();
+  await organiser.getByLabel('More actions').click();
+  await expect(organiser).toHaveURL(/\/event\/event-settings$/);
+  await organiser.getByText('Track Guests', { exact: true }).click();
+  await expect(organiser).toHaveURL(/\/event\/track-event-guest$/);
   await expect(organiser.getByText('Name: Bayo Adewale')).toBeVisible();
   await expect(organiser.getByText('Code: TKT-52710')).toBeVisible();
   await expect(organiser.getByText('Status: Checked In')).toBeVisible();
