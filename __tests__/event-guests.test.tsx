@@ -3,7 +3,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { contactPayload, initialsOf, statusLabelOf } from '@/components/event/guestListRules';
+import { contactPayload, guestInitials, statusLabelOf } from '@/components/event/guestListRules';
 import EventGuests from '@/screens/event/event-guest';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
@@ -117,7 +117,7 @@ describe('rules of the list', () => {
     [{ name: '', firstName: 'tolu\tbabs' }, 'TB'],
     [{ name: '', firstName: '' }, '--'],
   ])('the badge of %j is %s', (names, initials) => {
-    expect(initialsOf(names)).toBe(initials);
+    expect(guestInitials(names)).toBe(initials);
   });
 
   it.each<[string, string | undefined, string]>([

@@ -11,7 +11,7 @@ import { useEventStore } from '@/store/event';
 import type { GuestListEntry } from '@/store/eventTypes';
 
 import { CustomBottomModal, useSheetVisibility } from './CustomBottomModal';
-import { initialsOf, shownName, statusLabelOf } from './guestListRules';
+import { guestInitials, shownName, statusLabelOf } from './guestListRules';
 import { guestPaths } from './useEventGuests';
 
 type Props = { contact: GuestListEntry; afterApiAction: () => Promise<unknown> };
@@ -50,7 +50,7 @@ export function GuestCard({ contact, afterApiAction }: Props) {
     <>
       <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.row}>
         <View style={styles.badge}>
-          <SemiBoldText style={styles.initials}>{initialsOf(contact)}</SemiBoldText>
+          <SemiBoldText style={styles.initials}>{guestInitials(contact)}</SemiBoldText>
         </View>
         <View style={styles.texts}>
           <SemiBoldText numberOfLines={1}>{name}</SemiBoldText>

@@ -2,6 +2,7 @@
 // the bodies sent for adding and inviting.
 import type { DeviceContact, GuestListEntry } from '@/store/eventTypes';
 import { capitalizeWords, formatNigerianPhoneNumber } from '@/utils/format';
+import { initialsOf } from '@/utils/initials';
 
 import { colors } from '@/components/theme';
 
@@ -31,13 +32,9 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 /** `name`, else `firstName`, else "--". */
 export const shownName = (entry: Named) => textOf(entry.name) || textOf(entry.firstName) || '--';
 
-/** Two letters of a one-word name, the first letters of the first two words of a longer one. */
-export function initialsOf(entry: Named): string {
-  const words = (textOf(entry.name) || textOf(entry.firstName)).trim().split(/\s+/).filter(Boolean);
-  if (words.length === 0) return '--';
-  const letters = words.length === 1 ? words[0]!.slice(0, 2) : words[0]![0]! + words[1]![0]!;
-  return letters.toUpperCase();
-}
+/** The badge of a guest: the initials of `name`, else of `firstName`; "--" without either. */
+export const guestInitials = (entry: Named) =>
+  initialsOf(textOf(entry.name) || textOf(entry.firstName)) || '--';
 
 /** The first phone number of a device contact, or nothing. */
 export const firstNumberOf = (contact: DeviceContact) =>
