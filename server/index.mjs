@@ -28,6 +28,7 @@ import { registerEventAdminRoutes } from './routes/eventAdmin.mjs';
 import { registerEventGuestRoutes } from './routes/eventGuests.mjs';
 import { registerEventOptionRoutes } from './routes/eventOptions.mjs';
 import { registerEventPaymentRoutes } from './routes/eventPayment.mjs';
+import { registerEventReviewRoutes } from './routes/eventReviews.mjs';
 import { registerForumRoutes } from './routes/forum.mjs';
 import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
@@ -109,6 +110,7 @@ export async function startServer(options = {}) {
     registerEventGuestRoutes,
     registerEventOptionRoutes,
     registerEventPaymentRoutes,
+    registerEventReviewRoutes,
     registerSchoolCheckoutRoutes,
     registerSchoolAttendanceRoutes,
     registerVisitorRoutes,
