@@ -26,6 +26,7 @@ import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
 import { registerEventRoutes } from './routes/event.mjs';
 import { registerEventOptionRoutes } from './routes/eventOptions.mjs';
 import { registerEventPaymentRoutes } from './routes/eventPayment.mjs';
+import { registerEventPublishRoutes } from './routes/eventPublish.mjs';
 import { registerForumRoutes } from './routes/forum.mjs';
 import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
@@ -106,6 +107,7 @@ export async function startServer(options = {}) {
     registerEventRoutes,
     registerEventOptionRoutes,
     registerEventPaymentRoutes,
+    registerEventPublishRoutes,
     registerSchoolCheckoutRoutes,
     registerSchoolAttendanceRoutes,
     registerVisitorRoutes,

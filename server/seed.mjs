@@ -4,6 +4,7 @@ import { hashPassword } from './passwords.mjs';
 import { seedEventShop } from './seed/eventShop.mjs';
 import { seedEvents } from './seed/events.mjs';
 import { seedEventOptions } from './seed/eventOptions.mjs';
+import { seedEventPublish } from './seed/eventPublish.mjs';
 import { seedForum } from './seed/forum.mjs';
 import { seedMarketplace } from './seed/marketplace.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
@@ -316,6 +317,7 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   seedEvents(state);
   seedEventShop(state);
   seedEventOptions(state);
+  seedEventPublish(state);
   // last: it adds to what the other parts seeded for the same schools
   seedSchool(state);
   seedSchoolAttendance(state);

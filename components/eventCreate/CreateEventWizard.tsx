@@ -4,18 +4,18 @@ import { MediumText } from '@/components/text';
 import { colors } from '@/components/theme';
 
 import { CreateEventStep01 } from './CreateEventStep01';
+import { CreateEventStep04 } from './CreateEventStep04';
 import type { CreateEventStepName } from './createEventSteps';
 import { Progress } from './Progress';
 import { StepSlot } from './StepSlot';
 import type { CreateEventWizardState } from './useCreateEventWizard';
 
 // the steps built by later work stand as slots under their component's name
-const slotNames: Record<Exclude<CreateEventStepName, 'details'>, string> = {
+const slotNames: Record<Exclude<CreateEventStepName, 'details' | 'preview'>, string> = {
   tickets: 'CreateEventStep02',
   merchandise: 'CreateEventStep03',
   access: 'CreateEventStep03a',
   collections: 'CreateEventStep03b',
-  preview: 'CreateEventStep04',
 };
 
 type Props = Pick<CreateEventWizardState, 'step' | 'currentStep' | 'range' | 'onNext' | 'onBack'>;
@@ -36,14 +36,10 @@ export function CreateEventWizard({ step, currentStep, range, onNext, onBack }: 
       {/* keyed by step, so a step left and come back to starts again from the draft */}
       {step.name === 'details' ? (
         <CreateEventStep01 key={step.name} onNext={onNext} />
+      ) : step.name === 'preview' ? (
+        <CreateEventStep04 key={step.name} onBack={onBack} />
       ) : (
-        <StepSlot
-          key={step.name}
-          name={slotNames[step.name]}
-          preview={step.name === 'preview'}
-          onNext={onNext}
-          onBack={onBack}
-        />
+        <StepSlot key={step.name} name={slotNames[step.name]} onNext={onNext} onBack={onBack} />
       )}
     </View>
   );

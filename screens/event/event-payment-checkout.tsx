@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { EventPaymentCheckout } from '@/components/event/EventPaymentCheckout';
 
-export default function EventPaymentCheckout() {
-  return <PendingScreen name="EventPaymentCheckout" />;
+export default function EventPaymentCheckoutScreen() {
+  return <EventPaymentCheckout />;
 }

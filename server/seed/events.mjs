@@ -83,7 +83,7 @@ export function seedEvents(state) {
   state.eventTickets = []; // { id, eventId, userId, ticketCategory, price, accessCode }
   state.eventSecurity = []; // { eventId, userId }
   state.eventReviews = []; // { id, eventId, rating, comment, reviewer }
-  state.eventInvoices = new Map(); // eventId -> the open creation-fee invoice
+  state.eventInvoices = new Map(); // eventId -> id of its creation-fee invoice
 
   const byEmail = (email) => [...state.users.values()].find((user) => user.email === email);
   const ada = byEmail('resident@vorlane.test');
