@@ -1,5 +1,5 @@
-import { EventPaymentCheckout } from '@/components/event/EventPaymentCheckout';
+import { CreationFeeCheckout } from '@/components/event/CreationFeeCheckout';
 
-export default function EventPaymentCheckoutScreen() {
-  return <EventPaymentCheckout />;
+export default function EventPaymentCheckout() {
+  return <CreationFeeCheckout />;
 }

@@ -25,7 +25,7 @@ const toEventsHome = () => {
 };
 
 /** The creation fee of an event: paid on the hosted page, or published at once when nothing is owed. */
-export function EventPaymentCheckout() {
+export function CreationFeeCheckout() {
   const invoice = useEventStore((state) => state.eventPaymentDetails);
   const publish = useFetch('/event/{id}/publish', 'POST');
   const checkout = useHostedCheckout({
@@ -69,7 +69,7 @@ export function EventPaymentCheckout() {
   );
 }
 
-export default EventPaymentCheckout;
+export default CreationFeeCheckout;
 
 const styles = StyleSheet.create({
   fee: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
