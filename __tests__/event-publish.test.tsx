@@ -361,7 +361,10 @@ describe('the checkout', () => {
     );
     await flush();
     expect(callsTo(ATTEMPT).map((call) => call.options.payload)).toEqual([body]);
-    expect(toastsRaised().slice(-2)).toEqual(['Payment successful', 'Event Created successfully']);
+    expect(jest.mocked(Toast.show).mock.calls.at(-1)?.[0]).toMatchObject({
+      text1: 'Payment successful',
+      text2: 'Event Created successfully',
+    });
     expect(getPathname()).toBe('/event');
     expect(callsTo(FREE_PUBLISH)).toHaveLength(0);
   });

@@ -30,7 +30,9 @@ export function CreationFeeCheckout() {
   const publish = useFetch('/event/{id}/publish', 'POST');
   const checkout = useHostedCheckout({
     onPaid: () => {
-      successToast('Event Created successfully');
+      // One toast shows at a time and a new one replaces it at once: the creation message goes
+      // under the payment's, so that both are read.
+      successToast('Payment successful', 'Event Created successfully');
       toEventsHome();
     },
   });
