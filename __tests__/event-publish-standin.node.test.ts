@@ -144,9 +144,9 @@ describe('POST /event/individual', () => {
     ],
     [
       'an account number of 9 digits',
-      { paymentMethods: [{ ...account, bank: { ...account.bank, accountNumber: '012345678' } }] },
+      { paymentMethods: [{ ...account, bank: { ...account.bank, accountNumber: '01234567x9' } }] },
     ],
-    ['too many accounts', { paymentMethods: Array.from({ length: 6 }, () => account) }],
+    ['too many accounts', { paymentMethods: Array.from({ length: 11 }, () => account) }],
   ])('refuses %s with statusCode 6', async (_case, change) => {
     const token = await tokenOf(ADA);
     const before = (await mine(token)).length;

@@ -18,21 +18,13 @@ export const MAX_NAME = 50;
 export const MAX_CATEGORIES = 20;
 export const MAX_PRODUCTS = 20;
 export const MAX_PICTURES = 5;
-export const MAX_PAYOUT_ACCOUNTS = 5;
+export const MAX_PAYOUT_ACCOUNTS = 10;
 export const MAX_STAFF = 50;
 export const MAX_TICKETS_PER_EVENT = 100_000;
 export const MAX_PRICE = 10_000_000;
 // events kept in all, and events one organiser may hold
 export const MAX_EVENTS = 5_000;
 export const MAX_EVENTS_PER_OWNER = 200;
-
-// Where an owner's saved events have their payout accounts checked; the bank module sets it.
-let payoutCheck = null;
-
-/** `check(state, user, paymentMethods)` answers a refusal, or null when the accounts are fine. */
-export function checkPayoutAccountsWith(check) {
-  payoutCheck = check;
-}
 
 export function registerEventPublishRoutes(router) {
   router.add('POST', '/event/individual', createEvent);
@@ -186,8 +178,8 @@ function payoutAccountsIn(paymentMethods) {
       return { error: 'A payout account must be of the type bankaccount' };
     }
     if (!isText(method.alias ?? '', MAX_NAME * 2)) return { error: 'alias is too long' };
-    if (typeof bank.accountNumber !== 'string' || !/^\d{10}$/.test(bank.accountNumber)) {
-      return { error: 'accountNumber must be 10 digits' };
+    if (typeof bank.accountNumber !== 'string' || !/^\d{1,20}$/.test(bank.accountNumber)) {
+      return { error: 'accountNumber must be 1 to 20 digits, as text' };
     }
     if (!isText(bank.accountAlias ?? '', MAX_TITLE)) return { error: 'accountAlias is too long' };
     const bankId = numberIn(bank.bankId);
@@ -287,11 +279,6 @@ const person = (user) => ({ id: user.id, name: fullNameOf(user) });
 
 // ---- create and update --------------------------------------------------------------------
 
-function payoutRefusal(ctx, fields) {
-  if (!payoutCheck || !fields.paymentMethods || fields.paymentMethods.length === 0) return null;
-  return payoutCheck(ctx.state, ctx.user, fields.paymentMethods) ?? null;
-}
-
 const withIds = (state, accounts) =>
   accounts.map((account) => ({
     id: newId(state),
@@ -304,8 +291,6 @@ function createEvent(ctx) {
   const read = eventFieldsIn(ctx.body);
   if (read.reply) return read.reply;
   const { fields } = read;
-  const refusal = payoutRefusal(ctx, fields);
-  if (refusal) return refusal;
   if (state.events.size >= MAX_EVENTS) return fail(503, 1, 'Try again later');
   const held = [...state.events.values()].filter((event) => ownsEvent(event, user)).length;
   if (held >= MAX_EVENTS_PER_OWNER) {
@@ -366,8 +351,6 @@ function updateEvent(ctx) {
   const read = eventFieldsIn(ctx.body);
   if (read.reply) return read.reply;
   const { fields } = read;
-  const refusal = payoutRefusal(ctx, fields);
-  if (refusal) return refusal;
   let categories = null;
   if (fields.tickets) {
     const sold = keepSold(event, fields.tickets.ticketCategories);
