@@ -4,29 +4,23 @@ import type { UserProfile } from '@/store/types';
 import { formatDate, formatTime } from '@/utils/date';
 import { isRecord } from '@/utils/isRecord';
 
+import type { EventDetailsRecord } from './eventDetailsRules';
+
 export type CardRow = { property: string; value: string };
 
 /** Which button sends: they differ in when the payout accounts go along. */
 export type SendKind = 'publish' | 'draft';
 
-type PayloadDraft = Pick<
-  EventDraft,
-  | 'title'
-  | 'type'
-  | 'description'
-  | 'start'
-  | 'end'
-  | 'address'
-  | 'isPrivate'
-  | 'imageUrl'
-  | 'venue'
-  | 'tickets'
-  | 'merchandises'
-  | 'paymentMethods'
-  | 'sellTicketStatus'
-  | 'sellMerchStatus'
-  | 'collectDonationStatus'
->;
+type PayloadDraft = Omit<EventDetailsRecord, 'band'> &
+  Pick<
+    EventDraft,
+    | 'tickets'
+    | 'merchandises'
+    | 'paymentMethods'
+    | 'sellTicketStatus'
+    | 'sellMerchStatus'
+    | 'collectDonationStatus'
+  >;
 
 export function shortenLetters(text: string): string {
   return text.length > 30 ? `${text.slice(0, 30)}...` : text;
