@@ -15,7 +15,7 @@ import { invoiceRows, invoiceTotal, isFreeInvoice } from '@/utils/creationFee';
 import { ATTEMPT, CANCELLED, CHECKOUT, INITIALIZE, PAID } from './helpers/eventCheckout';
 import { ada, EventStackLayout } from './helpers/events';
 import { destination, settle, toastWith } from './helpers/screens';
-import { answerWith, callsTo, ok, refused, resetService } from './helpers/service';
+import { answerWith, calls, callsTo, ok, refused, resetService } from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
@@ -238,6 +238,8 @@ describe('the Preview', () => {
     await press('Create & Publish Event');
     expect(callsTo(STAFF)[0]!.options).toMatchObject({ args: [501], payload: staff });
     expect(useCacheStore.getState().eventsIAmSecurity).toEqual([{ id: 501 }]);
+    const order = calls.map((call) => call.key).filter((key) => key !== 'GET /event/venue/option');
+    expect(order.slice(0, 4)).toEqual([CREATE, STAFF, GUARDED, INVOICE]);
   });
 
   it('a refused staff assignment is a warning after the success', async () => {
