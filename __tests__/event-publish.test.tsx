@@ -9,7 +9,7 @@ import EventPaymentCheckout from '@/screens/event/event-payment-checkout';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import { resetEventStore, useEventStore, type EventData } from '@/store/event';
-import type { EventDraft } from '@/store/eventTypes';
+import type { EventDraft, PaymentMethod } from '@/store/eventTypes';
 import { invoiceRows, invoiceTotal, isFreeInvoice } from '@/utils/creationFee';
 
 import { ATTEMPT, CANCELLED, CHECKOUT, INITIALIZE, PAID } from './helpers/eventCheckout';
@@ -41,8 +41,8 @@ const draft = (fields: Partial<EventData> = {}): Partial<EventData> => ({
   ...fields,
 });
 
-const account = {
-  id: null,
+const account: PaymentMethod = {
+  id: 0,
   type: 'bankaccount',
   alias: 'Demo Bank',
   bank: { id: null, bankId: 3, accountAlias: 'Ada Okafor', accountNumber: '0123456789' },
