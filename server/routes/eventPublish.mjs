@@ -2,9 +2,10 @@
 // creation-fee invoice and publishing. Only an event's owner (or creator) may touch it. A
 // public event that sells nothing is free to publish; any other event owes the creation fee,
 // and paying that invoice on the hosted page publishes it.
-import { fail, invalidArgument, isRecord, notAuthorized, notFound, ok, refuse } from '../http.mjs';
+import { fail, invalidArgument, isRecord, ok, refuse } from '../http.mjs';
 import { findUserByPhone, fullNameOf, newId } from '../state.mjs';
 
+import { ownedEvent } from './event.mjs';
 import { createInvoice, feesOf, whenInvoicePaid } from './payment.mjs';
 
 export const CREATION_FEE = 15000;
@@ -262,16 +263,9 @@ function eventFieldsIn(body) {
 const ownsEvent = (event, user) => event.owner?.id === user.id || event.creator?.id === user.id;
 
 /** { event } of the path that the caller owns, or { reply }. */
-function ownedEvent(ctx, name) {
-  const event = ctx.state.events.get(Number(ctx.params[name]));
-  // someone else's unpublished event is as good as absent
-  if (!event || (!event.isPublished && !ownsEvent(event, ctx.user))) {
-    return { reply: notFound('Event not found') };
-  }
-  if (!ownsEvent(event, ctx.user)) {
-    return { reply: notAuthorized('Only the event owner may do this') };
-  }
-  return { event };
+function ownedEventOf(ctx, name) {
+  const { event, refusal } = ownedEvent(ctx.state, ctx.user, ctx.params[name]);
+  return refusal ? { reply: refusal } : { event };
 }
 
 const eventView = (event) => structuredClone(event);
@@ -345,7 +339,7 @@ function keepSold(event, categories) {
 
 function updateEvent(ctx) {
   const { state } = ctx;
-  const found = ownedEvent(ctx, 'id');
+  const found = ownedEventOf(ctx, 'id');
   if (found.reply) return found.reply;
   const { event } = found;
   const read = eventFieldsIn(ctx.body);
@@ -381,7 +375,7 @@ const PHONE_PATTERN = /^\+\d{1,4} \d{4,14}$/;
 
 function assignSecurity(ctx) {
   const { state, body } = ctx;
-  const found = ownedEvent(ctx, 'eventId');
+  const found = ownedEventOf(ctx, 'eventId');
   if (found.reply) return found.reply;
   const { event } = found;
   if (!Array.isArray(body)) return invalidArgument('Body must be a list of door staff');
@@ -395,20 +389,27 @@ function assignSecurity(ctx) {
     }
   }
   const staff = state.eventSecurity.filter((entry) => entry.eventId === event.id);
-  const added = body.filter((entry) => !staff.some((known) => known.telephone === entry.telephone));
+  // a number already on the list, or of a member already on it, is not listed twice
+  const known = (entry, member) =>
+    staff.find((k) => k.telephone === entry.telephone || (member && k.userId === member.id));
+  const resolved = body.map((entry) => {
+    const member = findUserByPhone(state, entry.telephone) ?? null;
+    return { entry, member, listed: known(entry, member) };
+  });
+  const added = resolved.filter(
+    ({ entry, listed }, at) =>
+      !listed && resolved.findIndex((other) => other.entry.telephone === entry.telephone) === at,
+  );
   if (staff.length + added.length > MAX_STAFF) {
     return invalidArgument(`An event has at most ${MAX_STAFF} door staff`);
   }
-  // a number already on the list only has its name brought up to date
-  for (const entry of body) {
-    const known = staff.find((k) => k.telephone === entry.telephone);
-    if (known) known.name = entry.name ?? '';
+  for (const { entry, listed } of resolved) {
+    if (listed) listed.name = entry.name ?? '';
   }
-  for (const entry of added) {
-    const user = findUserByPhone(state, entry.telephone);
+  for (const { entry, member } of added) {
     state.eventSecurity.push({
       eventId: event.id,
-      userId: user?.id ?? null,
+      userId: member?.id ?? null,
       telephone: entry.telephone,
       name: entry.name ?? '',
     });
@@ -433,7 +434,7 @@ const invoiceOfEvent = (state, event) => {
 
 function creationInvoice(ctx) {
   const { state } = ctx;
-  const found = ownedEvent(ctx, 'eventId');
+  const found = ownedEventOf(ctx, 'eventId');
   if (found.reply) return found.reply;
   const { event } = found;
   if (event.isPublished) return fail(409, 1, 'This event is published already');
@@ -476,7 +477,7 @@ function creationInvoice(ctx) {
 }
 
 function publishEvent(ctx) {
-  const found = ownedEvent(ctx, 'eventId');
+  const found = ownedEventOf(ctx, 'eventId');
   if (found.reply) return found.reply;
   const { event } = found;
   if (event.isPublished) return ok(null, 'Event published');
