@@ -276,6 +276,12 @@ describe('the creation fee and publishing', () => {
       const [stored] = (await mine(token)).filter((e: { id: number }) => e.id === event.id);
       expect(stored.isPublished).toBe(true);
       expectRefusal(await post(`/event/invoice/event/${event.id}`, token), 409, 1);
+      // unpublished after paying: published again without a second fee
+      dataOf(await post(`/event/${event.id}/unpublish`, token));
+      expect(dataOf(await post(`/event/invoice/event/${event.id}`, token)).invoiceId).toBe(0);
+      dataOf(await post(`/event/${event.id}/publish`, token));
+      const [again] = (await mine(token)).filter((e: { id: number }) => e.id === event.id);
+      expect(again.isPublished).toBe(true);
     },
   );
 

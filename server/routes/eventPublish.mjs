@@ -439,7 +439,9 @@ function creationInvoice(ctx) {
   const { event } = found;
   if (event.isPublished) return fail(409, 1, 'This event is published already');
   const amount = creationFeeOf(event);
-  if (amount === 0) {
+  let invoice = invoiceOfEvent(state, event);
+  // paid once (then unpublished, say): it is published again without paying twice
+  if (amount === 0 || invoice?.status === 'PAID') {
     return ok({
       invoiceId: 0,
       paymentType: CREATION_PAYMENT,
@@ -449,8 +451,7 @@ function creationInvoice(ctx) {
     });
   }
   // one open invoice per event: asking again answers the same one while its fee stands
-  let invoice = invoiceOfEvent(state, event);
-  if (!invoice || (invoice.status !== 'PAID' && invoice.amount !== amount)) {
+  if (!invoice || invoice.amount !== amount) {
     if (invoice) state.payments.invoices.delete(invoice.id);
     const caption = `Creation fee: ${event.title}`;
     const made = createInvoice(ctx, {
