@@ -28,6 +28,7 @@ import { registerEventAdminRoutes } from './routes/eventAdmin.mjs';
 import { registerEventOptionRoutes } from './routes/eventOptions.mjs';
 import { registerEventPaymentRoutes } from './routes/eventPayment.mjs';
 import { registerEventPublishRoutes } from './routes/eventPublish.mjs';
+import { registerEventReviewRoutes } from './routes/eventReviews.mjs';
 import { registerForumRoutes } from './routes/forum.mjs';
 import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
@@ -109,6 +110,7 @@ export async function startServer(options = {}) {
     registerEventOptionRoutes,
     registerEventPaymentRoutes,
     registerEventPublishRoutes,
+    registerEventReviewRoutes,
     registerSchoolCheckoutRoutes,
     registerSchoolAttendanceRoutes,
     registerVisitorRoutes,
