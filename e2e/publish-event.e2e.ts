@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   acceptDialogs,
+  choose,
   expectToast,
   resetServer,
   screenshot,
@@ -26,11 +27,6 @@ async function eventsOf(token: string) {
 
 const publishedOf = async (token: string, title: string) =>
   (await eventsOf(token)).find((event) => event.title === title)?.isPublished;
-
-async function choose(page: Page, placeholder: string, entry: string) {
-  await page.getByLabel(placeholder, { exact: true }).click();
-  await page.getByText(entry, { exact: true }).last().click();
-}
 
 /** Step 1 filled for an event of `kind` that sells nothing, then on to the Preview. */
 async function describeEvent(page: Page, kind: 'Public' | 'Private', title: string) {
