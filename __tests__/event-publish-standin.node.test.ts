@@ -173,6 +173,24 @@ describe('PUT /event/{id}', () => {
     expect(changed.tickets.id).toBe(event.tickets.id);
   });
 
+  it('keeps the ids of the accounts it holds, and makes new ones for new accounts', async () => {
+    const token = await tokenOf(ADA);
+    const event = await created(token, { ...freeEvent, paymentMethods: [account] });
+    const [held] = event.paymentMethods;
+    const other = { ...account, bank: { ...account.bank, accountNumber: '0987654321' } };
+    const changed = dataOf(
+      await call('PUT', `/event/${event.id}`, {
+        token,
+        body: { ...freeEvent, paymentMethods: [held, { ...other, id: held.id }] },
+      }),
+    );
+    expect(changed.paymentMethods.map((m: { id: number }) => m.id === held.id)).toEqual([
+      true,
+      false,
+    ]);
+    expect(changed.paymentMethods[0].bank.id).toBe(held.bank.id);
+  });
+
   it('is refused to anyone but the owner, and for a bad body, leaving the event as it was', async () => {
     const token = await tokenOf(ADA);
     const event = await created(token);

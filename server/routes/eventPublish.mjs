@@ -156,7 +156,16 @@ function productsIn(merchandises) {
     ) {
       return { error: `imageUrls must list at most ${MAX_PICTURES} picture addresses` };
     }
-    list.push({ name, pricing: { price, unit }, imageUrls: [...imageUrls], description, quantity });
+    if (!isIdOrEmpty(product.id)) return { error: 'A product id must be digits' };
+    list.push({
+      // an edit keeps the product ids the shop shows
+      ...(product.id ? { id: product.id } : {}),
+      name,
+      pricing: { price, unit },
+      imageUrls: [...imageUrls],
+      description,
+      quantity,
+    });
   }
   return { value: list };
 }
@@ -188,6 +197,7 @@ function payoutAccountsIn(paymentMethods) {
       return { error: 'bankId must name a bank' };
     }
     list.push({
+      sentId: method.id,
       type: 'bankaccount',
       alias: method.alias ?? '',
       bank: { bankId, accountAlias: bank.accountAlias ?? '', accountNumber: bank.accountNumber },
@@ -273,12 +283,23 @@ const person = (user) => ({ id: user.id, name: fullNameOf(user) });
 
 // ---- create and update --------------------------------------------------------------------
 
-const withIds = (state, accounts) =>
-  accounts.map((account) => ({
-    id: newId(state),
-    ...account,
-    bank: { id: newId(state), ...account.bank },
-  }));
+/**
+ * The accounts as stored, each with its ids: an account the event already holds (same id, same
+ * number) keeps them, so purchases that name it still do after an edit.
+ */
+const withIds = (state, accounts, held = []) =>
+  accounts.map(({ sentId, ...account }) => {
+    const same = held.find(
+      (h) =>
+        sentId !== null &&
+        sentId !== undefined &&
+        String(h.id) === String(sentId) &&
+        h.bank?.accountNumber === account.bank.accountNumber,
+    );
+    return same
+      ? { ...account, id: same.id, bank: { ...account.bank, id: same.bank.id } }
+      : { ...account, id: newId(state), bank: { ...account.bank, id: newId(state) } };
+  });
 
 function createEvent(ctx) {
   const { state, user } = ctx;
@@ -365,7 +386,9 @@ function updateEvent(ctx) {
   if (merchandises) {
     event.merchandises = { id: event.merchandises?.id || newId(state), products: merchandises };
   }
-  if (paymentMethods) event.paymentMethods = withIds(state, paymentMethods);
+  if (paymentMethods) {
+    event.paymentMethods = withIds(state, paymentMethods, event.paymentMethods ?? []);
+  }
   return ok(eventView(event), 'Event updated');
 }
 
