@@ -39,6 +39,7 @@ import { registerPaymentRoutes } from './routes/payment.mjs';
 import { registerSchoolRoutes } from './routes/school.mjs';
 import { registerSchoolAttendanceRoutes } from './routes/schoolAttendance.mjs';
 import { registerSchoolCheckoutRoutes } from './routes/schoolCheckout.mjs';
+import { registerSchoolGuardianRoutes } from './routes/schoolGuardians.mjs';
 import { registerTestRoutes } from './routes/test.mjs';
 import { registerUserRoutes } from './routes/user.mjs';
 import { registerVisitorRoutes } from './routes/visitor.mjs';
@@ -113,6 +114,7 @@ export async function startServer(options = {}) {
     registerEventReviewRoutes,
     registerSchoolCheckoutRoutes,
     registerSchoolAttendanceRoutes,
+    registerSchoolGuardianRoutes,
     registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,
