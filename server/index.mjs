@@ -25,6 +25,7 @@ import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
 import { registerEventRoutes } from './routes/event.mjs';
 import { registerEventAdminRoutes } from './routes/eventAdmin.mjs';
+import { registerEventGuestRoutes } from './routes/eventGuests.mjs';
 import { registerEventOptionRoutes } from './routes/eventOptions.mjs';
 import { registerEventPaymentRoutes } from './routes/eventPayment.mjs';
 import { registerEventPublishRoutes } from './routes/eventPublish.mjs';
@@ -108,6 +109,7 @@ export async function startServer(options = {}) {
     registerEstateAdminRoutes,
     registerSchoolRoutes,
     registerEventRoutes,
+    registerEventGuestRoutes,
     registerEventOptionRoutes,
     registerEventPaymentRoutes,
     registerEventPublishRoutes,
