@@ -177,7 +177,7 @@ describe('walking the steps', () => {
     });
     await answerAlert('Proceed');
 
-    expect(screen.getByText('CreateEventStep04')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Create & Publish Event' })).toBeTruthy();
     expect(screen.getByText('Preview Event')).toBeTruthy();
     expect(header()).toBeUndefined();
     const moment = { year: 2027, month: 6, day: 1, hour: 18, minute: 45, second: 0 };

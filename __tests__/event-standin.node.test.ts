@@ -279,24 +279,31 @@ describe('POST accept, reserve and the creation invoice', () => {
     '%s{id}: the owner of an unpublished event gets one creation invoice',
     async (prefix) => {
       const ada = await eventsOf(ADA);
-      const draft = ada.byTitle('Street Clean-up (draft)');
+      const bayo = await eventsOf(BAYO);
+      const gala = bayo.byTitle('Residents Gala (draft)');
       const market = ada.byTitle('Farmers Market');
-      const first = recordOf(await call('POST', `${prefix}${draft.id}`, { token: ada.token }));
+      const first = recordOf(await call('POST', `${prefix}${gala.id}`, { token: bayo.token }));
+      // the fees the hosted page charges for 15000
       expect(first).toEqual({
         invoiceId: expect.any(Number),
         paymentType: 'EVENT_CREATION',
         amount: 15000,
-        vorlaneFee: 500,
-        paymentProcessorFee: 225,
+        vorlaneFee: 150,
+        paymentProcessorFee: 325,
       });
-      expect(dataOf(await call('POST', `${prefix}${draft.id}`, { token: ada.token }))).toEqual(
+      expect(dataOf(await call('POST', `${prefix}${gala.id}`, { token: bayo.token }))).toEqual(
         first,
       );
-      expectRefusal(
-        await call('POST', `${prefix}${draft.id}`, { token: await tokenOf(BAYO) }),
-        404,
-        2,
-      );
+      // a public draft that sells nothing owes nothing
+      const draft = ada.byTitle('Street Clean-up (draft)');
+      expect(recordOf(await call('POST', `${prefix}${draft.id}`, { token: ada.token }))).toEqual({
+        invoiceId: 0,
+        paymentType: 'EVENT_CREATION',
+        amount: 0,
+        vorlaneFee: 0,
+        paymentProcessorFee: 0,
+      });
+      expectRefusal(await call('POST', `${prefix}${gala.id}`, { token: ada.token }), 404, 2);
       expectRefusal(await call('POST', `${prefix}${market.id}`, { token: ada.token }), 409, 1);
       const bayosEvent = dataOf(await call('GET', '/event?count=1', { token: ada.token }))[0];
       expectRefusal(await call('POST', `${prefix}${bayosEvent.id}`, { token: ada.token }), 403, 5);

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   acceptDialogs,
+  choose,
   resetServer,
   screenshot,
   serverRequests,
@@ -9,11 +10,6 @@ import {
   tinyPng,
   watchErrors,
 } from './helpers';
-
-async function choose(page: Page, placeholder: string, entry: string) {
-  await page.getByLabel(placeholder, { exact: true }).click();
-  await page.getByText(entry, { exact: true }).last().click();
-}
 
 test.beforeEach(async () => {
   await resetServer();

@@ -73,6 +73,12 @@ export async function logIn(page: Page, email: string, password: string) {
   await page.getByText('Login', { exact: true }).click();
 }
 
+/** Opens the drop-down by its label and picks the entry. */
+export async function choose(page: Page, placeholder: string, entry: string) {
+  await page.getByLabel(placeholder, { exact: true }).click();
+  await page.getByText(entry, { exact: true }).last().click();
+}
+
 /** A toast's first line, as the user reads it. */
 export async function expectToast(page: Page, text: string | RegExp) {
   await expect(page.getByText(text).first()).toBeVisible();

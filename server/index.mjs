@@ -29,6 +29,7 @@ import { registerEventAdminRoutes } from './routes/eventAdmin.mjs';
 import { registerEventGuestRoutes } from './routes/eventGuests.mjs';
 import { registerEventOptionRoutes } from './routes/eventOptions.mjs';
 import { registerEventPaymentRoutes } from './routes/eventPayment.mjs';
+import { registerEventPublishRoutes } from './routes/eventPublish.mjs';
 import { registerEventReviewRoutes } from './routes/eventReviews.mjs';
 import { registerForumRoutes } from './routes/forum.mjs';
 import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
@@ -113,6 +114,7 @@ export async function startServer(options = {}) {
     registerEventOptionRoutes,
     registerEventPaymentRoutes,
     registerBankRoutes,
+    registerEventPublishRoutes,
     registerEventReviewRoutes,
     registerSchoolCheckoutRoutes,
     registerSchoolAttendanceRoutes,

@@ -8,6 +8,7 @@ import { seedEventShop } from './seed/eventShop.mjs';
 import { seedEvents } from './seed/events.mjs';
 import { DOOR_STAFF_EMAIL, seedEventGuests } from './seed/eventGuests.mjs';
 import { seedEventOptions } from './seed/eventOptions.mjs';
+import { seedEventPublish } from './seed/eventPublish.mjs';
 import { seedForum } from './seed/forum.mjs';
 import { seedMarketplace } from './seed/marketplace.mjs';
 import { seedNotifications } from './seed/notifications.mjs';
@@ -324,6 +325,7 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   seedEventAdmin(state);
   seedEventReviews(state);
   seedEventGuests(state, { doorStaffHash: await seededHash(DOOR_STAFF_EMAIL, demoPassword) });
+  seedEventPublish(state);
   // last: it adds to what the other parts seeded for the same schools
   seedSchool(state);
   seedSchoolAttendance(state);

@@ -114,6 +114,7 @@ const initialDraft = (): EventDraft => ({
   collectDonationStatus: false,
   canCheckInGuest: false,
   showCollection: false,
+  sentEvent: null,
 });
 
 /** Every key as a first start has it; fresh lists each time. */

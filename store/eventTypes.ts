@@ -193,6 +193,16 @@ export interface EventDraft {
   showCollection: boolean;
   /** The chosen band's id, written by the details step; never cleared. */
   band?: string;
+  /** What the Preview has already sent of this draft, so that a retry never makes a second event. */
+  sentEvent: SentEvent | null;
+}
+
+export interface SentEvent {
+  id: Id;
+  /** The body it was created or last updated with, as sent. */
+  payload: string;
+  /** The door staff list assigned to it, as sent; null while none has been taken. */
+  staff: string | null;
 }
 
 export interface MerchandiseToEdit {

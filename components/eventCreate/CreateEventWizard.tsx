@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MediumText } from '@/components/text';
@@ -8,19 +9,21 @@ import { CreateEventStep02 } from './CreateEventStep02';
 import { CreateEventStep03 } from './CreateEventStep03';
 import { CreateEventStep03a } from './CreateEventStep03a';
 import { CreateEventStep03b } from './CreateEventStep03b';
+import { CreateEventStep04 } from './CreateEventStep04';
 import type { CreateEventStepName } from './createEventSteps';
 import { Progress } from './Progress';
-import { StepSlot } from './StepSlot';
 import type { CreateEventWizardState } from './useCreateEventWizard';
 
-// the steps built by later work stand as slots under their component's name
-const slotNames: Record<Exclude<CreateEventStepName, 'details'>, string> = {
-  tickets: 'CreateEventStep02',
-  merchandise: 'CreateEventStep03',
-  access: 'CreateEventStep03a',
-  collections: 'CreateEventStep03b',
-  preview: 'CreateEventStep04',
-};
+type StepProps = { onNext: () => void; onBack: () => void };
+
+const laterSteps: Record<Exclude<CreateEventStepName, 'details'>, (props: StepProps) => ReactNode> =
+  {
+    tickets: CreateEventStep02,
+    merchandise: CreateEventStep03,
+    access: CreateEventStep03a,
+    collections: CreateEventStep03b,
+    preview: CreateEventStep04,
+  };
 
 type Props = Pick<CreateEventWizardState, 'step' | 'currentStep' | 'range' | 'onNext' | 'onBack'>;
 
@@ -40,25 +43,16 @@ export function CreateEventWizard({ step, currentStep, range, onNext, onBack }: 
       {/* keyed by step, so a step left and come back to starts again from the draft */}
       {step.name === 'details' ? (
         <CreateEventStep01 key={step.name} onNext={onNext} />
-      ) : step.name === 'tickets' ? (
-        <CreateEventStep02 key={step.name} onNext={onNext} onBack={onBack} />
-      ) : step.name === 'merchandise' ? (
-        <CreateEventStep03 key={step.name} onNext={onNext} onBack={onBack} />
-      ) : step.name === 'access' ? (
-        <CreateEventStep03a key={step.name} onNext={onNext} onBack={onBack} />
-      ) : step.name === 'collections' ? (
-        <CreateEventStep03b key={step.name} onNext={onNext} onBack={onBack} />
       ) : (
-        <StepSlot
-          key={step.name}
-          name={slotNames[step.name]}
-          preview={step.name === 'preview'}
-          onNext={onNext}
-          onBack={onBack}
-        />
+        <LaterStep key={step.name} step={step.name} onNext={onNext} onBack={onBack} />
       )}
     </View>
   );
+}
+
+function LaterStep({ step, ...props }: StepProps & { step: keyof typeof laterSteps }) {
+  const Step = laterSteps[step];
+  return <Step {...props} />;
 }
 
 export default CreateEventWizard;

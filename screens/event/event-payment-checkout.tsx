@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { CreationFeeCheckout } from '@/components/event/CreationFeeCheckout';
 
 export default function EventPaymentCheckout() {
-  return <PendingScreen name="EventPaymentCheckout" />;
+  return <CreationFeeCheckout />;
 }

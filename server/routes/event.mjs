@@ -21,14 +21,7 @@ export function registerEventRoutes(router) {
   router.add('GET', '/event/{eventId}/user/ticket', eventTickets);
   router.add('POST', '/event/{eventId}/invitation/{rsvpId}/accept', acceptInvitation);
   router.add('POST', '/event/{eventId}/ticket/reserve/free', reserveFreeSeat);
-  router.add('POST', '/event/invoice/event/{eventId}', creationInvoice);
-  router.add('POST', '/payment/invoice/event/{eventId}', creationInvoice);
 }
-
-// what the app's events pay for being published; the fees as a checkout would quote them
-export const CREATION_FEE = 15000;
-const CREATION_VORLANE_FEE = 500;
-const CREATION_PROCESSOR_FEE = 225;
 
 // a copy: the caller never holds the stored record
 const eventView = (event) => structuredClone(event);
@@ -211,23 +204,4 @@ function reserveFreeSeat({ state, user, params }) {
   };
   state.eventTickets.push(ticket);
   return ok(ticketView(state, ticket), 'Seat reserved');
-}
-
-function creationInvoice({ state, user, params }) {
-  const { event, refusal } = ownedEvent(state, user, params.eventId);
-  if (refusal) return refusal;
-  if (event.isPublished) return fail(409, 1, 'This event is published already');
-  // one open invoice per event: asking again answers the same one
-  let invoice = state.eventInvoices.get(event.id);
-  if (!invoice) {
-    invoice = {
-      invoiceId: newId(state),
-      paymentType: 'EVENT_CREATION',
-      amount: CREATION_FEE,
-      vorlaneFee: CREATION_VORLANE_FEE,
-      paymentProcessorFee: CREATION_PROCESSOR_FEE,
-    };
-    state.eventInvoices.set(event.id, invoice);
-  }
-  return ok({ ...invoice });
 }

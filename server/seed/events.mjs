@@ -82,7 +82,7 @@ export function seedEvents(state) {
   state.eventInvitations = []; // { id, eventId, userId, rsvp, accessCode }
   state.eventTickets = []; // { id, eventId, userId, ticketCategory, price, accessCode }
   state.eventSecurity = []; // { eventId, userId }
-  state.eventInvoices = new Map(); // eventId -> the open creation-fee invoice
+  state.eventInvoices = new Map(); // eventId -> id of its creation-fee invoice
 
   const byEmail = (email) => [...state.users.values()].find((user) => user.email === email);
   const ada = byEmail('resident@vorlane.test');
