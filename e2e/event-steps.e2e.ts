@@ -115,6 +115,20 @@ test('an organiser sets up two ticket categories, a product with a picture, a do
     { bankId: 1, accountNumber: '0690000031', accountName: 'Ada Okafor' },
   ]);
 
+  // the Preview shows what the steps put into the draft
+  for (const row of [
+    'Event Name: Lagoon Food Festival',
+    'Merch: Yes',
+    'Regular: 70 tickets / 5000',
+    'VIP: 20 tickets / 20000',
+    'Account Number: 0690000031',
+    'Bank: Access Bank',
+    'Account Name: Ada Okafor',
+  ]) {
+    await expect(page.getByLabel(row, { exact: true })).toBeVisible();
+  }
+  await screenshot(page, 'event-steps-preview');
+
   // back through the steps: each shows what was saved
   await back(page);
   await expect(page.getByText('Step 5 of 6: Collections')).toBeVisible();

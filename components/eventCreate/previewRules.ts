@@ -82,7 +82,7 @@ export function ticketRows(categories: readonly TicketCategory[] | undefined): C
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function payoutRows(method: PaymentMethod | undefined): CardRow[] {
-  const bank = isRecord(method?.bank) ? method.bank : {};
+  const bank: Record<string, unknown> = isRecord(method?.bank) ? method.bank : {};
   return [
     { property: 'Account Number', value: orDashes(textOf(bank.accountNumber)) },
     { property: 'Bank', value: orDashes(textOf(method?.alias)) },
