@@ -10,7 +10,7 @@ import { useCacheStore } from '@/store/cache';
 import { formatDate } from '@/utils/date';
 
 import { ForumImage } from './ForumImage';
-import { ForumVideo } from './ForumVideo';
+import { LazyForumVideo } from './LazyForumVideo';
 import { isShortCard, isVideo, referencesToShow } from './forumRecords';
 import type { ForumPost, ForumPostCardType } from './types';
 import { useCardReactions } from './useCardReactions';
@@ -109,7 +109,7 @@ function PostCard({ data, type }: Props) {
             {media.map((reference, position) => (
               <View key={`${position}-${reference}`} style={position > 0 && styles.gap}>
                 {isVideo(reference) ? (
-                  <ForumVideo uri={reference} />
+                  <LazyForumVideo uri={reference} />
                 ) : (
                   <ForumImage uri={reference} />
                 )}

@@ -1,0 +1,1 @@
+export { ForumVideo as LazyForumVideo } from './ForumVideo';

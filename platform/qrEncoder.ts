@@ -1,0 +1,5 @@
+import { qrCodeDataUrl } from '@/utils/qrImage';
+
+export async function loadQrEncoder() {
+  return qrCodeDataUrl;
+}
