@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 
-import { loadQrEncoder } from '@/platform/qrEncoder';
 import { readQrCodes } from '@/platform/qrReader';
 
 export { QrReadingUnsupportedError } from '@/platform/qrReader';
 
 /** The QR picture of `text`: a PNG data address, 500 by 500 unless `size` says, error-correction level H. */
 export async function generateCode(text: string, size?: number): Promise<string> {
-  const qrCodeDataUrl = await loadQrEncoder();
+  // the encoder loads with the first picture asked for, not with the screens that show one
+  const { qrCodeDataUrl } = await import('@/utils/qrImage');
   return qrCodeDataUrl(text, size);
 }
 

@@ -1,5 +1,5 @@
-import { setStringAsync } from 'expo-clipboard';
-
-export function copyToClipboard(text: string): Promise<boolean> {
+// The clipboard module loads with the first copy, not with the screens that offer one.
+export async function copyToClipboard(text: string): Promise<boolean> {
+  const { setStringAsync } = await import('expo-clipboard');
   return setStringAsync(text);
 }

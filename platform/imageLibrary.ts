@@ -1,12 +1,13 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
-export type ImagePickerModule = typeof ImagePicker;
 export type PickerOptions =
   | ImagePicker.ImagePickerOptions
-  | ((picker: ImagePickerModule) => ImagePicker.ImagePickerOptions);
+  | ((picker: typeof ImagePicker) => ImagePicker.ImagePickerOptions);
 
-export function launchImageLibrary(options: PickerOptions): Promise<ImagePicker.ImagePickerResult> {
-  return ImagePicker.launchImageLibraryAsync(
-    typeof options === 'function' ? options(ImagePicker) : options,
-  );
+// The picker module loads with the first pick, not with the screens that offer one.
+export async function launchImageLibrary(
+  options: PickerOptions,
+): Promise<ImagePicker.ImagePickerResult> {
+  const picker = await import('expo-image-picker');
+  return picker.launchImageLibraryAsync(typeof options === 'function' ? options(picker) : options);
 }

@@ -1,5 +1,0 @@
-import { qrCodeDataUrl } from '@/utils/qrImage';
-
-export async function loadQrEncoder() {
-  return qrCodeDataUrl;
-}
