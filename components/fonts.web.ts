@@ -1,14 +1,31 @@
-// On the web the seven faces are WOFF2 files in public/fonts/ (made from the same package's TTFs
-// by scripts/make-web-fonts.mjs). index.html preloads them at these fixed addresses, so they
-// arrive alongside the scripts instead of after them; the names are those the text styles use.
-const face = (name: string) => ({ uri: `/fonts/${name}.woff2` });
+import { useEffect, useState } from 'react';
 
-export const fontFaces = {
-  NunitoSans_200ExtraLight: face('NunitoSans_200ExtraLight'),
-  NunitoSans_300Light: face('NunitoSans_300Light'),
-  NunitoSans_400Regular: face('NunitoSans_400Regular'),
-  NunitoSans_600SemiBold: face('NunitoSans_600SemiBold'),
-  NunitoSans_700Bold: face('NunitoSans_700Bold'),
-  NunitoSans_800ExtraBold: face('NunitoSans_800ExtraBold'),
-  NunitoSans_900Black: face('NunitoSans_900Black'),
-};
+// On the web the seven faces are WOFF2 files in public/fonts/ (made from the same package's TTFs
+// by scripts/make-web-fonts.mjs), declared and preloaded by public/index.html under the names the
+// text styles use: they arrive alongside the scripts instead of after them.
+const faceNames = [
+  'NunitoSans_200ExtraLight',
+  'NunitoSans_300Light',
+  'NunitoSans_400Regular',
+  'NunitoSans_600SemiBold',
+  'NunitoSans_700Bold',
+  'NunitoSans_800ExtraBold',
+  'NunitoSans_900Black',
+] as const;
+
+/** Whether all seven faces are ready, and why not when one failed; the shape of expo-font's useFonts. */
+export function useAppFonts(): [boolean, Error | null] {
+  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  useEffect(() => {
+    let mounted = true;
+    Promise.all(faceNames.map((name) => document.fonts.load(`16px "${name}"`))).then(
+      () => mounted && setState([true, null]),
+      (error: unknown) =>
+        mounted && setState([false, error instanceof Error ? error : new Error(String(error))]),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return state;
+}
