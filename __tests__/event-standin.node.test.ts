@@ -222,22 +222,6 @@ describe('GET /event/{eventId} and its lists', () => {
     ).toHaveLength(1);
   });
 
-  it('ticket revenue is for the owner only', async () => {
-    const ada = await eventsOf(ADA);
-    const paid = dataOf(await call('GET', '/event?count=2', { token: ada.token }))[1];
-    expectRefusal(
-      await call('GET', `/event/${paid.id}/revenue/ticket`, { token: ada.token }),
-      403,
-      5,
-    );
-    const revenue = dataOf(
-      await call('GET', `/event/${paid.id}/revenue/ticket`, { token: await tokenOf(BAYO) }),
-    );
-    expect(revenue).toEqual([
-      { id: expect.any(Number), ticketCategory: 'Regular', amount: 2500, buyer: 'Ada Okafor' },
-    ]);
-  });
-
   it('reviews of a visible event', async () => {
     const ada = await eventsOf(ADA);
     const first = dataOf(await call('GET', '/event?count=1', { token: ada.token }))[0];

@@ -68,7 +68,9 @@ async function startAtRoot() {
   // the kinfold pages draw only with a kinfold selected, as the profile list leaves it
   useDefaultStore.getState().setSelectedKinfold({ id: 'est-1', name: 'Palm Grove', roles: [] });
   // the school directory shows its tabs for the school chosen on the school home
-  useSchoolStore.getState().setSchoolDetails(toSchoolAffiliation({ schoolId: 4, roles: ['parent'] }));
+  useSchoolStore
+    .getState()
+    .setSchoolDetails(toSchoolAffiliation({ schoolId: 4, roles: ['parent'] }));
   const result = renderRouter('./screens', { initialUrl: '/' });
   await waitFor(expectHome);
   return result;
@@ -128,11 +130,21 @@ describe('route table through the router', () => {
   // by the placeholder, the route parameters it was opened with
   it.each([
     ['/profile', 'profile/(home)/index', ['ProfileLayout'], null],
-    ['/profile/kinfold-members', 'profile/(kinfold)/kinfold-members', ['ProfileKinfoldLayout'], null],
+    [
+      '/profile/kinfold-members',
+      'profile/(kinfold)/kinfold-members',
+      ['ProfileKinfoldLayout'],
+      null,
+    ],
     ['/profile/event', 'profile/(home)/event', ['ProfileLayout'], null],
     ['/school', 'school/index', [], null],
     ['/school/home', 'school/(home)/home', ['SchoolDetailsLayout'], null],
-    ['/marketplace/vendor/profile', 'marketplace/vendor/profile/index', ['VendorProfileLayout'], null],
+    [
+      '/marketplace/vendor/profile',
+      'marketplace/vendor/profile/index',
+      ['VendorProfileLayout'],
+      null,
+    ],
     ['/event/event-details/evt-7', 'event/event-details/[id]', ['EventDetailsLayout'], null],
     ['/event/event-details/evt-7/', 'event/event-details/[id]', ['EventDetailsLayout'], null],
     ['/event/event-details', 'event/event-details/index', ['EventDetailsLayout'], []],
@@ -174,7 +186,10 @@ describe('route table through the router', () => {
 
   it('hands the fields of a parameter record to the screen as text', async () => {
     const result = await startAtRoot();
-    open({ pathname: '/school/edit-student', params: { name: 'Hillside', isSchool: 'true', id: '4' } });
+    open({
+      pathname: '/school/edit-student',
+      params: { name: 'Hillside', isSchool: 'true', id: '4' },
+    });
 
     expect(result.getPathname()).toBe('/school/edit-student');
     expect(screen.getByText('EditStudentScreen')).toBeOnTheScreen();
@@ -192,20 +207,19 @@ describe('route table through the router', () => {
     expect(screen.UNSAFE_getByType(EventDetailsTab).props).toEqual({ eventId: '9', byId: true });
   });
 
-  it.each([
-    '/event/_defaultLayout',
-    '/event/_eventReviewLaylout',
-    '/guest/_defaultLayout',
-  ])('the drawn frame at %s shows by itself around an empty area', async (href) => {
-    await startAtRoot();
-    open(href as Href);
-    const [frame] = visibleFrames();
+  it.each(['/event/_defaultLayout', '/event/_eventReviewLaylout', '/guest/_defaultLayout'])(
+    'the drawn frame at %s shows by itself around an empty area',
+    async (href) => {
+      await startAtRoot();
+      open(href as Href);
+      const [frame] = visibleFrames();
 
-    expect(visibleFrames()).toHaveLength(1);
-    // a frame with a header of its own holds the screen in its content area
-    const area = screen.queryByTestId(`${frame}-content`) ?? screen.getByTestId(frame!);
-    expect(area).toBeEmptyElement();
-  });
+      expect(visibleFrames()).toHaveLength(1);
+      // a frame with a header of its own holds the screen in its content area
+      const area = screen.queryByTestId(`${frame}-content`) ?? screen.getByTestId(frame!);
+      expect(area).toBeEmptyElement();
+    },
+  );
 
   it('/school/profile shows its layout around an empty area', async () => {
     await startAtRoot();

@@ -24,6 +24,7 @@ import { registerEstateRoutes } from './routes/estate.mjs';
 import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
 import { registerEventRoutes } from './routes/event.mjs';
+import { registerEventAdminRoutes } from './routes/eventAdmin.mjs';
 import { registerEventOptionRoutes } from './routes/eventOptions.mjs';
 import { registerEventPaymentRoutes } from './routes/eventPayment.mjs';
 import { registerForumRoutes } from './routes/forum.mjs';
@@ -117,6 +118,7 @@ export async function startServer(options = {}) {
     registerPageRoutes,
     registerPaymentRoutes,
     registerChatHubRoutes,
+    registerEventAdminRoutes,
   ]) {
     register(router);
   }

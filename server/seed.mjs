@@ -1,6 +1,7 @@
 // Demo data loaded at start and by the test reset. Every seeded login shares one password,
 // taken from a setting (see README.md), and only its scrypt hash is kept.
 import { hashPassword } from './passwords.mjs';
+import { seedEventAdmin } from './seed/eventAdmin.mjs';
 import { seedEventShop } from './seed/eventShop.mjs';
 import { seedEvents } from './seed/events.mjs';
 import { seedEventOptions } from './seed/eventOptions.mjs';
@@ -316,6 +317,7 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   seedEvents(state);
   seedEventShop(state);
   seedEventOptions(state);
+  seedEventAdmin(state);
   // last: it adds to what the other parts seeded for the same schools
   seedSchool(state);
   seedSchoolAttendance(state);

@@ -190,3 +190,28 @@ export interface FeeRecord {
   paymentProcessorFee?: number | string;
   totalInvoicedAmount?: number | string;
 }
+
+// ---- the organiser's revenue and door staff ------------------------------------------------
+
+/** One ticket or donation payment of an event, as the revenue lists answer it. */
+export interface RevenueRecord {
+  payerName?: string | null;
+  /** As the service sends it: printed as it comes. */
+  amount?: number | string | null;
+  datePaid?: DateTimeParts | null;
+  ref?: string | null;
+  invoiceId?: Id | null;
+}
+
+/** A door staff member's profile, as the event's staff list gives it. */
+export interface SecurityProfile {
+  fullName?: string | null;
+  firstName?: string | null;
+  name?: string | null;
+  phoneNumber?: string | null;
+  email?: string | null;
+}
+
+export interface EventSecurityEntry {
+  user?: SecurityProfile | null;
+}

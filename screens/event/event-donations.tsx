@@ -1,10 +1,10 @@
-import PendingScreen from '@/components/PendingScreen';
+import { EventDonations } from '@/components/event/EventRevenue';
 import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 
 export default function EventDonationsPage() {
   return (
     <EventSettingLayout title="Event donations">
-      <PendingScreen name="EventDonationsPage" />
+      <EventDonations />
     </EventSettingLayout>
   );
 }

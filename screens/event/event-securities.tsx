@@ -1,10 +1,10 @@
-import PendingScreen from '@/components/PendingScreen';
+import { EventSecurityList } from '@/components/event/EventSecurityList';
 import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 
 export default function EventSecurities() {
   return (
     <EventSettingLayout title="Event Security">
-      <PendingScreen name="EventSecurities" />
+      <EventSecurityList />
     </EventSettingLayout>
   );
 }

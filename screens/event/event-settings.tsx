@@ -1,10 +1,10 @@
-import PendingScreen from '@/components/PendingScreen';
 import { EventSettingLayout } from '@/components/event/EventSettingLayout';
+import { EventSettingScreen } from '@/components/event/EventSettingScreen';
 
 export default function EventSetting() {
   return (
     <EventSettingLayout>
-      <PendingScreen name="EventSetting" />
+      <EventSettingScreen />
     </EventSettingLayout>
   );
 }

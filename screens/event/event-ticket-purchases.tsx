@@ -1,10 +1,10 @@
-import PendingScreen from '@/components/PendingScreen';
+import { EventTicketPurchaseScreen } from '@/components/event/EventRevenue';
 import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 
 export default function TicketPurchasesPage() {
   return (
     <EventSettingLayout title="Ticket Purchases">
-      <PendingScreen name="TicketPurchasesPage" />
+      <EventTicketPurchaseScreen />
     </EventSettingLayout>
   );
 }

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { fail, invalidArgument, notAuthorized, notFound, ok, refuse } from '../http.mjs';
-import { fullNameOf, newId } from '../state.mjs';
+import { newId } from '../state.mjs';
 
 export const DEFAULT_PAGE_SIZE = 20;
 export const MAX_PAGE_SIZE = 50;
@@ -19,7 +19,6 @@ export function registerEventRoutes(router) {
   router.add('GET', '/event/{eventId}', oneEvent);
   router.add('GET', '/event/{eventId}/review', eventReviews);
   router.add('GET', '/event/{eventId}/user/ticket', eventTickets);
-  router.add('GET', '/event/{eventId}/revenue/ticket', ticketRevenue);
   router.add('POST', '/event/{eventId}/invitation/{rsvpId}/accept', acceptInvitation);
   router.add('POST', '/event/{eventId}/ticket/reserve/free', reserveFreeSeat);
   router.add('POST', '/event/invoice/event/{eventId}', creationInvoice);
@@ -125,7 +124,7 @@ export function visibleEvent(state, user, eventId) {
 }
 
 /** { event } owned by the caller, or { refusal }. */
-function ownedEvent(state, user, eventId) {
+export function ownedEvent(state, user, eventId) {
   const found = visibleEvent(state, user, eventId);
   if (found.refusal) return found;
   if (!isMine(found.event, user))
@@ -160,22 +159,6 @@ function eventTickets({ state, user, params }) {
     (ticket) => ticket.eventId === event.id && (owner || ticket.userId === user.id),
   );
   return ok(tickets.slice(0, MAX_LIST).map((ticket) => ticketView(state, ticket)));
-}
-
-function ticketRevenue({ state, user, params }) {
-  const { event, refusal } = ownedEvent(state, user, params.eventId);
-  if (refusal) return refusal;
-  const paid = state.eventTickets.filter(
-    (ticket) => ticket.eventId === event.id && ticket.price > 0,
-  );
-  return ok(
-    paid.slice(0, MAX_LIST).map((ticket) => ({
-      id: ticket.id,
-      ticketCategory: ticket.ticketCategory,
-      amount: ticket.price,
-      buyer: fullNameOf(state.users.get(ticket.userId) ?? { firstName: '', lastName: '' }),
-    })),
-  );
 }
 
 function acceptInvitation({ state, user, params }) {

@@ -1,0 +1,59 @@
+// The settings page's two writes: cancel (delete) the event, or unpublish it.
+import { useRouter } from 'expo-router';
+
+import { errorToast, successToast } from '@/components/toast';
+import { useFetch } from '@/hooks/useFetch';
+import { useCacheStore } from '@/store/cache';
+import { useEventStore } from '@/store/event';
+import type { EventRecord } from '@/store/eventTypes';
+import { confirmAction } from '@/utils/confirmAction';
+import { isRecord } from '@/utils/isRecord';
+
+import { sameEventId } from './eventCardRules';
+import { hasCategories } from './eventPageRules';
+
+const shownEvent = () => useEventStore.getState().selectedEvent as EventRecord;
+
+// a page opened without a chosen event has nothing to send for
+const hasId = (event: EventRecord) =>
+  event.id !== undefined && event.id !== null && event.id !== '';
+
+export function useEventSettingActions() {
+  const router = useRouter();
+  const deleteClient = useFetch('/event/{eventId}', 'DELETE');
+  const unpublishClient = useFetch('/event/{eventId}/unpublish', 'POST');
+
+  const handleEventDelete = async () => {
+    const event = shownEvent();
+    if (hasCategories(event)) {
+      errorToast('Cannot cancel a ticketed event');
+      return;
+    }
+    if (!(await confirmAction('Are you sure you want to delete this event ?'))) return;
+    if (!hasId(event)) return;
+    const deleted = await deleteClient.fetch({ args: [event.id] });
+    if (deleted.error) return;
+    const cache = useCacheStore.getState();
+    cache.UpdateCache({
+      key: 'allEvents',
+      value: cache.allEvents.filter(
+        (entry) => !(isRecord(entry) && sameEventId(entry.id, event.id)),
+      ),
+    });
+    successToast('Event Deleted successfully');
+    router.replace('/event/user-events');
+  };
+
+  const handleEventUnpublish = async () => {
+    const event = shownEvent();
+    if (!(await confirmAction('Are you sure you want to unpublish this event ?'))) return;
+    if (!hasId(event)) return;
+    const unpublished = await unpublishClient.fetch({ args: [event.id] });
+    if (unpublished.error) return;
+    successToast('Event unpublished successfully');
+    useEventStore.getState().setSelectedEvent({ ...event, isPublished: false });
+    router.replace('/event/user-events');
+  };
+
+  return { handleEventDelete, handleEventUnpublish };
+}
