@@ -27,6 +27,7 @@ import { registerEventRoutes } from './routes/event.mjs';
 import { registerEventAdminRoutes } from './routes/eventAdmin.mjs';
 import { registerEventOptionRoutes } from './routes/eventOptions.mjs';
 import { registerEventPaymentRoutes } from './routes/eventPayment.mjs';
+import { registerEventReviewRoutes } from './routes/eventReviews.mjs';
 import { registerForumRoutes } from './routes/forum.mjs';
 import { registerMarketplaceRoutes } from './routes/marketplace.mjs';
 import { registerMediaRoutes } from './routes/media.mjs';
@@ -107,6 +108,7 @@ export async function startServer(options = {}) {
     registerEventRoutes,
     registerEventOptionRoutes,
     registerEventPaymentRoutes,
+    registerEventReviewRoutes,
     registerSchoolCheckoutRoutes,
     registerSchoolAttendanceRoutes,
     registerVisitorRoutes,

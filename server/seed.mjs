@@ -2,6 +2,7 @@
 // taken from a setting (see README.md), and only its scrypt hash is kept.
 import { hashPassword } from './passwords.mjs';
 import { seedEventAdmin } from './seed/eventAdmin.mjs';
+import { seedEventReviews } from './seed/eventReviews.mjs';
 import { seedEventShop } from './seed/eventShop.mjs';
 import { seedEvents } from './seed/events.mjs';
 import { seedEventOptions } from './seed/eventOptions.mjs';
@@ -318,6 +319,7 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   seedEventShop(state);
   seedEventOptions(state);
   seedEventAdmin(state);
+  seedEventReviews(state);
   // last: it adds to what the other parts seeded for the same schools
   seedSchool(state);
   seedSchoolAttendance(state);

@@ -230,6 +230,18 @@ function removeMarketplaceRecords(state, userId) {
   );
 }
 
+/** The moment as wall-clock parts in UTC, the form reviews are dated in. */
+export function utcParts(date) {
+  return {
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+    hour: date.getUTCHours(),
+    minute: date.getUTCMinutes(),
+    second: date.getUTCSeconds(),
+  };
+}
+
 export function dateTimeParts(date = new Date()) {
   return {
     year: date.getFullYear(),

@@ -72,3 +72,13 @@ export const eventOf = (fields: Partial<EventRecord> = {}): EventRecord => ({
   creator: { id: 40, name: 'Bayo Adewale' },
   ...fields,
 });
+
+/** A moment as the UTC parts the service dates reviews in. */
+export const utcPartsOf = (date: Date) => ({
+  year: date.getUTCFullYear(),
+  month: date.getUTCMonth() + 1,
+  day: date.getUTCDate(),
+  hour: date.getUTCHours(),
+  minute: date.getUTCMinutes(),
+  second: date.getUTCSeconds(),
+});

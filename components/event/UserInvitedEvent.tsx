@@ -10,7 +10,7 @@ import { EventListFrame } from './EventListFrame';
 import { useEventListOpening, useInvitedEvents, useUserEventTickets } from './useEventLists';
 
 /** The card's item: the invited event with the invitation's answer, id and door code. */
-const cardItem = (invitation: EventInvitation): EventCardItem => ({
+export const cardItem = (invitation: EventInvitation): EventCardItem => ({
   ...invitation.eventDetail,
   rsvp: invitation.rsvp,
   rsvpId: invitation.id,

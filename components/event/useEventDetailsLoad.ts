@@ -70,7 +70,7 @@ function loadCarts(event: EventRecord) {
 }
 
 /** A list of the event that becomes empty when its load fails. */
-function useEventList(template: string, eventId: Id | undefined, cacheKey: string) {
+export function useEventList(template: string, eventId: Id | undefined, cacheKey: string) {
   const load = useServiceQuery({ template, args: [eventId], cacheKey, select: (e) => e.data });
   const { isError } = load;
   useEffect(() => {

@@ -1,10 +1,10 @@
-import PendingScreen from '@/components/PendingScreen';
+import { EventRatingScreen } from '@/components/event/EventRatingScreen';
 import { EventReviewLayout } from '@/components/event/EventReviewLayout';
 
 export default function CreateReviewPage() {
   return (
     <EventReviewLayout>
-      <PendingScreen name="CreateReviewPage" />
+      <EventRatingScreen />
     </EventReviewLayout>
   );
 }

@@ -1,10 +1,10 @@
-import PendingScreen from '@/components/PendingScreen';
+import { EventReviewScreen } from '@/components/event/EventReviewScreen';
 import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 
 export default function EventReview() {
   return (
     <EventSettingLayout title="Event Reviews">
-      <PendingScreen name="EventReview" />
+      <EventReviewScreen />
     </EventSettingLayout>
   );
 }

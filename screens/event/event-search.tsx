@@ -1,5 +1,1 @@
-import PendingScreen from '@/components/PendingScreen';
-
-export default function EventSearch() {
-  return <PendingScreen name="EventSearch" />;
-}
+export { default } from '@/components/event/EventSearch';

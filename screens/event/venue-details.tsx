@@ -1,5 +1,3 @@
-import PendingScreen from '@/components/PendingScreen';
+import { VenueDetails } from '@/components/event/venue/VenuePages';
 
-export default function VenueDetails() {
-  return <PendingScreen name="VenueDetails" />;
-}
+export default VenueDetails;

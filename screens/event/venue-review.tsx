@@ -1,5 +1,3 @@
-import PendingScreen from '@/components/PendingScreen';
+import { VenueReview } from '@/components/event/venue/VenuePages';
 
-export default function VenueReview() {
-  return <PendingScreen name="VenueReview" />;
-}
+export default VenueReview;

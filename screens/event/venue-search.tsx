@@ -1,5 +1,3 @@
-import PendingScreen from '@/components/PendingScreen';
+import { VenueSearch } from '@/components/event/venue/VenuePages';
 
-export default function VenueSearch() {
-  return <PendingScreen name="VenueSearch" />;
-}
+export default VenueSearch;

@@ -1,5 +1,3 @@
-import PendingScreen from '@/components/PendingScreen';
+import { VenueSubmitReview } from '@/components/event/venue/VenuePages';
 
-export default function VenueSubmitReview() {
-  return <PendingScreen name="VenueSubmitReview" />;
-}
+export default VenueSubmitReview;

@@ -1,10 +1,3 @@
-import PendingScreen from '@/components/PendingScreen';
-import { EventLayout } from '@/components/event/EventLayout';
+import { EventVenueHome } from '@/components/event/venue/VenuePages';
 
-export default function EventVenueHome() {
-  return (
-    <EventLayout>
-      <PendingScreen name="EventVenueHome" />
-    </EventLayout>
-  );
-}
+export default EventVenueHome;

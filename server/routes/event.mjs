@@ -2,6 +2,7 @@
 // the events on whose door the user stands.
 import { randomBytes } from 'node:crypto';
 
+import { eventSearchOf } from '../eventSearch.mjs';
 import { fail, invalidArgument, notAuthorized, notFound, ok, refuse } from '../http.mjs';
 import { newId } from '../state.mjs';
 
@@ -17,7 +18,6 @@ export function registerEventRoutes(router) {
   router.add('GET', '/event/user/ticket', myTickets);
   router.add('GET', '/event/user/security', eventsIGuard);
   router.add('GET', '/event/{eventId}', oneEvent);
-  router.add('GET', '/event/{eventId}/review', eventReviews);
   router.add('GET', '/event/{eventId}/user/ticket', eventTickets);
   router.add('POST', '/event/{eventId}/invitation/{rsvpId}/accept', acceptInvitation);
   router.add('POST', '/event/{eventId}/ticket/reserve/free', reserveFreeSeat);
@@ -51,8 +51,11 @@ function pageOf(query) {
 function publicEvents({ state, query }) {
   const page = pageOf(query);
   if (page.error) return invalidArgument(page.error);
+  const search = eventSearchOf(query);
+  if (search.error) return invalidArgument(search.error);
   const listed = [...state.events.values()]
     .filter((event) => event.isPublished && !event.isPrivate && event.id > page.after)
+    .filter(search.matches)
     .sort((a, b) => a.id - b.id);
   const data = listed.slice(0, page.count).map(eventView);
   const reply = ok(data);
@@ -61,8 +64,12 @@ function publicEvents({ state, query }) {
   return reply;
 }
 
-function myEvents({ state, user }) {
-  const data = [...state.events.values()].filter((event) => isMine(event, user));
+function myEvents({ state, user, query }) {
+  const search = eventSearchOf(query);
+  if (search.error) return invalidArgument(search.error);
+  const data = [...state.events.values()].filter(
+    (event) => isMine(event, user) && search.matches(event),
+  );
   return ok(data.slice(0, MAX_LIST).map(eventView));
 }
 
@@ -77,7 +84,14 @@ function ownWithEvent(state, list, user) {
     }));
 }
 
-const myInvitations = ({ state, user }) => ok(ownWithEvent(state, state.eventInvitations, user));
+function myInvitations({ state, user, query }) {
+  const search = eventSearchOf(query);
+  if (search.error) return invalidArgument(search.error);
+  const invitations = state.eventInvitations.filter((invitation) =>
+    search.matches(state.events.get(invitation.eventId)),
+  );
+  return ok(ownWithEvent(state, invitations, user));
+}
 
 const myTickets = ({ state, user }) => ok(ownWithEvent(state, state.eventTickets, user));
 
@@ -135,13 +149,6 @@ export function ownedEvent(state, user, eventId) {
 function oneEvent({ state, user, params }) {
   const { event, refusal } = visibleEvent(state, user, params.eventId);
   return refusal ?? ok(eventView(event));
-}
-
-function eventReviews({ state, user, params }) {
-  const { event, refusal } = visibleEvent(state, user, params.eventId);
-  if (refusal) return refusal;
-  const reviews = state.eventReviews.filter((review) => review.eventId === event.id);
-  return ok(reviews.slice(0, MAX_LIST).map(({ eventId: _eventId, ...review }) => ({ ...review })));
 }
 
 const ticketView = (state, { userId: _userId, eventId, ...fields }) => ({

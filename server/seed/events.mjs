@@ -82,7 +82,6 @@ export function seedEvents(state) {
   state.eventInvitations = []; // { id, eventId, userId, rsvp, accessCode }
   state.eventTickets = []; // { id, eventId, userId, ticketCategory, price, accessCode }
   state.eventSecurity = []; // { eventId, userId }
-  state.eventReviews = []; // { id, eventId, rating, comment, reviewer }
   state.eventInvoices = new Map(); // eventId -> the open creation-fee invoice
 
   const byEmail = (email) => [...state.users.values()].find((user) => user.email === email);
@@ -201,14 +200,6 @@ export function seedEvents(state) {
     userId: ada.id,
     rsvp: 'invited',
     accessCode: 'INV-51904',
-  });
-
-  state.eventReviews.push({
-    id: newId(state),
-    eventId: publicEvents[0].id,
-    rating: 5,
-    comment: 'Lovely day out.',
-    reviewer: 'Bayo Adewale',
   });
 
   // Ada and Chidi work the door of Bayo's first public event

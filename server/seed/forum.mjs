@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import { encodePng } from '../../scripts/png.mjs';
-import { newId } from '../state.mjs';
+import { newId, utcParts } from '../state.mjs';
 
 // stored as paths; the service answers them as full addresses of wherever it listens
 export const MEDIA_PREFIX = '/media/';
@@ -83,14 +83,7 @@ const PALM_GROVE_POSTS = 45;
 function seededMoment(n, total) {
   const newest = Date.UTC(2026, 11, 20, 18, 0, 0);
   const date = new Date(newest - (total - 1 - n) * 6 * 60 * 60 * 1000);
-  return {
-    year: date.getUTCFullYear(),
-    month: date.getUTCMonth() + 1,
-    day: date.getUTCDate(),
-    hour: date.getUTCHours(),
-    minute: date.getUTCMinutes(),
-    second: 0,
-  };
+  return { ...utcParts(date), second: 0 };
 }
 
 /**

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ServiceList } from '@/components/ServiceList';
+import type { ResponseEnvelope } from '@/hooks/useFetch';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
+import { useEventStore } from '@/store/event';
+import type { EventRecord } from '@/store/eventTypes';
+
+import { ReviewCard } from './ReviewCard';
+import { reviewCardProps, reviewsOf, type EventReviewRecord } from './reviewRules';
+
+// the latest review, last in the reply, comes first
+const latestFirst = (envelope: ResponseEnvelope) => reviewsOf(envelope.data).reverse();
+
+function ReviewItem({ item }: { item: EventReviewRecord }) {
+  return <ReviewCard {...reviewCardProps(item)} />;
+}
+
+/** Every review of the event; a failed load keeps what is shown. */
+export function EventReviewScreen() {
+  const [event] = useState(() => useEventStore.getState().selectedEvent as EventRecord);
+  const reviews = useServiceQuery({
+    template: '/event/{eventId}/review',
+    args: [event.id],
+    loader: true,
+    select: latestFirst,
+  });
+  const reload = () => {
+    if (!reviews.isFetching) void reviews.refresh();
+  };
+
+  return (
+    <ServiceList
+      testID="event-reviews"
+      contentContainerStyle={styles.list}
+      load={{ loading: false, failed: false, refreshing: false, refresh: reload, loadMore: reload }}
+      data={reviews.data}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <ReviewItem item={item} />}
+      emptyText="No reviews to show yet"
+    />
+  );
+}
+
+export default EventReviewScreen;
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16 },
+});
