@@ -8,8 +8,11 @@
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
-/** A minified module definition, one per line: `__d(function(…){…},ID,[DEPS]);` */
-const definition = /^__d\(function.*\},(\d+),\[([\d,]*)\]\);$/;
+/**
+ * A minified module definition, one per line: `__d(function(…){…},ID,[DEPS]);`, or with an object
+ * for a module with lazy imports: `…},ID,{"0":DEP,…,"paths":{"TARGET":"/chunk.js"}});`
+ */
+const definition = /^(__d\(function.*\},(\d+),)(\[[\d,]*\]|\{.*\})\);$/;
 
 /** The modules the start pages reach without a lazy import, their own files included. */
 function startModules(graph, projectRoot, startRoutes) {
@@ -35,17 +38,33 @@ function parseChunk(source) {
   const rest = [];
   for (const line of source.split('\n')) {
     const match = definition.exec(line);
-    if (match) {
-      modules.push({
-        line,
-        id: Number(match[1]),
-        deps: match[2] ? match[2].split(',').map(Number) : [],
-      });
-    } else {
-      rest.push(line);
+    let map;
+    try {
+      map = match ? JSON.parse(match[3]) : undefined;
+    } catch {
+      map = undefined;
     }
+    if (!map) {
+      rest.push(line);
+      continue;
+    }
+    const deps = Array.isArray(map)
+      ? map
+      : Object.keys(map)
+          .filter((key) => /^\d+$/.test(key))
+          .map((key) => map[key]);
+    modules.push({ line, head: match[1], id: Number(match[2]), deps, map });
   }
   return { modules, rest };
+}
+
+/** The module's line with `paths` entries added: where its lazy imports find their chunk. */
+function withPaths(module, extra) {
+  const map = Array.isArray(module.map)
+    ? Object.fromEntries(module.map.map((dep, index) => [String(index), dep]))
+    : { ...module.map };
+  map.paths = { ...map.paths, ...extra };
+  return `${module.head}${JSON.stringify(map)});`;
 }
 
 function loaderWrapper(lateUrl, chunkUrls) {
@@ -101,23 +120,52 @@ function splitCommonChunk(output, { graph, options, projectRoot, startRoutes }) 
   if (!late.length) return output;
   const lateIds = new Set(late.map((module) => module.id));
 
-  const lateSource = `${late.map((module) => module.line).join('\n')}\n`;
-  const hash = createHash('md5').update(lateSource).digest('hex');
+  // named by its modules as the export wrote them (its lines below point at the file itself)
+  const hash = createHash('md5')
+    .update(late.map((module) => module.line).join('\n'))
+    .digest('hex');
   const lateFile = common.filename.replace(/__common-[^/]*\.js$/, `__common-late-${hash}.js`);
   const base = (options.serializerOptions?.baseUrl ?? '').replace(/\/+$/, '');
   const urlOf = (filename) => `${base}/${filename}`;
+
+  // a lazy import of a module now in the second chunk finds it there: the importing module's
+  // `paths` name that chunk, which the runtime loads before it runs the module
+  const lazyTargets = new Map();
+  for (const [file, module] of graph.dependencies) {
+    for (const dependency of module.dependencies.values()) {
+      if (!dependency.data?.data?.asyncType || !dependency.absolutePath) continue;
+      const target = options.createModuleId(dependency.absolutePath, context);
+      if (!lateIds.has(target)) continue;
+      const importer = options.createModuleId(file, context);
+      lazyTargets.set(importer, { ...lazyTargets.get(importer), [target]: urlOf(lateFile) });
+    }
+  }
+  const patched = (module) =>
+    lazyTargets.has(module.id) ? withPaths(module, lazyTargets.get(module.id)) : module.line;
+  for (const artifact of artifacts) {
+    if (artifact.type !== 'js' || artifact === common) continue;
+    const { modules: defined } = parseChunk(artifact.source);
+    if (!defined.some((module) => lazyTargets.has(module.id))) continue;
+    const lines = new Map(defined.map((module) => [module.line, patched(module)]));
+    artifact.source = artifact.source
+      .split('\n')
+      .map((line) => lines.get(line) ?? line)
+      .join('\n');
+  }
 
   const needing = artifacts.filter(
     (artifact) =>
       artifact.type === 'js' &&
       artifact.metadata?.isAsync &&
+      // a lazy import loads the second chunk when it runs (above), not with the chunk
       parseChunk(artifact.source).modules.some((module) =>
-        module.deps.some((id) => lateIds.has(id)),
+        module.deps.some((id) => lateIds.has(id) && !lazyTargets.get(module.id)?.[id]),
       ),
   );
 
+  const lateSource = `${late.map(patched).join('\n')}\n`;
   const commonSource = [
-    ...modules.filter((module) => !lateIds.has(module.id)).map((module) => module.line),
+    ...modules.filter((module) => !lateIds.has(module.id)).map(patched),
     ...rest,
   ].join('\n');
   const entrySource = `${loaderWrapper(
