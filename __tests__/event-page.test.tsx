@@ -214,13 +214,24 @@ describe('the action bar', () => {
 
   it('shows no bar off the details routes, and the guest bar only with guests', async () => {
     openPage({
-      event: eventOf({ ...mine, isPublished: false }),
+      event: eventOf({ id: 26, ...mine, isPublished: false }),
       path: '/event/event-guest',
-      cache: { selectedEventGuests: [{ id: 1 }] },
+      cache: { selectedEventGuests: [{ id: 1 }], selectedEventGuestsEventId: '26' },
     });
     expect(await screen.findByText('Send Invitations')).toBeOnTheScreen();
     expect(screen.getByText('Add to Guest List')).toBeOnTheScreen();
     expect(screen.queryByText('Publish Event')).not.toBeOnTheScreen();
+  });
+
+  it('shows no guest bar for the guests of another event', async () => {
+    openPage({
+      event: eventOf({ id: 27, ...mine }),
+      path: '/event/event-guest',
+      cache: { selectedEventGuests: [{ id: 1 }], selectedEventGuestsEventId: '28' },
+    });
+    expect(await screen.findByText('Guests')).toBeOnTheScreen();
+    expect(screen.queryByText('Send Invitations')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Add to Guest List')).not.toBeOnTheScreen();
   });
 
   it('door staff get "Check-in" when the ids differ only in form', async () => {

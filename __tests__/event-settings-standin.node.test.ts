@@ -206,7 +206,7 @@ describe('GET /event/{eventId}/security and POST /event/{eventId}/send', () => {
       'more than 50 recipients',
       Array.from({ length: 51 }, () => ({ phoneNumber: '+2348030000005' })),
     ],
-    ['neither phone nor e-mail', [{ name: 'Grace' }]],
+    ['neither name nor phone', [{ name: ' ', email: 'grace@example.com' }]],
     ['a phone of letters', [{ phoneNumber: '+234 80 CALL ME' }]],
     ['a name too long', [{ name: 'x'.repeat(101), phoneNumber: '+2348030000005' }]],
     ['an address without @', [{ email: 'grace.example' }]],

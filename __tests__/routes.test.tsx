@@ -185,17 +185,25 @@ describe('route table through the router', () => {
   });
 
   it('hands the fields of a parameter record to the screen as text', async () => {
-    const result = await startAtRoot();
-    open({
-      pathname: '/school/edit-student',
-      params: { name: 'Hillside', isSchool: 'true', id: '4' },
-    });
+    const seen: unknown[] = [];
+    const { useLocalSearchParams } = jest.requireActual('expo-router');
+    function Probe() {
+      seen.push(useLocalSearchParams());
+      return null;
+    }
+    const result = renderRouter(
+      { index: () => null, 'school/edit-student/index': Probe },
+      { initialUrl: '/' },
+    );
+    await act(async () =>
+      router.replace({
+        pathname: '/school/edit-student',
+        params: { name: 'Hillside', isSchool: 'true', id: '4' },
+      }),
+    );
 
     expect(result.getPathname()).toBe('/school/edit-student');
-    expect(screen.getByText('EditStudentScreen')).toBeOnTheScreen();
-    for (const line of ['name: Hillside', 'isSchool: true', 'id: 4']) {
-      expect(screen.getByText(line)).toBeOnTheScreen();
-    }
+    expect(seen.at(-1)).toEqual({ name: 'Hillside', isSchool: 'true', id: '4' });
   });
 
   it('fills the [id] segment in from a parameter record', async () => {
@@ -221,12 +229,19 @@ describe('route table through the router', () => {
     },
   );
 
-  it('/school/profile shows its layout around an empty area', async () => {
+  it('/school/profile shows its layout by itself: header, person and tabs, no child route', async () => {
     await startAtRoot();
     open('/school/profile');
 
     expect(visibleFrames()).toEqual(['SchoolProfileLayout']);
-    expect(screen.getByTestId('SchoolProfileLayout')).toBeEmptyElement();
+    const tabs = screen.getAllByRole('link').map((tab) => tab.props.accessibilityState?.selected);
+    // Details marked, Attendance not
+    expect(tabs).toEqual([true, false]);
+    expect(screen.getByText('Attendance')).toBeOnTheScreen();
+    const drawnRoutes = routeTable
+      .filter((entry) => entry.kind === 'screen')
+      .filter((entry) => screen.UNSAFE_queryAllByType(routeComponent(entry.file)).length > 0);
+    expect(drawnRoutes).toEqual([]);
   });
 });
 

@@ -563,7 +563,8 @@ describe('stored passwords', () => {
     const out = JSON.parse(
       execFileSync(process.execPath, ['--input-type=module', '-e', script]).toString(),
     );
-    expect(out.count).toBe(14);
+    // the seeded logins (the event door staff among them) and the one signed up
+    expect(out.count).toBe(15);
     expect(out.dump).not.toContain('Password1!');
     expect(out.dump).not.toContain('Secret123');
     for (const hash of out.hashes) expect(hash).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{128}$/);

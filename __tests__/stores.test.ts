@@ -341,3 +341,31 @@ describe('the web build keeps the token in the tab session storage', () => {
     await expect(web.readToken()).resolves.toBeNull();
   });
 });
+
+describe('the admitted guests of an event', () => {
+  it('stay in memory: never written to "cache-state", never taken from an older document', async () => {
+    const first = await restart();
+    const admitted = [{ userName: 'Bayo Adewale', code: 'TKT-52710', status: 'checkedin' }];
+    first.cache.getState().UpdateCache({ key: 'selectedEventAccessList', value: admitted });
+    first.cache
+      .getState()
+      .UpdateCache({ key: 'selectedEventGuests', value: [{ id: 1, name: 'Ngozi' }] });
+    await settle();
+
+    expect(first.cache.getState().selectedEventAccessList).toEqual(admitted);
+    const document = JSON.stringify(await stored('cache-state'));
+    expect(document).toContain('Ngozi');
+    expect(document).not.toContain('TKT-52710');
+
+    const second = await restart();
+    expect(second.cache.getState().selectedEventAccessList).toEqual([]);
+    expect(second.cache.getState().selectedEventGuests).toEqual([{ id: 1, name: 'Ngozi' }]);
+
+    // a document written before the list was kept in memory
+    await AsyncStorage.setItem(
+      'cache-state',
+      JSON.stringify({ state: { selectedEventAccessList: admitted }, version: 0 }),
+    );
+    expect((await restart()).cache.getState().selectedEventAccessList).toEqual([]);
+  });
+});

@@ -4,16 +4,28 @@ import { StyleSheet, View } from 'react-native';
 import { MediumText } from './text';
 import { colors } from './theme';
 
-type Props = { title: string; primary?: boolean; children?: ReactNode };
+type Props = {
+  title: string;
+  primary?: boolean;
+  /** The value column's flex beside the label's 1 (3, three quarters of the row, unless given). */
+  valueFlex?: number;
+  children?: ReactNode;
+};
 
 const isEmpty = (value: ReactNode) => value === undefined || value === null || value === '';
 
 /** One label and value line of a details box; a missing value reads "N/A". */
-export function DetailRow({ title, primary, children }: Props) {
+export function DetailRow({ title, primary, valueFlex, children }: Props) {
   return (
     <View style={styles.row}>
       <MediumText style={styles.title}>{`${title}:`}</MediumText>
-      <MediumText style={[styles.value, { color: primary ? colors.primary : colors.black }]}>
+      <MediumText
+        style={[
+          styles.value,
+          valueFlex !== undefined && { flex: valueFlex },
+          { color: primary ? colors.primary : colors.black },
+        ]}
+      >
         {isEmpty(children) ? 'N/A' : children}
       </MediumText>
     </View>

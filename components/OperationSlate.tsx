@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { capitalizeWords } from '@/utils/format';
+
 import { RegularText, SemiBoldText } from './text';
 import { colors } from './theme';
 
@@ -21,11 +23,6 @@ type Props = {
   caption?: string;
   children?: ReactNode;
 };
-
-// Capitalise each word's first letter and leave the rest as written ("paid in full" -> "Paid In Full").
-function capitalizeWords(text: string) {
-  return text.replace(/(^|\s)(\S)/g, (_, gap: string, first: string) => gap + first.toUpperCase());
-}
 
 export function OperationSlate({ status, title, caption, children }: Props) {
   const known =

@@ -25,6 +25,7 @@ import { registerEstateJoinRoutes } from './routes/estateJoin.mjs';
 import { registerEstateAdminRoutes } from './routes/estateAdmin.mjs';
 import { registerEventRoutes } from './routes/event.mjs';
 import { registerEventAdminRoutes } from './routes/eventAdmin.mjs';
+import { registerEventGuestRoutes } from './routes/eventGuests.mjs';
 import { registerEventOptionRoutes } from './routes/eventOptions.mjs';
 import { registerEventPaymentRoutes } from './routes/eventPayment.mjs';
 import { registerEventReviewRoutes } from './routes/eventReviews.mjs';
@@ -38,6 +39,7 @@ import { registerPaymentRoutes } from './routes/payment.mjs';
 import { registerSchoolRoutes } from './routes/school.mjs';
 import { registerSchoolAttendanceRoutes } from './routes/schoolAttendance.mjs';
 import { registerSchoolCheckoutRoutes } from './routes/schoolCheckout.mjs';
+import { registerSchoolGuardianRoutes } from './routes/schoolGuardians.mjs';
 import { registerTestRoutes } from './routes/test.mjs';
 import { registerUserRoutes } from './routes/user.mjs';
 import { registerVisitorRoutes } from './routes/visitor.mjs';
@@ -106,11 +108,13 @@ export async function startServer(options = {}) {
     registerEstateAdminRoutes,
     registerSchoolRoutes,
     registerEventRoutes,
+    registerEventGuestRoutes,
     registerEventOptionRoutes,
     registerEventPaymentRoutes,
     registerEventReviewRoutes,
     registerSchoolCheckoutRoutes,
     registerSchoolAttendanceRoutes,
+    registerSchoolGuardianRoutes,
     registerVisitorRoutes,
     registerNotificationRoutes,
     registerAppstoreRoutes,

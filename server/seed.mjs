@@ -5,6 +5,7 @@ import { seedEventAdmin } from './seed/eventAdmin.mjs';
 import { seedEventReviews } from './seed/eventReviews.mjs';
 import { seedEventShop } from './seed/eventShop.mjs';
 import { seedEvents } from './seed/events.mjs';
+import { DOOR_STAFF_EMAIL, seedEventGuests } from './seed/eventGuests.mjs';
 import { seedEventOptions } from './seed/eventOptions.mjs';
 import { seedForum } from './seed/forum.mjs';
 import { seedMarketplace } from './seed/marketplace.mjs';
@@ -320,6 +321,7 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   seedEventOptions(state);
   seedEventAdmin(state);
   seedEventReviews(state);
+  seedEventGuests(state, { doorStaffHash: await seededHash(DOOR_STAFF_EMAIL, demoPassword) });
   // last: it adds to what the other parts seeded for the same schools
   seedSchool(state);
   seedSchoolAttendance(state);

@@ -81,6 +81,20 @@ export const initialCache = (): CacheData => ({
 
 const setterNames: ReadonlySet<string> = new Set(['StoreCache', 'UpdateCache', 'ClearCache']);
 
+// Held for this run only, never written to "cache-state": the admitted guests of an event carry
+// other people's access codes.
+export const memoryOnlyKeys: ReadonlySet<string> = new Set([
+  'selectedEventAccessList',
+  'selectedEventAccessListEventId',
+]);
+
+const persistedFields = (state: CacheState) =>
+  Object.fromEntries(
+    Object.entries(dataFields(state) as Record<string, unknown>).filter(
+      ([key]) => !memoryOnlyKeys.has(key),
+    ),
+  );
+
 // A stored value of the wrong kind (a list that is no list, an unknown environment) would break
 // the screens that read it, so such a document is dropped as damaged.
 function sameKind(initial: unknown, value: unknown): boolean {
@@ -115,11 +129,14 @@ export const useCacheStore = create<CacheState>()(
       storage: documentStorage<Record<string, unknown>>(acceptDocument, (): boolean =>
         useCacheStore.persist.hasHydrated(),
       ),
-      partialize: (state) => dataFields(state) as Record<string, unknown>,
+      partialize: persistedFields,
       merge: (stored, current) => {
         if (!isRecord(stored)) return current;
         const data = Object.fromEntries(
-          Object.entries(stored).filter(([key]) => !setterNames.has(key)),
+          // a document of an earlier version may still hold what is kept in memory now
+          Object.entries(stored).filter(
+            ([key]) => !setterNames.has(key) && !memoryOnlyKeys.has(key),
+          ),
         );
         return { ...current, ...data };
       },

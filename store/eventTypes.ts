@@ -215,3 +215,34 @@ export interface SecurityProfile {
 export interface EventSecurityEntry {
   user?: SecurityProfile | null;
 }
+
+// ---- the organiser's guest list and door ----
+
+/** One guest of an event as the guest list answers it. */
+export interface GuestListEntry {
+  id: Id;
+  name?: string;
+  firstName?: string;
+  lastName?: string;
+  phoneNumber?: string;
+  email?: string;
+  status?: string;
+  invitationId?: Id | null;
+  [field: string]: unknown;
+}
+
+/** Whom a door code belongs to, as the confirmation answers it. */
+export interface GuestConfirmation {
+  userName?: string;
+  userTelephone?: string;
+  when?: DateTimeParts | null;
+}
+
+/** One admission at an event's door. */
+export interface AccessRecord {
+  userName?: string;
+  code?: string;
+  status?: string;
+  when?: DateTimeParts | null;
+  security?: { name?: string } | null;
+}

@@ -74,3 +74,8 @@ export function getEventBandDetails(guestCount: number, eventType?: string): Eve
   const band = bands.find(({ maxGuest }) => maxGuest !== -1 && maxGuest >= guestCount);
   return band ?? (bands.find(({ maxGuest }) => maxGuest === -1) as EventBand);
 }
+
+// Capitalise each word's first letter and leave the rest as written ("paid in full" -> "Paid In Full").
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_, gap: string, first: string) => gap + first.toUpperCase());
+}

@@ -2,6 +2,7 @@
 // a frame with the action sheet and the toasts, and plain pages for where they lead.
 import { router, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { toSchoolAffiliation } from '@/hooks/useKinfold';
@@ -91,12 +92,16 @@ export async function openSchool(
     schools = [greenfield, hillside],
     schoolDetails = undefined as SchoolAffiliation | undefined,
     memberDetails = undefined as Record<string, unknown> | undefined,
+    // real screens in place of the plain pages
+    routes = {} as Partial<Record<string, ComponentType>>,
   } = {},
 ) {
   useAuthStore.setState({ user: adaSignedIn({ allowedFeatures: ['forum', 'school'] }) });
   useSchoolStore.setState({ affilliatedSchools: schools, schoolDetails, memberDetails });
   useDefaultStore.setState({ actionSheetItems: null, loader: false });
-  const result = renderRouter(schoolRoutes, { initialUrl: '/' });
+  const result = renderRouter({ ...schoolRoutes, ...routes } as Record<string, ComponentType>, {
+    initialUrl: '/',
+  });
   act(() => router.push(href));
   await settle({ timersMs: 50 });
   return result;

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionSheetModal } from '@/components/ActionSheetModal';
 import { SemiBoldText } from '@/components/text';
+import { holdToasts } from '@/components/toast';
 
 type Props = {
   modalVisible: boolean;
@@ -10,6 +11,34 @@ type Props = {
   headerText?: string;
   children?: ReactNode;
 };
+
+/**
+ * A sheet's open flag. A toast raised as the sheet closes would land on the sheet's own host just
+ * before it goes: it waits until the sheet has gone, then shows on the layer below.
+ */
+export function useSheetVisibility() {
+  const [open, setOpen] = useState(false);
+  const releaseToasts = useRef<(() => void) | null>(null);
+  const mounted = useRef(false);
+  useEffect(() => {
+    releaseToasts.current?.();
+    releaseToasts.current = null;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      // a row removed by its own action goes with its sheet: nothing may stay held
+      mounted.current = false;
+      releaseToasts.current?.();
+      releaseToasts.current = null;
+    };
+  }, []);
+  const setVisible = useCallback((visible: boolean) => {
+    if (!visible && mounted.current) releaseToasts.current ??= holdToasts();
+    setOpen(visible);
+  }, []);
+  return [open, setVisible] as const;
+}
 
 /** The organiser's bottom sheet: a grab handle (a drawing only), an optional header, the body. */
 export function CustomBottomModal({ modalVisible, setModalVisible, headerText, children }: Props) {
@@ -20,7 +49,7 @@ export function CustomBottomModal({ modalVisible, setModalVisible, headerText, c
       hideHeader
       hideDefaultChild
     >
-      <View style={styles.panel}>
+      <View testID="bottom-sheet" style={styles.panel}>
         <View testID="sheet-handle" style={styles.handle} />
         {headerText ? <SemiBoldText style={styles.header}>{headerText}</SemiBoldText> : null}
         {children}
@@ -29,22 +58,23 @@ export function CustomBottomModal({ modalVisible, setModalVisible, headerText, c
   );
 }
 
-export default CustomBottomModal;
-
 const styles = StyleSheet.create({
   panel: {
     width: '100%',
     backgroundColor: '#fff',
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
+    flexShrink: 1,
   },
   handle: {
-    alignSelf: 'center',
     width: 43.88,
     height: 3,
     borderRadius: 2,
     backgroundColor: '#6E798F',
+    alignSelf: 'center',
     marginVertical: 16,
   },
-  header: { textAlign: 'center', color: '#000' },
+  header: { textAlign: 'center', color: '#000', fontSize: 16, lineHeight: 22, marginBottom: 8 },
 });
+
+export default CustomBottomModal;

@@ -1,6 +1,14 @@
 import { Link, useLocalSearchParams, usePathname, useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { DoubleButton, PressableButton } from '@/components/buttons';
 import { Chip } from '@/components/Chip';
@@ -27,6 +35,7 @@ import {
 import { EventPicture } from './EventPicture';
 import { EventTicketsModal, InviteDetailsModal, TicketsSoldSheet } from './EventPageSheets';
 import { useEventPageActions } from './useEventPageActions';
+import { useGuestSlot } from './useEventGuests';
 
 type Props = {
   /** The event shown; the event being viewed when not given. */
@@ -37,7 +46,18 @@ type Props = {
   goBackAction?: () => void;
   actionOne?: () => void;
   actionTwo?: () => void;
+  /** Pull to refresh on the tab's content; the loading overlay shows instead of a spinner. */
+  onRefresh?: () => void;
+  /** The user scrolled to the end of the tab's content. */
+  onEndReached?: () => void;
 };
+
+// how near the end a scroll must stop to count as reaching it
+const END_DISTANCE = 40;
+
+const atTheEnd = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+  nativeEvent.layoutMeasurement.height + nativeEvent.contentOffset.y >=
+  nativeEvent.contentSize.height - END_DISTANCE;
 
 type SheetName = 'sold' | 'invitation' | 'tickets' | null;
 
@@ -62,6 +82,8 @@ export function EventDetailsLayout({
   goBackAction,
   actionOne,
   actionTwo,
+  onRefresh,
+  onEndReached,
 }: Props) {
   const router = useRouter();
   const pathname = usePathname();
@@ -71,7 +93,7 @@ export function EventDetailsLayout({
   const details = given ?? selectedEvent;
   const profileId = useAuthStore((state) => state.user?.profile?.id);
   const eventsIAmSecurity = useCacheStore((state) => state.eventsIAmSecurity) as EventRecord[];
-  const guests = useCacheStore((state) => state.selectedEventGuests);
+  const guests = useGuestSlot(details?.id);
   const eventTickets = useCacheStore((state) => state.selectedEventUserTicket);
   const ticketsForEvent = useTicketsForEvent(details?.id);
   const actions = useEventPageActions(details?.id);
@@ -118,7 +140,17 @@ export function EventDetailsLayout({
       >
         Event Details
       </TopNavigation>
-      <ScrollView style={styles.scroll}>
+      <ScrollView
+        testID="event-page-scroll"
+        style={styles.scroll}
+        refreshControl={
+          onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
+        }
+        // once per scroll the user makes, never again by itself on a short list
+        onScrollEndDrag={(event) => {
+          if (onEndReached && atTheEnd(event)) onEndReached();
+        }}
+      >
         <EventPicture
           testID="event-page-picture"
           imageUrl={details?.imageUrl}

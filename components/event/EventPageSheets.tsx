@@ -47,16 +47,24 @@ function useQrPicture(code: string | undefined) {
   return code && made.code === code ? made.url : '';
 }
 
-function EventHeading({
+/** An event's picture, title, start date and address; `priceLine` follows the date. */
+export function EventHeading({
   event,
   onShare,
+  pictureSize = 64,
+  priceLine,
 }: {
   event: EventRecord | Record<string, never>;
   onShare?: () => void;
+  pictureSize?: number;
+  priceLine?: string;
 }) {
   return (
     <View style={styles.heading}>
-      <EventPicture imageUrl={event.imageUrl} style={styles.square} />
+      <EventPicture
+        imageUrl={event.imageUrl}
+        style={[styles.square, { width: pictureSize, height: pictureSize }]}
+      />
       <View style={styles.headingTexts}>
         <SemiBoldText style={styles.headingTitle}>
           {shortTitle(event.title as string | undefined)}
@@ -66,6 +74,12 @@ function EventHeading({
           <RegularText style={styles.small}>
             {formatDate(event.start as EventRecord['start'])}
           </RegularText>
+          {priceLine ? (
+            <>
+              <View style={styles.dot} />
+              <RegularText style={styles.small}>{priceLine}</RegularText>
+            </>
+          ) : null}
         </View>
         <View style={styles.line}>
           <MapsAreaIcon />
@@ -229,6 +243,7 @@ const styles = StyleSheet.create({
   square: { width: 64, height: 64, borderRadius: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   small: { fontSize: 12, lineHeight: 16, color: colors.grey },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.grey },
   qrBox: { alignItems: 'center', minHeight: 256 },
   qr: { width: 256, height: 256 },
   code: { textAlign: 'center' },

@@ -1,9 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
-import { FlatList, RefreshControl, SectionList, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, SectionList } from 'react-native';
 
 import { KinfoldItemCard } from '@/components/KinfoldItemCard';
-import { SemiBoldText } from '@/components/text';
-import { colors } from '@/components/theme';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { useSchoolStore, type SchoolMemberRecord } from '@/store/school';
 import { asRouteParams } from '@/utils/routeParams';
@@ -19,6 +17,7 @@ import {
   withSchool,
   type OpenedSchool,
 } from './school';
+import { SectionBand } from './SectionBand';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -63,9 +62,7 @@ export function CommunityDetails({ school }: { school: OpenedSchool }) {
       initialNumToRender={100}
       keyExtractor={(_, index) => String(index)}
       refreshControl={pull(refresh)}
-      renderSectionHeader={({ section }) => (
-        <SemiBoldText style={styles.header}>{section.title}</SemiBoldText>
-      )}
+      renderSectionHeader={({ section }) => <SectionBand title={section.title} />}
       renderItem={({ item, section }) => {
         const key = section.key.toLowerCase();
         const name = memberName(item);
@@ -145,13 +142,3 @@ export function GuardianList({ school }: { school: OpenedSchool }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  header: {
-    fontSize: 14,
-    lineHeight: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: colors.lighterGrey,
-  },
-});

@@ -1,10 +1,3 @@
-import PendingScreen from '@/components/PendingScreen';
-import { EventReviewLayout } from '@/components/event/EventReviewLayout';
+import { CheckinEventGuest } from '@/components/event/CheckinEventGuest';
 
-export default function CheckinEventGuest() {
-  return (
-    <EventReviewLayout title="Check-in Guest">
-      <PendingScreen name="CheckinEventGuest" />
-    </EventReviewLayout>
-  );
-}
+export default CheckinEventGuest;

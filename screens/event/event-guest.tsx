@@ -1,10 +1,3 @@
-import PendingScreen from '@/components/PendingScreen';
-import { EventDetailsLayout } from '@/components/event/EventDetailsLayout';
+import { EventGuests } from '@/components/event/EventGuests';
 
-export default function EventGuests() {
-  return (
-    <EventDetailsLayout>
-      <PendingScreen name="EventGuests" />
-    </EventDetailsLayout>
-  );
-}
+export default EventGuests;

@@ -1,10 +1,3 @@
-import PendingScreen from '@/components/PendingScreen';
-import { EventSettingLayout } from '@/components/event/EventSettingLayout';
+import { TrackGuestInvite } from '@/components/event/TrackGuestInvite';
 
-export default function TrackGuestInvite() {
-  return (
-    <EventSettingLayout title="Track Guests">
-      <PendingScreen name="TrackGuestInvite" />
-    </EventSettingLayout>
-  );
-}
+export default TrackGuestInvite;

@@ -1,20 +1,11 @@
 // The organiser's event settings: cancel (delete) and unpublish an event, its ticket and
-// donation revenue, its door staff and (re)sending invitations. Every path is the owner's.
-import { randomBytes } from 'node:crypto';
-
-import { fail, invalidArgument, isRecord, ok, refuse } from '../http.mjs';
-import { findUserByPhone, fullNameOf, newId } from '../state.mjs';
+// donation revenue and its door staff. Every path is the owner's. (Re)sending an invitation,
+// a door staff member's too, is the guest list's POST /event/{eventId}/send (eventGuests.mjs).
+import { fail, ok, refuse } from '../http.mjs';
+import { fullNameOf } from '../state.mjs';
 
 import { MAX_LIST, ownedEvent } from './event.mjs';
 import { DONATION_PAYMENT, TICKET_PAYMENT } from './eventPayment.mjs';
-
-// recipients of one send
-export const MAX_RECIPIENTS = 50;
-export const MAX_NAME = 100;
-export const MAX_PHONE = 30;
-export const MAX_EMAIL = 254;
-// sends remembered in all; the oldest go first
-export const MAX_SENDS_KEPT = 2000;
 
 export function registerEventAdminRoutes(router) {
   router.add('DELETE', '/event/{eventId}', deleteEvent);
@@ -22,7 +13,6 @@ export function registerEventAdminRoutes(router) {
   router.add('GET', '/event/{eventId}/revenue/ticket', (ctx) => revenue(ctx, 'ticket'));
   router.add('GET', '/event/{eventId}/revenue/donation', (ctx) => revenue(ctx, 'donation'));
   router.add('GET', '/event/{eventId}/security', eventSecurities);
-  router.add('POST', '/event/{eventId}/send', sendInvitations);
 }
 
 const hasTicketCategories = (event) => (event.tickets?.ticketCategories ?? []).length > 0;
@@ -40,7 +30,8 @@ function deleteEvent({ state, user, params }) {
   state.eventSecurity = state.eventSecurity.filter(others);
   state.eventReviews = state.eventReviews.filter(others);
   state.eventRevenue = (state.eventRevenue ?? []).filter(others);
-  state.eventSends = (state.eventSends ?? []).filter(others);
+  state.eventGuests = (state.eventGuests ?? []).filter(others);
+  state.eventAccess = (state.eventAccess ?? []).filter(others);
   state.eventInvoices.delete(id);
   return ok(null, 'Event deleted');
 }
@@ -108,69 +99,4 @@ function eventSecurities({ state, user, params }) {
   if (refusal) return refusal;
   const entries = state.eventSecurity.filter((entry) => entry.eventId === event.id);
   return ok(entries.slice(0, MAX_LIST).map((entry) => ({ user: staffProfile(state, entry) })));
-}
-
-const optionalText = (value, max) =>
-  value === undefined || (typeof value === 'string' && value.length <= max);
-
-/** The recipients of a send body, or { error }. */
-function recipientsIn(body) {
-  if (!Array.isArray(body)) return { error: 'Body must be a list of recipients' };
-  if (body.length === 0) return { error: 'The list of recipients is empty' };
-  if (body.length > MAX_RECIPIENTS)
-    return { error: `At most ${MAX_RECIPIENTS} recipients at once` };
-  const recipients = [];
-  for (const item of body) {
-    if (!isRecord(item)) return { error: 'Each recipient must be an object' };
-    const { name, phoneNumber, email } = item;
-    if (!optionalText(name, MAX_NAME)) return { error: `name: text of at most ${MAX_NAME}` };
-    if (!optionalText(phoneNumber, MAX_PHONE) || (phoneNumber && !/^\+?[\d ]+$/.test(phoneNumber)))
-      return { error: 'phoneNumber: a phone number of digits, blanks and a leading +' };
-    if (!optionalText(email, MAX_EMAIL) || (email && !/^[^@\s]+@[^@\s]+$/.test(email)))
-      return { error: 'email: an e-mail address' };
-    if (!phoneNumber && !email)
-      return { error: 'Each recipient needs a phone number or an e-mail' };
-    recipients.push({ name: name ?? '', phoneNumber: phoneNumber ?? '', email: email ?? '' });
-  }
-  return { recipients };
-}
-
-const invitationCode = () => `INV-${randomBytes(4).toString('hex').toUpperCase()}`;
-
-/**
- * Sends the event's invitation with its access code. A recipient with an account gets the
- * invitation in the app (the same one again on a resend); every send is kept as the message
- * that went out.
- */
-function sendInvitations({ state, user, params, body }) {
-  const { event, refusal } = ownedEvent(state, user, params.eventId);
-  if (refusal) return refusal;
-  const { recipients, error } = recipientsIn(body);
-  if (error) return invalidArgument(error);
-  state.eventSends ??= [];
-  for (const recipient of recipients) {
-    const account =
-      (recipient.phoneNumber && findUserByPhone(state, recipient.phoneNumber)) ||
-      (recipient.email &&
-        [...state.users.values()].find((candidate) => candidate.email === recipient.email));
-    let invitation =
-      account &&
-      state.eventInvitations.find(
-        (entry) => entry.eventId === event.id && entry.userId === account.id,
-      );
-    if (account && !invitation) {
-      invitation = {
-        id: newId(state),
-        eventId: event.id,
-        userId: account.id,
-        rsvp: 'invited',
-        accessCode: invitationCode(),
-      };
-      state.eventInvitations.push(invitation);
-    }
-    state.eventSends.push({ eventId: event.id, ...recipient, at: Date.now() });
-  }
-  if (state.eventSends.length > MAX_SENDS_KEPT)
-    state.eventSends.splice(0, state.eventSends.length - MAX_SENDS_KEPT);
-  return ok(null, 'Invitation sent');
 }

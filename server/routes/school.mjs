@@ -91,7 +91,7 @@ const adminOf = (user) => ({
   photoUrl: user.photo ?? '',
 });
 
-function guardianOf(state, guardian) {
+export function guardianOf(state, guardian) {
   const children = schoolStudents(state, guardian.schoolId).filter((s) =>
     s.parentIds.includes(guardian.parentId),
   );

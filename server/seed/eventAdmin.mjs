@@ -23,7 +23,6 @@ const reference = (n) => `VRL-${String(n).padStart(24, '0')}`;
 
 export function seedEventAdmin(state) {
   state.eventRevenue = []; // { eventId, kind: 'ticket' | 'donation', ...RevenueRecord }
-  state.eventSends = []; // { eventId, name, phoneNumber, email, at }: invitations sent
 
   const events = [...state.events.values()];
   const match = events.find((event) => event.title === SHOP_EVENT_TITLE);

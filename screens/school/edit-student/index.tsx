@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { EditStudent } from '@/components/school/EditStudent';
 
 export default function EditStudentScreen() {
-  return <PendingScreen name="EditStudentScreen" />;
+  return <EditStudent />;
 }

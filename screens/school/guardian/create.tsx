@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { CreateGuardianForm } from '@/components/school/GuardianForms';
 
 export default function CreateSecondaryGuardianScreen() {
-  return <PendingScreen name="CreateSecondaryGuardianScreen" />;
+  return <CreateGuardianForm />;
 }

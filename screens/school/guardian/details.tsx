@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { GuardianDetails } from '@/components/school/GuardianDetails';
 
 export default function GuardianDetailsScreen() {
-  return <PendingScreen name="GuardianDetailsScreen" />;
+  return <GuardianDetails />;
 }

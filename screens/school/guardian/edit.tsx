@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { EditGuardianForm } from '@/components/school/GuardianForms';
 
 export default function EditGuardianScreen() {
-  return <PendingScreen name="EditGuardianScreen" />;
+  return <EditGuardianForm />;
 }

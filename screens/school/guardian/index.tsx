@@ -1,5 +1,5 @@
-import PendingScreen from '@/components/PendingScreen';
+import { SchoolProfileSample } from '@/components/school/SchoolProfile';
 
 export default function SchoolProfileScreen() {
-  return <PendingScreen name="SchoolProfileScreen" />;
+  return <SchoolProfileSample />;
 }

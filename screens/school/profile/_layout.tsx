@@ -1,11 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { SchoolProfileFrame } from '@/components/school/SchoolProfile';
 
 // No route lives under /school/profile, and a navigator without screens throws, so the frame
-// keeps no place for a child route: opened at its own path it shows around an empty area.
+// keeps no place for a child route: opened at its own path it shows its header, person and tabs.
 export default function SchoolProfileLayout() {
-  return <View testID="SchoolProfileLayout" style={styles.frame} />;
+  return <SchoolProfileFrame />;
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1 },
-});
