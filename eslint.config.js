@@ -6,12 +6,36 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/screenshots/*', 'e2e/results/*', '.test-tmp/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/screenshots/*',
+      'e2e/results/*',
+      '.test-tmp/*',
+    ],
   },
   {
     // the stand-in service, scripts and benchmarks run on Node
     files: ['server/**', 'scripts/**', 'bench/**', '*.config.*', 'e2e/**'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // the package's index pulls in every icon set's glyph map (half a megabyte on the web):
+    // each set is imported from its own path
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the set itself: '@expo/vector-icons/Feather'.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // jest.mock factories run before imports, so they load modules with require()

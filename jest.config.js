@@ -1,10 +1,21 @@
-// jest-expo's transformIgnorePatterns, plus ky (it ships only ES modules)
+// jest-expo's transformIgnorePatterns
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|ky/))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
+
+// the lazy imports of the app resolve at once under jest (see jest/syncImport.js)
+const syncImport = require.resolve('./jest/syncImport.js');
+const [babelJest, babelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+const appTransform = {
+  ...require('jest-expo/jest-preset').transform,
+  '\\.[jt]sx?$': [
+    babelJest,
+    { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), syncImport] },
+  ],
+};
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -20,6 +31,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transform: appTransform,
       testMatch: ['<rootDir>/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns,
@@ -33,7 +45,9 @@ module.exports = {
       testMatch: ['<rootDir>/__tests__/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       setupFiles: ['<rootDir>/jest.node.setup.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], plugins: [syncImport] }],
+      },
       transformIgnorePatterns,
       moduleNameMapper,
     },

@@ -3,6 +3,7 @@
 // addresses (the stand-in's of `npm start` or `npm test` in a store build). The values become
 // part of every cache key, so each set of addresses has its own cached files.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -19,5 +20,38 @@ config.cacheVersion = [
 ]
   .filter(Boolean)
   .join(':');
+
+// The start pages ("/" and the login, in their layouts) draw without the shared code of the
+// other screens: see scripts/lateCommonChunk.js.
+const { splitCommonChunk } = require('./scripts/lateCommonChunk');
+
+// expo-router loads every layout as the app starts
+function layoutFiles(folder) {
+  const { readdirSync } = require('node:fs');
+  return readdirSync(path.join(__dirname, folder), { withFileTypes: true }).flatMap((item) => {
+    const file = path.posix.join(folder, item.name);
+    if (item.isDirectory()) return layoutFiles(file);
+    return /^_layout\.[jt]sx?$/.test(item.name) ? [file] : [];
+  });
+}
+
+const startRoutes = [
+  'screens/index.tsx',
+  'screens/auth/login.tsx',
+  ...layoutFiles('screens'),
+];
+const expoSerializer = config.serializer.customSerializer;
+if (expoSerializer) {
+  config.serializer.customSerializer = Object.assign(
+    async (entryPoint, preModules, graph, options) =>
+      splitCommonChunk(await expoSerializer(entryPoint, preModules, graph, options), {
+        graph,
+        options,
+        projectRoot: __dirname,
+        startRoutes,
+      }),
+    expoSerializer,
+  );
+}
 
 module.exports = config;

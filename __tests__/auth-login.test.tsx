@@ -13,7 +13,7 @@ import { okBody, refusal, replyToEvery, resetService, sentTo } from './helpers/s
 import { page } from './helpers/screens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('ky', () => require('./helpers/service').kyFromFakeService());
+jest.mock('@/hooks/transport', () => require('./helpers/service').transportFromFakeService());
 jest.mock('@/platform/pushDevice', () => require('./helpers/mocks').pushDevice());
 
 const signedIn = { token: 'token-new', profile: { accountStatus: 'ACTIVE' } };

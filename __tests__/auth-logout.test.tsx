@@ -18,7 +18,7 @@ import { setHydrated } from './helpers/mocks';
 import { page } from './helpers/screens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('ky', () => require('./helpers/service').kyFromFakeService());
+jest.mock('@/hooks/transport', () => require('./helpers/service').transportFromFakeService());
 jest.mock('@/platform/pushDevice', () => require('./helpers/mocks').pushDevice());
 // Whether the persisted stores have been read, under the test's control.
 jest.mock('@/store/hydration', () => require('./helpers/mocks').hydrationUnderTest());

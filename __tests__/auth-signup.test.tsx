@@ -14,7 +14,7 @@ import { okBody, refusal, replyToEvery, resetService, sent, sentTo } from './hel
 import { page } from './helpers/screens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('ky', () => require('./helpers/service').kyFromFakeService());
+jest.mock('@/hooks/transport', () => require('./helpers/service').transportFromFakeService());
 
 const routes = {
   _layout: TestRoot,

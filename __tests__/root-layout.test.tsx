@@ -135,8 +135,9 @@ describe('root layout', () => {
     );
     const drawnSets = new Set(
       sources.flatMap((source) =>
-        [...source.matchAll(/import \{([^}]+)\} from '@expo\/vector-icons'/g)].flatMap((match) =>
-          match[1]!.split(',').map((name) => name.trim()),
+        // each set is imported from its own path: import Feather from '@expo/vector-icons/Feather'
+        [...source.matchAll(/import (\w+) from '@expo\/vector-icons\/(\w+)'/g)].map(
+          (match) => match[2]!,
         ),
       ),
     );

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Link } from 'expo-router';
 import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';

@@ -15,7 +15,7 @@ const service = await startServer({ port: 0, testMode: true });
 process.env.EXPO_PUBLIC_API_PROD = service.url;
 
 const { appVersion } = await import('../utils/config.ts');
-const { createRequest } = await import('../hooks/apiClient.ts');
+const { appRequest } = await import('../hooks/appRequest.ts');
 const { useAuthStore } = await import('../store/auth.ts');
 
 const signIn = await fetch(`${service.url}/__test/login-token`, {
@@ -32,7 +32,7 @@ console.debug = () => {
   debugLines += 1;
 };
 
-const client = createRequest(path, 'GET');
+const client = { fetch: () => appRequest(path, 'GET') };
 
 async function throughClient() {
   const envelope = await client.fetch();

@@ -1,5 +1,6 @@
 // The feed with 1,000 cached posts: the time to its first render, the renders of each card when
-// one post is liked (the target: only that card), and the time to append a page of 20.
+// one post is liked (the target: only that card), and the time to append a page of 20 with the
+// renders it costs the cards already there (the target: none).
 // Prints its figures; asserts nothing. `npm run bench:feed`.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { performance } from 'node:perf_hooks';
@@ -72,6 +73,7 @@ it('measures the feed', async () => {
   const firstRenders: number[] = [];
   const likeRenders: { liked: number; others: number; othersDrawn: number }[] = [];
   const appends: number[] = [];
+  const appendRenders: { added: number; others: number; othersDrawn: number }[] = [];
 
   for (let run = 0; run < RUNS; run++) {
     const { result, firstRender } = await openFeed();
@@ -90,12 +92,22 @@ it('measures the feed', async () => {
     });
 
     const list = screen.UNSAFE_getByType(FlatList);
+    mockAvatarRenders.clear();
     const before = performance.now();
     await act(async () => list.props.onEndReached?.({ distanceFromEnd: 0 }));
     await waitFor(() => expect(useCacheStore.getState().forumPosts).toHaveLength(1020), {
       interval: 1,
     });
     appends.push(performance.now() - before);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // the appended page's authors are "Author 0" to "Author -19"
+    const appended = (name: string) => Number(name.replace('Author ', '')) <= 0;
+    const beforeAppend = [...mockAvatarRenders].filter(([name]) => !appended(name));
+    appendRenders.push({
+      added: [...mockAvatarRenders].filter(([name]) => appended(name)).length,
+      others: beforeAppend.reduce((sum, [, count]) => sum + count, 0),
+      othersDrawn: beforeAppend.length,
+    });
     result.unmount();
     jest.useFakeTimers();
   }
@@ -107,4 +119,8 @@ it('measures the feed', async () => {
     `  renders after one like: the liked card ${like.liked}, all other cards ${like.others} (${like.othersDrawn} cards)`,
   );
   print(`  appending a page of 20: ${median(appends).toFixed(1)} ms`);
+  const append = appendRenders.at(-1)!;
+  print(
+    `  renders after the append: new cards drawn ${append.added}, cards already there ${append.others} (${append.othersDrawn} cards)`,
+  );
 });

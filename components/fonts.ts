@@ -1,3 +1,4 @@
+import { useFonts } from 'expo-font';
 import { NunitoSans_200ExtraLight } from '@expo-google-fonts/nunito-sans/200ExtraLight';
 import { NunitoSans_300Light } from '@expo-google-fonts/nunito-sans/300Light';
 import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
@@ -17,3 +18,8 @@ export const fontFaces = {
   NunitoSans_800ExtraBold,
   NunitoSans_900Black,
 };
+
+/** Whether all seven faces are loaded, and why not when one failed. */
+export function useAppFonts() {
+  return useFonts(fontFaces);
+}

@@ -1,4 +1,4 @@
-import { ValidationError, type Schema } from 'yup';
+import type { Schema } from 'yup';
 
 import { warningToast } from '@/components/toast';
 
@@ -13,6 +13,8 @@ export async function validateForm(schema: Schema, values: unknown): Promise<boo
     await schema.validate(values, { abortEarly: false });
     return true;
   } catch (error) {
+    // looked up here, so yup arrives with a schema, not with every screen that holds a form
+    const { ValidationError } = await import('yup');
     const message = ValidationError.isError(error) ? error.errors[0] : undefined;
     if (message) warningToast(message);
     return false;

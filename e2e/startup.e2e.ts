@@ -85,14 +85,18 @@ test('the events list asks for a rating until the user rates', async ({ page, co
   await context.route(/play\.google\.com/, (route) => route.fulfill({ body: 'store page' }));
   await page.getByText('Rate Now').click();
   await expect(page.getByText('Rate Our App')).toHaveCount(0);
+  // the store page opens in its own tab while the rating is sent: the two reach the service in
+  // either order
   await expect
-    .poll(async () =>
-      (await serverRequests('/appstore')).map(({ method, path }) => `${method} ${path}`),
-    )
+    .poll(async () => {
+      const [first, ...rest] = (await serverRequests('/appstore')).map(
+        ({ method, path }) => `${method} ${path}`,
+      );
+      return [first, rest.sort()];
+    })
     .toEqual([
       'GET /appstore/rating/android',
-      'GET /appstore/android',
-      'POST /appstore/rating/android/rate',
+      ['GET /appstore/android', 'POST /appstore/rating/android/rate'],
     ]);
 
   // the rating is remembered: reopening the list asks the service nothing more

@@ -1,10 +1,10 @@
 // The one client every request to the service goes through. It knows nothing of screens: the
 // session and the feedback (toasts, redirects, the loading overlay) come in through its
 // `RequestContext`; the app's own context is wired in hooks/appRequest.ts.
-import ky, { isHTTPError, isNetworkError, isTimeoutError } from 'ky';
-
 import { appVersion, baseUrls, type Enviroment } from '@/utils/config';
 import { isRecord } from '@/utils/isRecord';
+
+import { sendWithRetries } from './transport';
 
 /** The whole request policy in one place. */
 export const clientPolicy = {
@@ -146,34 +146,6 @@ function parseBody(text: string | undefined): unknown {
   }
 }
 
-/** expo/fetch on native wraps a failed connection in a plain `Error` named by its message, which
- * ky does not recognise as a network failure; without this it would be neither retried nor reported. */
-function isNativeNetworkFailure(error: unknown): boolean {
-  return (
-    error instanceof Error &&
-    error.message.startsWith('fetch failed: ') &&
-    !error.message.includes('aborted')
-  );
-}
-
-// Statuses whose reply may carry no body at all: a Response cannot be built with one.
-const bodilessStatuses: ReadonlySet<number> = new Set([101, 103, 204, 205, 304]);
-
-/**
- * The transport under ky: it reads the whole reply inside the try, so a body that stalls after
- * the headers counts as that try's time-out and is tried again, instead of holding the request,
- * and the loading overlay, open for as long as the connection lives.
- */
-async function fetchWholeReply(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  const response = await globalThis.fetch(input, init);
-  const text = await response.text();
-  return new Response(bodilessStatuses.has(response.status) ? null : text, {
-    status: response.status,
-    statusText: response.statusText,
-    headers: response.headers,
-  });
-}
-
 function readSession(context: RequestContext): Session {
   const { session } = context;
   if (typeof session === 'function') return session();
@@ -200,11 +172,22 @@ function buildHeaders(
   const headers: Record<string, string> = { [policy.headers.appVersion]: appVersion };
   // before sign-in the header is left out, never sent as "Bearer undefined"
   if (token) headers[policy.headers.authorization] = `Bearer ${token}`;
-  // made once here, so ky's retries of this call repeat the same key
+  // made once here, so the retries of this call repeat the same key
   if (policy.writeMethods.includes(method)) {
     headers[policy.headers.idempotencyKey] = newIdempotencyKey();
   }
   return headers;
+}
+
+/** The query string of `params`; fields left undefined are not sent. */
+function withQuery(url: string, params: FetchOptions['params']): string {
+  if (!params) return url;
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) {
+    if (value !== undefined) query.append(name, String(value));
+  }
+  const text = query.toString();
+  return text ? `${url}${url.includes('?') ? '&' : '?'}${text}` : url;
 }
 
 async function send(
@@ -214,43 +197,20 @@ async function send(
   session: Session,
   policy: ClientPolicy,
 ): Promise<Outcome> {
-  try {
-    const response = await ky(url, {
-      method,
-      headers: buildHeaders(policy, method, session.token),
-      searchParams: options.params,
-      json: options.payload,
-      timeout: options.timeout || policy.timeout,
-      fetch: fetchWholeReply,
-      // only the retried statuses throw (so ky tries them again); every other reply is read below
-      throwHttpErrors: (status) => policy.retryStatuses.includes(status),
-      retry: {
-        limit: policy.tries - 1,
-        methods: ['get', 'post', 'put', 'delete'],
-        statusCodes: [...policy.retryStatuses],
-        // the wait always grows from the policy, whatever a Retry-After header asks
-        afterStatusCodes: [],
-        retryOnTimeout: true,
-        delay: policy.retryDelay,
-        shouldRetry: ({ error }) => (isNativeNetworkFailure(error) ? true : undefined),
-      },
-    });
-    // already read in full by the transport
-    const text = await response.text();
-    return { kind: 'reply', status: response.status, body: parseBody(text) };
-  } catch (error) {
-    if (isHTTPError(error)) {
-      const { data } = error;
-      return {
-        kind: 'reply',
-        status: error.response.status,
-        body: typeof data === 'string' ? parseBody(data) : data,
-      };
-    }
-    if (isTimeoutError(error)) return { kind: 'timeout' };
-    if (isNetworkError(error) || isNativeNetworkFailure(error)) return { kind: 'network' };
-    return { kind: 'failed' };
+  const headers = buildHeaders(policy, method, session.token);
+  let body: string | undefined;
+  if (options.payload !== undefined) {
+    headers['content-type'] = 'application/json';
+    body = JSON.stringify(options.payload);
   }
+  const outcome = await sendWithRetries(
+    withQuery(url, options.params),
+    { method, headers, body, timeout: options.timeout || policy.timeout },
+    policy,
+  );
+  return outcome.kind === 'reply'
+    ? { kind: 'reply', status: outcome.status, body: parseBody(outcome.text) }
+    : outcome;
 }
 
 function emptyEnvelope(): ResponseEnvelope {

@@ -1,6 +1,7 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { useCallback } from 'react';
 
+import { launchImageLibrary } from '@/platform/imageLibrary';
 import { errorToast } from '@/components/toast';
 import { validateFileSize } from '@/utils/format';
 
@@ -51,7 +52,7 @@ export function usePickPhoto(onTooLarge?: () => void, aspect: PhotoAspect = SQUA
   return useCallback(async (): Promise<PhotoRecord | null> => {
     let result: ImagePicker.ImagePickerResult;
     try {
-      result = await ImagePicker.launchImageLibraryAsync(pickerOptions([wide, high]));
+      result = await launchImageLibrary(pickerOptions([wide, high]));
     } catch {
       return null;
     }

@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 
-import { qrCodeDataUrl } from '@/utils/qrImage';
-
 import { readQrCodes } from '@/platform/qrReader';
 
 export { QrReadingUnsupportedError } from '@/platform/qrReader';
 
-/** The QR picture of `text`: a PNG data address, 500 by 500, error-correction level H. */
-export async function generateCode(text: string): Promise<string> {
-  return qrCodeDataUrl(text);
+/** The QR picture of `text`: a PNG data address, 500 by 500 unless `size` says, error-correction level H. */
+export async function generateCode(text: string, size?: number): Promise<string> {
+  // the encoder loads with the first picture asked for, not with the screens that show one
+  const { qrCodeDataUrl } = await import('@/utils/qrImage');
+  return qrCodeDataUrl(text, size);
 }
 
 /**

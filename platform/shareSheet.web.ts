@@ -1,10 +1,10 @@
 // A browser shares text and picture through the Web Share API where it has one that takes
 // files; elsewhere (most desktop browsers) the picture is downloaded and the text copied, and
 // a toast says so.
-import * as Clipboard from 'expo-clipboard';
 
 import { successToast, warningToast } from '@/components/toast';
 
+import { copyToClipboard } from './clipboard';
 import type { ShareRequest } from './shareRequest';
 
 const PICTURE_NAME = 'qr-code.png';
@@ -36,7 +36,7 @@ function download(file: File) {
 
 async function copy(text: string): Promise<boolean> {
   try {
-    return await Clipboard.setStringAsync(text);
+    return await copyToClipboard(text);
   } catch {
     return false;
   }

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -9,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetDrawer } from '@/components/ActionSheetDrawer';
 import { CheckAvailableUpdates } from '@/components/CheckAvailableUpdates';
 import { LoadingIndicatorModal } from '@/components/LoadingIndicatorModal';
-import { fontFaces } from '@/components/fonts';
+import { useAppFonts } from '@/components/fonts';
 import { CustomToast } from '@/components/toast';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -19,7 +18,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 const FONT_WAIT_MS = 8000;
 
 export default function DefaultLayout() {
-  const [loaded, error] = useFonts(fontFaces);
+  const [loaded, error] = useAppFonts();
   const [gaveUp, setGaveUp] = useState(false);
   const ready = loaded || !!error || gaveUp;
 

@@ -1,5 +1,5 @@
 // The sign-in screens under test, with the root layout's toast host and overlays. They run the
-// real API client over the service fake's transport (`kyFromFakeService` of ./service).
+// real API client over the service fake's transport (`transportFromFakeService` of ./service).
 import { Slot } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

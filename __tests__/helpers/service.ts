@@ -3,8 +3,9 @@
 // request function, so useFetch and the data-loading layer both land here:
 //   jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 // Tests of the client's own behaviour (its toasts, redirects, headers and environments) put it
-// under the real client instead, in place of ky:
-//   jest.mock('ky', () => require('./helpers/service').kyFromFakeService());
+// under the real client instead, in place of its transport:
+//   jest.mock('@/hooks/transport', () => require('./helpers/service').transportFromFakeService());
+import type { Attempt, WireOutcome } from '@/hooks/transport';
 import type { FetchOptions, ResponseEnvelope } from '@/hooks/useFetch';
 
 export type Call = { key: string; options: FetchOptions };
@@ -168,42 +169,35 @@ function matchingKey(method: string, path: string) {
   return undefined;
 }
 
-/** Stands in for ky: records the request and resolves with the reply, as ky does. */
-export function fakeKy(
-  url: string,
-  options: { method: string; json?: unknown; headers: Record<string, string> },
-) {
+/** Stands in for the wire under the client: records the request and yields its reply, as the
+ * transport does once its tries are over. */
+export function fakeSend(url: string, attempt: Attempt): Promise<WireOutcome> {
   const address = new URL(url);
-  const method = options.method.toUpperCase();
+  const method = attempt.method.toUpperCase();
   const key = matchingKey(method, address.pathname);
   const request: SentRequest = {
     key: key ?? `${method} ${address.pathname}`,
     method,
     path: address.pathname,
     origin: address.origin,
-    body: options.json,
-    authorization: options.headers.Authorization,
+    body: attempt.body === undefined ? undefined : JSON.parse(attempt.body),
+    authorization: attempt.headers.Authorization,
   };
   sent.push(request);
   const answer = (key ? replies.get(key) : undefined) ?? replyForAll ?? { body: okBody(null) };
   const reply = typeof answer === 'function' ? answer(request) : answer;
-  if (reply === 'network') {
-    // what ky throws once its retries are used up
-    return Promise.reject(
-      Object.assign(new Error('Failed to fetch'), { isKyError: true, name: 'NetworkError' }),
-    );
-  }
+  if (reply === 'network') return Promise.resolve({ kind: 'network' });
   const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
-  const response = { status: reply.status ?? 200, text: async () => text };
-  if (!reply.delayMs) return Promise.resolve(response);
-  return new Promise((resolve) => setTimeout(() => resolve(response), reply.delayMs));
+  const outcome: WireOutcome = { kind: 'reply', status: reply.status ?? 200, text };
+  if (!reply.delayMs) return Promise.resolve(outcome);
+  return new Promise((resolve) => setTimeout(() => resolve(outcome), reply.delayMs));
 }
 
-/** ky whose requests go to `fakeKy`; the rest of ky stays real. */
-export function kyFromFakeService() {
+/** The transport whose requests go to `fakeSend`. */
+export function transportFromFakeService() {
   return {
-    ...jest.requireActual('ky'),
     __esModule: true,
-    default: (...args: Parameters<typeof fakeKy>) => require('./service').fakeKy(...args),
+    sendWithRetries: (...args: Parameters<typeof fakeSend>) =>
+      require('./service').fakeSend(...args),
   };
 }

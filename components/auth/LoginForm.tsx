@@ -24,7 +24,6 @@ import {
   splitPhoneNumber,
   telephoneOf,
 } from '@/utils/phone';
-import { loginSchema } from './schemas';
 
 // Only refusals of the credentials count towards the reset offer.
 const wrongCredentials = ['Wrong Email or Password', 'Wrong Telephone or Password'];
@@ -78,6 +77,8 @@ export function LoginForm() {
       return;
     }
     const body = loginBody(identifier, dialCode, password);
+    // the validator loads when the form is first sent, not with the start page
+    const { loginSchema } = await import('./schemas');
     if (!(await validateForm(loginSchema, body))) return;
 
     const response = await loginClient.fetch({ payload: body });

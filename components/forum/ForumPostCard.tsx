@@ -1,4 +1,5 @@
-import { Entypo, Feather } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
 import { memo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,7 +11,7 @@ import { useCacheStore } from '@/store/cache';
 import { formatDate } from '@/utils/date';
 
 import { ForumImage } from './ForumImage';
-import { ForumVideo } from './ForumVideo';
+import { LazyForumVideo } from './LazyForumVideo';
 import { isShortCard, isVideo, referencesToShow } from './forumRecords';
 import type { ForumPost, ForumPostCardType } from './types';
 import { useCardReactions } from './useCardReactions';
@@ -109,7 +110,7 @@ function PostCard({ data, type }: Props) {
             {media.map((reference, position) => (
               <View key={`${position}-${reference}`} style={position > 0 && styles.gap}>
                 {isVideo(reference) ? (
-                  <ForumVideo uri={reference} />
+                  <LazyForumVideo uri={reference} />
                 ) : (
                   <ForumImage uri={reference} />
                 )}

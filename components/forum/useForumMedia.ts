@@ -1,6 +1,7 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { useCallback } from 'react';
 
+import { launchImageLibrary } from '@/platform/imageLibrary';
 import { errorToast } from '@/components/toast';
 import { uploadTimeout, useFileUpload } from '@/hooks/useFileUpload';
 import { base64ByteLength } from '@/hooks/usePickPhoto';
@@ -12,12 +13,12 @@ export const VIDEO_LIMIT_MS = 120_000;
 
 export type PickedMedia = { type: 'image' | 'video'; url: string };
 
-const pickerOptions = (videos: boolean): ImagePicker.ImagePickerOptions => ({
+const pickerOptions = (videos: boolean) => (picker: typeof ImagePicker): ImagePicker.ImagePickerOptions => ({
   mediaTypes: videos ? ['images', 'videos'] : ['images'],
   allowsMultipleSelection: false,
   allowsEditing: true,
   quality: 0.5,
-  videoQuality: ImagePicker.UIImagePickerControllerQualityType.Low,
+  videoQuality: picker.UIImagePickerControllerQualityType.Low,
   base64: true,
 });
 
@@ -48,7 +49,7 @@ export function useForumMedia({ videos = false } = {}) {
   return useCallback(async (): Promise<PickedMedia | null> => {
     let result: ImagePicker.ImagePickerResult;
     try {
-      result = await ImagePicker.launchImageLibraryAsync(pickerOptions(videos));
+      result = await launchImageLibrary(pickerOptions(videos));
     } catch {
       return null;
     }

@@ -1,7 +1,7 @@
-import { Feather } from '@expo/vector-icons';
-import * as Clipboard from 'expo-clipboard';
+import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { copyToClipboard } from '@/platform/clipboard';
 import { PrimaryButton, SecondaryButton } from '@/components/buttons';
 import { DetailBox, DetailRow } from '@/components/DetailRow';
 import { SomethingWentWrong } from '@/components/OperationSlate';
@@ -16,7 +16,7 @@ import { useInviteSharing } from './useInviteSharing';
 /** A row whose value is copied to the clipboard when tapped. */
 function CopyDetailRow({ title, value }: { title: string; value: string }) {
   const copyCode = async () => {
-    await Clipboard.setStringAsync(value);
+    await copyToClipboard(value);
     successToast('Copied to clipboard');
   };
   return (

@@ -1,7 +1,7 @@
-import { Feather } from '@expo/vector-icons';
-import * as Clipboard from 'expo-clipboard';
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable, View } from 'react-native';
 
+import { copyToClipboard } from '@/platform/clipboard';
 import { SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
@@ -23,7 +23,7 @@ export function HistoryPaymentCard({ record }: { record: PaymentHistoryRecord })
 
   const copyTokenToClipboard = async () => {
     if (!hasValue(token)) return;
-    await Clipboard.setStringAsync(String(token));
+    await copyToClipboard(String(token));
     successToast('Token copied to clipboard');
   };
 

@@ -1,17 +1,26 @@
 import { Link } from 'expo-router';
-import { useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BoldText, RegularText, SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
-import { qrCodeDataUrl } from '@/utils/qrImage';
+import { generateCode } from '@/hooks/useQrCode';
 
 import { sampleNotice } from './samples';
 
 /** The shipped sample notice: a ticket purchase with its access code and QR picture. */
 export function KinfoldNotice() {
   const { event, accessCode, time } = sampleNotice;
-  const qrPicture = useMemo(() => qrCodeDataUrl(accessCode, 256), [accessCode]);
+  const [qrPicture, setQrPicture] = useState<string>();
+  useEffect(() => {
+    let shown = true;
+    void generateCode(accessCode, 256).then((picture) => {
+      if (shown) setQrPicture(picture);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [accessCode]);
   return (
     <View style={styles.content}>
       <View style={styles.message}>

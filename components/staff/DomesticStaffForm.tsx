@@ -1,8 +1,9 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
+import { launchImageLibrary } from '@/platform/imageLibrary';
 import { ApartmentDropdown } from '@/components/ApartmentDropdown';
 import { PressableButton } from '@/components/buttons';
 import { EmptyState } from '@/components/EmptyState';
@@ -142,7 +143,7 @@ export function DomesticStaffForm() {
   const pickImage = async () => {
     let result: ImagePicker.ImagePickerResult;
     try {
-      result = await ImagePicker.launchImageLibraryAsync(pickerOptions);
+      result = await launchImageLibrary(pickerOptions);
     } catch {
       // no access to the library: the photo stays as it was
       return;

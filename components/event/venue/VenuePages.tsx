@@ -1,6 +1,6 @@
 // The venue directory's pages. They show the shipped sample venue and send nothing: the
 // buttons and stars of the forms do nothing yet.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Link, useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import {
