@@ -12,10 +12,6 @@ const tmp = '.test-tmp';
 rmSync(tmp, { recursive: true, force: true });
 mkdirSync(tmp, { recursive: true });
 
-// ky declares Node 22 or newer and the node-side tests run it on Node itself; CI installs such
-// a Node and names it here (.ci/run). The app's own code runs ky in Hermes or a browser.
-const testNode = process.env.VORLANE_TEST_NODE || process.execPath;
-
 const bin = (name) => `node_modules/.bin/${name}`;
 let passed = 0;
 let failed = 0;
@@ -74,10 +70,8 @@ checks.push(step('lint', bin('eslint'), ['.', '--max-warnings', '0']));
 
 for (const project of ['app', 'node']) {
   const output = `${tmp}/jest-${project}.json`;
-  const node = project === 'node' ? testNode : process.execPath;
-  const version = spawnSync(node, ['--version'], { encoding: 'utf8' }).stdout.trim();
   checks.push(
-    step(`jest (${project}, Node ${version})`, node, [
+    step(`jest (${project}, Node ${process.version})`, process.execPath, [
       'node_modules/jest/bin/jest.js',
       '--ci',
       '--selectProjects',
