@@ -171,40 +171,26 @@ function productsIn(merchandises) {
   return { value: list };
 }
 
+/**
+ * The ids the accounts were sent with, so an edit keeps those the event holds; the bank's own
+ * check (below, in eventFieldsIn) reads everything else of them.
+ */
 function payoutAccountsIn(paymentMethods) {
   if (!Array.isArray(paymentMethods)) return { error: 'paymentMethods must be a list' };
   if (paymentMethods.length > MAX_PAYOUT_ACCOUNTS) {
     return { error: `At most ${MAX_PAYOUT_ACCOUNTS} payout accounts` };
   }
-  const list = [];
+  const sentIds = [];
   for (const method of paymentMethods) {
     if (!isRecord(method) || !isRecord(method.bank)) {
       return { error: 'Each payout account must be an object with its bank' };
     }
-    const { bank } = method;
-    if (!isIdOrEmpty(method.id) || !isIdOrEmpty(bank.id)) {
+    if (!isIdOrEmpty(method.id) || !isIdOrEmpty(method.bank.id)) {
       return { error: 'A payout account id must be digits' };
     }
-    if (method.type !== undefined && method.type !== 'bankaccount') {
-      return { error: 'A payout account must be of the type bankaccount' };
-    }
-    if (!isText(method.alias ?? '', MAX_NAME * 2)) return { error: 'alias is too long' };
-    if (typeof bank.accountNumber !== 'string' || !/^\d{1,20}$/.test(bank.accountNumber)) {
-      return { error: 'accountNumber must be 1 to 20 digits, as text' };
-    }
-    if (!isText(bank.accountAlias ?? '', MAX_TITLE)) return { error: 'accountAlias is too long' };
-    const bankId = numberIn(bank.bankId);
-    if (!(isWhole(bankId, 0, Number.MAX_SAFE_INTEGER) || isText(bankId, MAX_NAME))) {
-      return { error: 'bankId must name a bank' };
-    }
-    list.push({
-      sentId: method.id,
-      type: 'bankaccount',
-      alias: method.alias ?? '',
-      bank: { bankId, accountAlias: bank.accountAlias ?? '', accountNumber: bank.accountNumber },
-    });
+    sentIds.push(method.id);
   }
-  return { value: list };
+  return { value: sentIds };
 }
 
 /** The event fields of a create or update body: { fields } or { reply } with the refusal. */
@@ -273,7 +259,7 @@ function eventFieldsIn(state, body) {
     if (checked.reply) return { reply: checked.reply };
     fields.paymentMethods = checked.methods.map((method, index) => ({
       ...method,
-      sentId: fields.paymentMethods[index].sentId,
+      sentId: fields.paymentMethods[index],
     }));
   }
   return { fields };
