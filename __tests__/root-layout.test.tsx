@@ -7,6 +7,9 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { iconFonts } from '@/components/iconFonts';
 import { fontFamilies } from '@/components/theme';
 import DefaultLayout from '@/screens/_layout';
+import { useAuthStore } from '@/store/auth';
+import type { SessionUser } from '@/store/types';
+import { useDefaultStore } from '@/store/ui';
 
 // The font hook answers what a test sets, as the real one does once its load settles.
 type FontState = [loaded: boolean, error: Error | null];
@@ -31,17 +34,16 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 
-// The overlays as markers: their own behaviour is tested with them; here only their place counts.
+// The overlays as markers: their own behaviour is tested with them; here only their place and
+// the moment they are mounted count. The layout loads them by their default export.
 jest.mock('@/components/ActionSheetDrawer', () => ({
-  ActionSheetDrawer: () => require('react').createElement('View', { testID: 'ActionSheetDrawer' }),
+  default: () => require('react').createElement('View', { testID: 'ActionSheetDrawer' }),
 }));
 jest.mock('@/components/LoadingIndicatorModal', () => ({
-  LoadingIndicatorModal: () =>
-    require('react').createElement('View', { testID: 'LoadingIndicatorModal' }),
+  default: () => require('react').createElement('View', { testID: 'LoadingIndicatorModal' }),
 }));
 jest.mock('@/components/CheckAvailableUpdates', () => ({
-  CheckAvailableUpdates: () =>
-    require('react').createElement('View', { testID: 'CheckAvailableUpdates' }),
+  default: () => require('react').createElement('View', { testID: 'CheckAvailableUpdates' }),
 }));
 jest.mock('@/components/toast', () => ({
   CustomToast: () => require('react').createElement('View', { testID: 'CustomToast' }),
@@ -115,15 +117,40 @@ describe('root layout', () => {
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });
 
-  it('stacks the route, action sheet, loading overlay, update prompt and toast host in order', () => {
+  it('mounts each overlay the first time it has something to show, and keeps it', async () => {
     start([true, null]);
-    expect(drawnOrder(screen.toJSON())).toEqual([
+    // the first screen carries none of their code
+    expect(drawnOrder(screen.toJSON())).toEqual(['start', 'CustomToast']);
+
+    const user = { appVersions: [{ os: 'android', version: '99.0.0' }] } as unknown as SessionUser;
+    await act(async () => useAuthStore.setState({ user }));
+    await act(async () => useDefaultStore.getState().SetLoader(true));
+    await act(async () =>
+      useDefaultStore.getState().SetActionSheetItems({ title: 'A', caption: '', items: [] }),
+    );
+    // in their stacking order whatever order they were wanted in
+    const stacked = [
       'start',
       'ActionSheetDrawer',
       'LoadingIndicatorModal',
       'CheckAvailableUpdates',
       'CustomToast',
-    ]);
+    ];
+    expect(drawnOrder(screen.toJSON())).toEqual(stacked);
+
+    // once mounted, each decides itself what it shows
+    await act(async () => useDefaultStore.getState().SetLoader(false));
+    await act(async () => useDefaultStore.getState().SetActionSheetItems(null));
+    expect(drawnOrder(screen.toJSON())).toEqual(stacked);
+  });
+
+  it('leaves the update prompt out while no newer version is published', async () => {
+    useAuthStore.setState({ user: null });
+    start([true, null]);
+    // a signed-in user whose build is the newest one published
+    const user = { appVersions: [{ os: 'android', version: '1.0.0' }] } as unknown as SessionUser;
+    await act(async () => useAuthStore.setState({ user }));
+    expect(drawnOrder(screen.toJSON())).toEqual(['start', 'CustomToast']);
   });
 
   it("knows the font of every icon set the app draws, for the tests' set-up", () => {

@@ -6,9 +6,9 @@ import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { AddButtonPlane } from '@/components/AddButtonPlane';
 import {
   AddButton,
-  AddButtonPlane,
   DangerButton,
   DoubleButton,
   PressableButton,

@@ -7,15 +7,12 @@ import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStoreRatingModal } from '@/components/AppStoreRatingModal';
-import {
-  CheckAvailableUpdates,
-  dueUpdate,
-  isNewerVersion,
-} from '@/components/CheckAvailableUpdates';
+import { CheckAvailableUpdates } from '@/components/CheckAvailableUpdates';
 import type { ResponseEnvelope } from '@/hooks/useFetch';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import type { AppVersionEntry, SessionUser } from '@/store/types';
+import { dueUpdate, isNewerVersion } from '@/utils/appUpdate';
 import { baseUrls } from '@/utils/config';
 
 import { setHydrated } from './helpers/mocks';

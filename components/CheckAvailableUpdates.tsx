@@ -6,59 +6,10 @@ import { PressableButton } from '@/components/buttons';
 import { SemiBoldText } from '@/components/text';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
-import type { AppVersionEntry, SessionUser } from '@/store/types';
-import { appVersion } from '@/utils/config';
+import type { SessionUser } from '@/store/types';
+import { dueUpdate } from '@/utils/appUpdate';
 import { openExternalPage } from '@/platform/openExternalPage';
 import { storePageUrl } from '@/utils/storePage';
-import { isRecord } from '@/utils/isRecord';
-
-// The app names itself "android" to the service on every platform, so iOS reads those entries too.
-const ownPlatforms: readonly string[] = ['all', 'android'];
-
-// digit runs compare by value: 5.0.100 is newer than 5.0.97
-const versionCollator = new Intl.Collator(undefined, { numeric: true });
-
-export function isNewerVersion(version: string, than: string): boolean {
-  return versionCollator.compare(version, than) > 0;
-}
-
-function calendarDay(parts: unknown): number | undefined {
-  const { year, month, day } = (parts ?? {}) as Record<string, unknown>;
-  if (typeof year !== 'number' || typeof month !== 'number' || typeof day !== 'number') {
-    return undefined;
-  }
-  return year * 10000 + month * 100 + day;
-}
-
-/** From the deadline's calendar day on (the time of day plays no part). */
-export function isMandatory(entry: Pick<AppVersionEntry, 'mustUpdateAfter'>, today: Date): boolean {
-  const deadline = calendarDay(entry.mustUpdateAfter);
-  if (deadline === undefined) return false;
-  const todayNumber = today.getFullYear() * 10000 + (today.getMonth() + 1) * 100 + today.getDate();
-  return todayNumber >= deadline;
-}
-
-export interface DueUpdate {
-  /** At least one published version is newer than this build. */
-  due: boolean;
-  mandatory: boolean;
-}
-
-export function dueUpdate(entries: unknown, today: Date, current = appVersion): DueUpdate {
-  const list: unknown[] = Array.isArray(entries) ? entries : [];
-  const qualifying = list.filter(
-    (entry): entry is AppVersionEntry =>
-      isRecord(entry) &&
-      typeof entry.os === 'string' &&
-      ownPlatforms.includes(entry.os) &&
-      typeof entry.version === 'string' &&
-      isNewerVersion(entry.version, current),
-  );
-  return {
-    due: qualifying.length > 0,
-    mandatory: qualifying.some((entry) => isMandatory(entry, today)),
-  };
-}
 
 export function CheckAvailableUpdates() {
   const user = useAuthStore((state) => state.user);

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Link, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import {
@@ -11,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BoldText, RegularText } from './text';
+import { BoldText } from './text';
 import { colors } from './theme';
 
 type FaceProps = { children?: ReactNode };
@@ -125,15 +124,6 @@ export function AddButton({ href }: { href: Href }) {
   );
 }
 
-export function AddButtonPlane({ onPress, title }: { onPress?: () => void; title?: string }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.plane}>
-      <MaterialIcons name="add" size={24} color={colors.primary} />
-      <RegularText style={{ color: colors.primary }}>{title}</RegularText>
-    </Pressable>
-  );
-}
-
 type DoubleButtonProps = {
   cancelLabel?: string;
   proceedLabel?: string;
@@ -183,7 +173,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addPicture: { width: 24, height: 24 },
-  plane: { flexDirection: 'row', alignItems: 'center', gap: 4, marginVertical: 40 },
   double: { flexDirection: 'row', padding: 16 },
   half: { flex: 1 },
 });

@@ -1,17 +1,26 @@
 import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ActionSheetDrawer } from '@/components/ActionSheetDrawer';
-import { CheckAvailableUpdates } from '@/components/CheckAvailableUpdates';
-import { LoadingIndicatorModal } from '@/components/LoadingIndicatorModal';
 import { useAppFonts } from '@/components/fonts';
 import { CustomToast } from '@/components/toast';
+import { useLatch } from '@/hooks/useLatch';
+import { preloadStartPage } from '@/platform/preloadStartPage';
+import { useAuthStore } from '@/store/auth';
+import { useDefaultStore } from '@/store/ui';
+import { dueUpdate } from '@/utils/appUpdate';
+
+// The overlays' code is not part of the first screen: each loads the first time it has
+// something to show, and stays mounted from then on.
+const ActionSheetDrawer = lazy(() => import('@/components/ActionSheetDrawer'));
+const LoadingIndicatorModal = lazy(() => import('@/components/LoadingIndicatorModal'));
+const CheckAvailableUpdates = lazy(() => import('@/components/CheckAvailableUpdates'));
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
+preloadStartPage();
 
 // A face that never settles must not keep the splash up for ever: after this long the app
 // goes on with the system font.
@@ -38,12 +47,25 @@ export default function DefaultLayout() {
       <View style={styles.route}>
         <Slot />
       </View>
-      <ActionSheetDrawer />
-      <LoadingIndicatorModal />
-      <CheckAvailableUpdates />
+      <AppOverlays />
       <CustomToast />
       <StatusBar style="light" />
     </SafeAreaProvider>
+  );
+}
+
+function AppOverlays() {
+  const sheet = useLatch(useDefaultStore((state) => state.actionSheetItems !== null));
+  const loader = useLatch(useDefaultStore((state) => state.loader));
+  const update = useLatch(
+    useAuthStore((state) => !!state.user && dueUpdate(state.user.appVersions, new Date()).due),
+  );
+  return (
+    <>
+      <Suspense fallback={null}>{sheet ? <ActionSheetDrawer /> : null}</Suspense>
+      <Suspense fallback={null}>{loader ? <LoadingIndicatorModal /> : null}</Suspense>
+      <Suspense fallback={null}>{update ? <CheckAvailableUpdates /> : null}</Suspense>
+    </>
   );
 }
 

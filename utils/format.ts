@@ -6,8 +6,10 @@ export { confirmAction } from './confirmAction';
 
 const MEBIBYTE = 1048576;
 
-const nairaFormat = new Intl.NumberFormat('en-NG', { style: 'currency', currency: 'NGN' });
-const numberFormat = new Intl.NumberFormat('en-NG');
+// Made on first use: a number format costs a locale's data, and the start pages read this
+// module without showing money.
+let nairaFormat: Intl.NumberFormat | undefined;
+let numberFormat: Intl.NumberFormat | undefined;
 
 /** "+234 " and ten digits where the text is a local Nigerian number, else the text as given. */
 export function formatNigerianPhoneNumber(phone: string): string {
@@ -44,11 +46,13 @@ export function validateFileSize(size: number): boolean {
 
 /** ₦1,500.00 */
 export function formatCurrency(amount: number): string {
+  nairaFormat ??= new Intl.NumberFormat('en-NG', { style: 'currency', currency: 'NGN' });
   return nairaFormat.format(amount);
 }
 
 /** ₦1,500 or ₦2,500.5: no fixed decimals. */
 export function formatToCurrency(amount: number): string {
+  numberFormat ??= new Intl.NumberFormat('en-NG');
   return `₦${numberFormat.format(amount)}`;
 }
 

@@ -1,5 +1,5 @@
 import { Link, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PressableButton } from '@/components/buttons';
@@ -14,9 +14,7 @@ import { useAuthStore } from '@/store/auth';
 import type { LastUser, SessionUser } from '@/store/types';
 import { appVersion } from '@/utils/config';
 import { validateForm } from '@/components/validateForm';
-
-import { DialCodePicker } from '@/components/DialCodePicker';
-import { PasswordResetSheet } from './PasswordResetSheet';
+import { useLatch } from '@/hooks/useLatch';
 import {
   defaultDialCode,
   hasOwnDialCode,
@@ -24,6 +22,11 @@ import {
   splitPhoneNumber,
   telephoneOf,
 } from '@/utils/phone';
+
+// Drawn only in phone mode and after failed attempts: their code (the country list, the
+// sheet) is not part of the start page.
+const DialCodePicker = lazy(() => import('@/components/DialCodePicker'));
+const PasswordResetSheet = lazy(() => import('./PasswordResetSheet'));
 
 // Only refusals of the credentials count towards the reset offer.
 const wrongCredentials = ['Wrong Email or Password', 'Wrong Telephone or Password'];
@@ -96,6 +99,8 @@ export function LoginForm() {
   };
 
   const showPicker = isTelephoneIdentifier(identifier) && !hasOwnDialCode(identifier);
+  const resetOffer = failures >= FAILURES_BEFORE_RESET_OFFER;
+  const resetOffered = useLatch(resetOffer);
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -109,7 +114,11 @@ export function LoginForm() {
       <RegularText style={styles.caption}>Kindly enter your login details below</RegularText>
 
       <View style={styles.row}>
-        {showPicker ? <DialCodePicker value={dialCode} onChange={setDialCode} /> : null}
+        {showPicker ? (
+          <Suspense fallback={null}>
+            <DialCodePicker value={dialCode} onChange={setDialCode} />
+          </Suspense>
+        ) : null}
         <TextInputBox
           value={identifier}
           onChangeText={setIdentifier}
@@ -143,10 +152,11 @@ export function LoginForm() {
         </Pressable>
       </Link>
 
-      <PasswordResetSheet
-        visible={failures >= FAILURES_BEFORE_RESET_OFFER}
-        onCancel={() => setFailures(0)}
-      />
+      {resetOffered ? (
+        <Suspense fallback={null}>
+          <PasswordResetSheet visible={resetOffer} onCancel={() => setFailures(0)} />
+        </Suspense>
+      ) : null}
     </ScrollView>
   );
 }

@@ -169,3 +169,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
   title: { fontSize: 14, lineHeight: 20, color: colors.grey, textAlign: 'center' },
 });
+
+export default SchoolProfileFrame;

@@ -1,16 +1,20 @@
 import { Slot } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthFooter } from '@/components/auth/AuthFooter';
-import { LiveSupport } from '@/components/LiveSupport';
 import { colors } from '@/components/theme';
 import { useKeyboardOpen } from '@/hooks/useKeyboardOpen';
+import { useLatch } from '@/hooks/useLatch';
+
+// the support sheet's code (its web page) comes with its first opening
+const LiveSupport = lazy(() => import('@/components/LiveSupport'));
 
 export default function AuthLayout() {
   const [supportShown, setSupportShown] = useState(false);
   const keyboardOpen = useKeyboardOpen();
+  const supportOpened = useLatch(supportShown);
 
   return (
     <View testID="AuthLayout" style={styles.frame}>
@@ -18,7 +22,9 @@ export default function AuthLayout() {
         <Slot />
       </View>
       {keyboardOpen ? null : <AuthFooter onContactSupport={() => setSupportShown(true)} />}
-      <LiveSupport show={supportShown} closeFn={setSupportShown} />
+      <Suspense fallback={null}>
+        {supportOpened ? <LiveSupport show={supportShown} closeFn={setSupportShown} /> : null}
+      </Suspense>
       <StatusBar style="dark" />
     </View>
   );

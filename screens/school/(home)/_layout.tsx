@@ -1,49 +1,25 @@
-import { Slot, useGlobalSearchParams, useRouter } from 'expo-router';
+import { Slot } from 'expo-router';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TabHeader } from '@/components/navigation/TabHeader';
-import { TopNavigation } from '@/components/navigation/TopNavigation';
-import { directoryTabIndex, directoryTabs } from '@/components/school/directory';
+import { directoryTabs } from '@/components/school/directory';
 import { primaryRole, useOpenedSchool } from '@/components/school/school';
-import { SchoolBlock } from '@/components/school/SchoolBlock';
 import { colors } from '@/components/theme';
-import { useDefaultStore } from '@/store/ui';
+
+// expo-router reads every layout as the app starts: the header's code comes with the first
+// visit, and the tab page below is mounted at once.
+const SchoolDetailsHeader = lazy(() => import('@/components/school/SchoolDetailsHeader'));
 
 export default function SchoolDetailsLayout() {
-  const router = useRouter();
   const school = useOpenedSchool('global');
-  const fragment = useGlobalSearchParams()['#'];
   const role = primaryRole(school.roles);
   const tabs = directoryTabs(role, school.params);
 
-  const openActions = () =>
-    useDefaultStore.getState().SetActionSheetItems({
-      title: school.name,
-      caption: school.address,
-      items: [
-        {
-          title: 'Add Guardian',
-          // the form adds the guardian at the school shown here
-          action: () =>
-            router.push({
-              pathname: '/school/guardian/create',
-              params: { schoolId: school.id ?? '' },
-            }),
-        },
-      ],
-    });
-
   return (
     <View testID="SchoolDetailsLayout" style={styles.frame}>
-      <TopNavigation
-        goBack
-        hideNotification
-        menuAction={role === 'parent' ? openActions : undefined}
-      >
-        School Details
-      </TopNavigation>
-      <SchoolBlock school={school} role={role} />
-      <TabHeader data={tabs} active={directoryTabIndex(fragment)} />
+      <Suspense fallback={null}>
+        <SchoolDetailsHeader school={school} role={role} tabs={tabs} />
+      </Suspense>
       <View style={styles.page}>{tabs.length > 0 ? <Slot /> : null}</View>
     </View>
   );

@@ -1,22 +1,17 @@
-import { StyleSheet, View } from 'react-native';
-
-import { TopNavigation } from '@/components/navigation/TopNavigation';
-
-import StudentProfileScreen from './index';
+import { lazy, Suspense } from 'react';
 
 // Every path under /school/student shows the student profile, the attendance path included,
-// so the layout holds no place for its child route.
+// so the layout holds no place for its child route. expo-router reads every layout as the app
+// starts: the frame's and the profile's code come with the first visit.
+const StudentProfileFrame = lazy(() => import('@/components/school/StudentProfileFrame'));
+const StudentProfileScreen = lazy(() => import('./index'));
+
 export default function StudentProfileLayout() {
   return (
-    <View testID="StudentProfileLayout" style={styles.frame}>
-      <TopNavigation goBack hideNotification>
-        Student Details
-      </TopNavigation>
-      <StudentProfileScreen />
-    </View>
+    <Suspense fallback={null}>
+      <StudentProfileFrame>
+        <StudentProfileScreen />
+      </StudentProfileFrame>
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1 },
-});

@@ -1,35 +1,26 @@
 import { Slot, useGlobalSearchParams } from 'expo-router';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AddButton } from '@/components/buttons';
-import { VendorProfileHeader } from '@/components/marketplace/VendorProfileHeader';
-import { vendorProfileTabs } from '@/components/marketplace/vendorProfileTabs';
-import { activeTabIndex, TabHeader } from '@/components/navigation/TabHeader';
-import { TopNavigation } from '@/components/navigation/TopNavigation';
+import { activeTabIndex } from '@/components/navigation/TabHeader';
 import { colors } from '@/components/theme';
-import { useAuthStore } from '@/store/auth';
-import { useDefaultStore } from '@/store/ui';
+
+// expo-router reads every layout as the app starts: the header's code comes with the first
+// visit, and the tab page below is mounted at once.
+const VendorProfileFrameHeader = lazy(
+  () => import('@/components/marketplace/VendorProfileFrameHeader'),
+);
 
 export default function VendorProfileLayout() {
   // the whole route's fragment, so that the child route's own counts
   const active = activeTabIndex(useGlobalSearchParams()['#']);
-  const profile = useAuthStore((state) => state.user?.profile);
-
-  const openActions = () =>
-    useDefaultStore.getState().SetActionSheetItems({
-      title: 'Actions',
-      caption: '',
-      // listing a product starts from the Listings tab; here the sheet only closes
-      items: [{ title: 'List Product', action: () => {} }],
-    });
 
   return (
     <View testID="VendorProfileLayout" style={styles.frame}>
-      <TopNavigation goBack hideNotification menuAction={openActions}>
-        Vendor Profile
-      </TopNavigation>
-      <VendorProfileHeader fullName={profile?.fullName} photo={profile?.photo} />
-      <TabHeader data={vendorProfileTabs} active={active} />
+      <Suspense fallback={null}>
+        <VendorProfileFrameHeader active={active} />
+      </Suspense>
       <View style={styles.page}>
         <Slot />
       </View>
