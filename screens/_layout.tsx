@@ -3,7 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/components/fonts';
 import { CustomToast } from '@/components/toast';
@@ -42,15 +41,16 @@ export default function DefaultLayout() {
 
   if (!ready) return null;
 
+  // the router's root already provides the safe-area insets
   return (
-    <SafeAreaProvider>
+    <>
       <View style={styles.route}>
         <Slot />
       </View>
       <AppOverlays />
       <CustomToast />
       <StatusBar style="light" />
-    </SafeAreaProvider>
+    </>
   );
 }
 

@@ -43,10 +43,13 @@ export function hasOwnDialCode(identifier: string): boolean {
 
 const withoutLeadingZeros = (digits: string) => digits.replace(/^0+/, '');
 
-// Longest first, so that a four-digit code ("1684") wins over its first digit ("1").
-const dialCodesLongestFirst = [...new Set(countries.map((country) => country.dial_code))].sort(
-  (a, b) => b.length - a.length,
-);
+// Longest first, so that a four-digit code ("1684") wins over its first digit ("1"). Made on
+// first use: the login page reads this module as it opens.
+let dialCodesLongestFirst: string[] | undefined;
+const dialCodes = () =>
+  (dialCodesLongestFirst ??= [...new Set(countries.map((country) => country.dial_code))].sort(
+    (a, b) => b.length - a.length,
+  ));
 
 /**
  * A number typed with "+" split after its own dial code, the longest that a country has; null
@@ -54,7 +57,7 @@ const dialCodesLongestFirst = [...new Set(countries.map((country) => country.dia
  */
 export function splitOwnDialCode(typed: string): { dialCode: string; number: string } | null {
   const digits = typed.replace(/^\+/, '');
-  const ownCode = dialCodesLongestFirst.find((code) => digits.startsWith(code));
+  const ownCode = dialCodes().find((code) => digits.startsWith(code));
   if (!ownCode) return null;
   return { dialCode: ownCode, number: withoutLeadingZeros(digits.slice(ownCode.length)) };
 }
