@@ -26,17 +26,6 @@ import { appVersion, baseUrls } from '@/utils/config';
 import { clientAgainst, fast } from './helpers/clientAgainstStandIn';
 import { standInForFile, tokenFingerprint } from './helpers/standIn';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
-jest.mock('@/components/toast', () => ({ errorToast: jest.fn() }));
-
 const toasts = () => jest.mocked(errorToast).mock.calls.map(([text]) => text);
 const routes = () => jest.mocked(router.replace).mock.calls.map(([href]) => href);
 

@@ -10,17 +10,6 @@ import type { SessionUser } from '@/store/types';
 import { clientAgainst, fast } from './helpers/clientAgainstStandIn';
 import { expectRefusal, standInForFile } from './helpers/standIn';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
-jest.mock('@/components/toast', () => ({ errorToast: jest.fn() }));
-
 const standIn = standInForFile();
 const { call, sessionOf } = standIn;
 clientAgainst(standIn.url);

@@ -9,17 +9,6 @@ import { ngoziEke } from './fixtures/staff';
 import { clientAgainst, fast } from './helpers/clientAgainstStandIn';
 import { expectRefusal, standInForFile } from './helpers/standIn';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
-jest.mock('@/components/toast', () => ({ errorToast: jest.fn() }));
-
 // each try of the client gives up after this; the held-back reply comes well after it
 const TRY_TIMEOUT_MS = 300;
 const REPLY_DELAY_MS = 1200;
