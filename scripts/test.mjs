@@ -149,6 +149,34 @@ function expectShippedAddresses() {
   return faults.length === 0;
 }
 
+/**
+ * The start pages' saving rests on scripts/lateCommonChunk.js, which passes a build it does not
+ * recognise through unchanged: a build without the second chunk means an upgrade changed the
+ * export's shape, and the first screen then loads the whole app's shared code again.
+ */
+function expectLateCommonChunk() {
+  const faults = [];
+  for (const [name, out] of [
+    ['test web build', `${tmp}/web`],
+    ['shipped web build', shipped.web],
+  ]) {
+    const folder = join(out, '_expo/static/js/web');
+    const files = existsSync(folder) ? readdirSync(folder) : [];
+    if (!files.some((file) => /^__common-late-[0-9a-f]{32}\.js$/.test(file))) {
+      faults.push(`${name}: no __common-late chunk (scripts/lateCommonChunk.js did not split)`);
+    }
+  }
+  console.log(`\n=== late common chunk: ${faults.length ? faults.join('; ') : 'ok'}`);
+  return faults.length === 0;
+}
+
+if (built && webShipped && expectLateCommonChunk()) {
+  passed += 1;
+} else {
+  failed += 1;
+  checks.push(false);
+}
+
 if (webShipped && phoneShipped && expectShippedAddresses()) {
   passed += 1;
 } else {
