@@ -140,18 +140,25 @@ describe('AlarmsPage', () => {
     expect(callsTo(ALARM)).toHaveLength(0);
   });
 
-  it('raises the alarm of security staff for their first estate, with no picker', async () => {
-    const harbour = { ...palmGrove(['SECURITY']), id: 9, name: 'Harbour View Estate' };
-    await openAlarms(
-      userWith({ estates: [palmGrove(['SECURITY']), harbour], apartments: [apartment(31)] }),
-    );
-    expect(screen.queryByLabelText('Select Apartment')).toBeNull();
-    expect(screen.queryByText('Apartment:')).toBeNull();
+  it.each([
+    ['guards their first estate', ['SECURITY'], ['SECURITY'], 1],
+    // the estate the service accepts the guard's alarm for is the one at whose gate they work
+    ['lives in their first estate and guards another', ['RESIDENT'], ['SECURITY'], 9],
+  ])(
+    'raises the alarm of a guard who %s for the guarded estate, with no picker',
+    async (_case, firstRoles, harbourRoles, estateId) => {
+      const harbour = { ...palmGrove(harbourRoles), id: 9, name: 'Harbour View Estate' };
+      await openAlarms(
+        userWith({ estates: [palmGrove(firstRoles), harbour], apartments: [apartment(31)] }),
+      );
+      expect(screen.queryByLabelText('Select Apartment')).toBeNull();
+      expect(screen.queryByText('Apartment:')).toBeNull();
 
-    await press('ROBBERY');
-    await answerAlert('Proceed');
-    expect(callsTo(ALARM)[0]!.options.args).toEqual([1, 'robbery']);
-  });
+      await press('ROBBERY');
+      await answerAlert('Proceed');
+      expect(callsTo(ALARM)[0]!.options.args).toEqual([estateId, 'robbery']);
+    },
+  );
 
   it('sends nothing after "Cancel"', async () => {
     const result = await openAlarms();

@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { useCacheStore } from '@/store/cache';
+import type { DateTimeParts } from '@/utils/date';
 
 import { flat, greenfield, openAs, resident } from './helpers/guest';
 import { pickFromDropdown, settle, toastWith } from './helpers/screens';
@@ -198,6 +199,107 @@ describe('a multi-entry invitation', () => {
     });
     await waitFor(() => expect(result.getPathname()).toBe('/guest/details'));
     expect(useCacheStore.getState().multiEntryInvites).toEqual([created({ id: 91 }), earlier]);
+  });
+
+  describe('keeps the From and To times the user chose', () => {
+    const choose = async (kind: string) => {
+      fireEvent.press(screen.getByText(kind));
+      await settle();
+    };
+    const eightToEight = async () => {
+      await pick('From', at(8, 0));
+      await pick('To', at(20, 0));
+    };
+    const hhmm = (parts: { hour: number; minute: number }) => [parts.hour, parts.minute];
+
+    it.each([
+      [
+        'left untouched: the whole days',
+        async () => choose('Multi-Entry Guest'),
+        9,
+        [0, 0],
+        [23, 59],
+      ],
+      [
+        'set before the switch to multi-entry',
+        async () => {
+          await eightToEight();
+          await choose('Multi-Entry Guest');
+        },
+        9,
+        [8, 0],
+        [20, 0],
+      ],
+      [
+        'set after a switch, back on the one-time kind',
+        async () => {
+          await choose('Multi-Entry Guest');
+          await choose('One Time Guest');
+          await eightToEight();
+          await choose('Multi-Entry Guest');
+        },
+        9,
+        [8, 0],
+        [20, 0],
+      ],
+      [
+        'only From set: the last day runs to its end',
+        async () => {
+          await pick('From', at(8, 0));
+          await choose('Multi-Entry Guest');
+        },
+        9,
+        [8, 0],
+        [23, 59],
+      ],
+      [
+        'To before From over two days: overnight',
+        async () => {
+          await pick('From', at(20, 0));
+          await pick('To', at(8, 0));
+          await choose('Multi-Entry Guest');
+        },
+        6,
+        [20, 0],
+        [8, 0],
+      ],
+    ])('times %s', async (_case, steps, endDay, from, to) => {
+      openAs('/guest');
+      await screen.findByText('One Time Guest');
+      typeName('Mary');
+      await steps();
+      expect(screen.queryByText('From:')).toBeNull();
+      await pick('Start Date', at(12, 0, 5));
+      await pick('End Date', at(12, 0, endDay));
+      pickerGives();
+      fireEvent.press(screen.getByLabelText('Attach guest picture'));
+      await settle();
+      await submit();
+
+      const payload = callsTo(MULTI)[0]?.options.payload as {
+        from: DateTimeParts;
+        to: DateTimeParts;
+      };
+      expect([payload.from.day, ...hhmm(payload.from)]).toEqual([5, ...from]);
+      expect([payload.to.day, ...hhmm(payload.to)]).toEqual([endDay, ...to]);
+    });
+
+    it('refuses To before From on the same day', async () => {
+      openAs('/guest');
+      await screen.findByText('One Time Guest');
+      typeName('Mary');
+      await pick('From', at(20, 0));
+      await pick('To', at(8, 0));
+      await choose('Multi-Entry Guest');
+      await pick('Start Date', at(12, 0, 5));
+      await pick('End Date', at(12, 0, 5));
+      pickerGives();
+      fireEvent.press(screen.getByLabelText('Attach guest picture'));
+      await settle();
+      await submit();
+      expect(toastWith('Select a valid date interval')).toBeTruthy();
+      expect(callsTo(MULTI)).toEqual([]);
+    });
   });
 
   it('needs a guest picture', async () => {

@@ -221,6 +221,34 @@ describe('revoking and deleting', () => {
     await waitFor(() => expect(toastWith('Invite revoked successfully')).toBeTruthy());
   });
 
+  it.each([
+    [
+      'closed without sharing',
+      async () => ({ success: false, message: '', dismissedAction: true }),
+      true,
+    ],
+    [
+      'unable to open',
+      async () => {
+        throw new Error('No activity found to handle the intent');
+      },
+      false,
+    ],
+  ])('with the share sheet %s, stays revoked; says so: %s', async (_case, sheetEnds, said) => {
+    shareSpy.mockImplementationOnce(sheetEnds);
+    openAs('/guest/track');
+    fireEvent.press(await screen.findByText('Tunde Bakare'));
+    fireEvent.press(await screen.findByText('Revoke Invite'));
+    await settle();
+    await answerAlert('Proceed');
+    await settle();
+    await waitFor(() => expect(statusOf('Tunde Bakare').props.children).toBe('Revoked'));
+    expect(shareSpy).toHaveBeenCalledTimes(1);
+    expect(useCacheStore.getState().oneTimeInvites).toContainEqual({ ...tunde, status: 'REVOKED' });
+    await settle();
+    expect(!!toastWith('Invite revoked successfully')).toBe(said);
+  });
+
   it('changes nothing when the revoke is cancelled or refused', async () => {
     openAs('/guest/track');
     fireEvent.press(await screen.findByText('Tunde Bakare'));

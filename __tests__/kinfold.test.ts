@@ -52,22 +52,41 @@ describe('derived membership', () => {
     [
       'nobody signed in',
       null,
-      { estates: undefined, roles: undefined, isOrphan: true, isSecurity: false },
+      {
+        estates: undefined,
+        roles: undefined,
+        isOrphan: true,
+        isSecurity: false,
+        securityEstate: undefined,
+      },
     ],
     [
       'an empty estate list',
       userWith({ estates: [] }),
-      { estates: [], roles: [], isOrphan: true, isSecurity: false },
+      { estates: [], roles: [], isOrphan: true, isSecurity: false, securityEstate: undefined },
     ],
     [
       'two estates, one of them as security',
       userWith({ estates: [estate(1, ['ADMIN']), estate(2, ['SECURITY', 'ADMIN'])] }),
-      { roles: ['ADMIN', 'SECURITY', 'ADMIN'], isOrphan: false, isSecurity: true },
+      {
+        roles: ['ADMIN', 'SECURITY', 'ADMIN'],
+        isOrphan: false,
+        isSecurity: true,
+        securityEstate: estate(2, ['SECURITY', 'ADMIN']),
+      },
+    ],
+    [
+      // the guard acts for the estate they guard, not the one they live in
+      'a resident estate first, then a guarded one, then another guarded one',
+      userWith({
+        estates: [estate(1, ['RESIDENT']), estate(2, ['SECURITY']), estate(3, ['SECURITY'])],
+      }),
+      { isSecurity: true, securityEstate: estate(2, ['SECURITY']) },
     ],
     [
       'an estate without roles',
       userWith({ estates: [{ ...estate(1, []), roles: undefined as unknown as string[] }] }),
-      { roles: [], isOrphan: false, isSecurity: false },
+      { roles: [], isOrphan: false, isSecurity: false, securityEstate: undefined },
     ],
   ])('%s', (_name, user, expected) => {
     useAuthStore.setState({ user });

@@ -119,16 +119,33 @@ describe('share on the phone', () => {
     });
   });
 
-  it('settles quietly when the sheet cannot open', async () => {
-    sheet.mockRejectedValue(new Error('No activity found to handle the intent'));
-    const { result } = renderHook(() => useShare());
-    await expect(result.current.share({ message: 'Hi' })).resolves.toBeUndefined();
-  });
+  it.each([
+    ['shared', async () => ({ success: true, message: 'com.whatsapp' }), 'shared'],
+    [
+      'closed unshared',
+      async () => ({ success: false, message: '', dismissedAction: true }),
+      'dismissed',
+    ],
+    [
+      'unable to open',
+      async () => {
+        throw new Error('No activity found to handle the intent');
+      },
+      'failed',
+    ],
+  ] as const)(
+    'settles, without throwing, with how a sheet %s ended',
+    async (_case, ends, outcome) => {
+      sheet.mockImplementation(ends);
+      const { result } = renderHook(() => useShare());
+      await expect(result.current.share({ message: 'Hi' })).resolves.toBe(outcome);
+    },
+  );
 });
 
 describe('share in a browser', () => {
   const { openShareSheet } = jest.requireActual('@/platform/shareSheet.web') as {
-    openShareSheet: (request: { title?: string; message: string; url?: string }) => Promise<void>;
+    openShareSheet: (request: { title?: string; message: string; url?: string }) => Promise<string>;
   };
   const copied = jest.mocked(Clipboard.setStringAsync);
   const shown = jest.mocked(successToast);
@@ -177,7 +194,7 @@ describe('share in a browser', () => {
   it('uses the Web Share API with the picture as a file where the browser takes files', async () => {
     const shareApi = jest.fn(async (_data: ShareData) => {});
     browser({ share: shareApi, canShare: (data) => (data.files?.length ?? 0) <= 1 });
-    await openShareSheet(request);
+    expect(await openShareSheet(request)).toBe('shared');
 
     expect(shareApi).toHaveBeenCalledTimes(1);
     const data = shareApi.mock.calls[0]![0];
@@ -206,7 +223,7 @@ describe('share in a browser', () => {
     ],
   ])('downloads the picture and copies the text when the browser %s', async (_case, shareApi) => {
     browser(shareApi);
-    await openShareSheet(request);
+    expect(await openShareSheet(request)).toBe('shared');
 
     expect(downloads.map((download) => download.name)).toEqual(['qr-code.png']);
     expect(downloads[0]!.file.type).toBe('image/png');
@@ -217,7 +234,8 @@ describe('share in a browser', () => {
   it('says so when the text could not be copied either', async () => {
     browser({});
     copied.mockResolvedValue(false);
-    await openShareSheet(request);
+    // the picture alone does not carry the message
+    expect(await openShareSheet(request)).toBe('failed');
     expect(downloads).toHaveLength(1);
     expect(warned).toHaveBeenCalledWith('The picture was downloaded; the text could not be copied');
     expect(shown).not.toHaveBeenCalled();
@@ -234,7 +252,7 @@ describe('share in a browser', () => {
   it("does nothing more when the user closes the browser's sheet", async () => {
     const closed = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
     browser({ share: jest.fn().mockRejectedValue(closed) });
-    await openShareSheet(request);
+    expect(await openShareSheet(request)).toBe('dismissed');
     expect(downloads).toEqual([]);
     expect(copied).not.toHaveBeenCalled();
     expect(shown).not.toHaveBeenCalled();

@@ -44,8 +44,24 @@ test('a resident pays two invoices and a month on the hosted page and finds them
   await expect(page.getByLabel('Total: ₦76,975.00')).toBeVisible();
   await screenshot(page, 'payment-summary');
 
+  // a first look at the hosted page, closed without paying: the attempt is reported, quietly
   await completePayment(page);
   await expect(hostedPage(page).getByText('Vorlane demo checkout')).toBeVisible();
+  const firstReport = page.waitForResponse((reply) => reply.url().endsWith('/payment/attempt'));
+  await page.getByLabel('Close', { exact: true }).click();
+  const refused = (await (await firstReport).json()) as { success: boolean; message: string };
+  expect(refused).toMatchObject({ success: false, message: 'The payment was not completed' });
+  await expect(page.locator('iframe[title="Payment"]')).toHaveCount(0);
+  await expect(page.getByLabel('Total: ₦76,975.00')).toBeVisible();
+  await expect(page.getByText('The payment was not completed')).toHaveCount(0);
+  await expect(page.getByText('Payment successful')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/invoice\/payment$/);
+  await screenshot(page, 'payment-closed-unpaid');
+
+  await completePayment(page);
+  await expect(hostedPage(page).getByText('Vorlane demo checkout')).toBeVisible();
+  // a toast of that report would still be on show, its seven seconds not over
+  await expect(page.getByText('The payment was not completed')).toHaveCount(0);
   await screenshot(page, 'payment-hosted-page');
   await hostedPage(page).getByRole('button', { name: 'Pay' }).click();
 
@@ -58,7 +74,8 @@ test('a resident pays two invoices and a month on the hosted page and finds them
   await screenshot(page, 'payment-history');
 
   const reports = await serverRequests('/payment/attempt');
-  expect(reports).toHaveLength(1);
+  // the quiet one on closing, and the one after paying
+  expect(reports).toHaveLength(2);
   // back from the history skips the payment page
   await page.getByLabel('Back').click();
   await expect(page).toHaveURL(/\/invoice\/outstanding$/);

@@ -19,12 +19,21 @@ export function shortAddress(address: unknown): string {
   return `${Array.from(text).slice(0, SHORT_ADDRESS_LENGTH).join('')}...`;
 }
 
+/**
+ * The estate whose gate the guard keeps: the first in which the user holds the security role,
+ * not just the first estate (a guard who also lives in another estate would act for that one).
+ */
+export const securityEstateOf = (estates: readonly KinfoldMembership[] | undefined) =>
+  estates?.find((estate) => Array.isArray(estate?.roles) && estate.roles.includes('SECURITY'));
+
 export interface Membership {
   estates: KinfoldMembership[] | undefined;
   apartments: ApartmentMembership[] | undefined;
   roles: string[] | undefined;
   isOrphan: boolean;
   isSecurity: boolean;
+  /** Where a guard acts: the desk and the alarms of security staff. */
+  securityEstate: KinfoldMembership | undefined;
 }
 
 export function membershipOf(user: SessionUser | null | undefined): Membership {
@@ -42,6 +51,7 @@ export function membershipOf(user: SessionUser | null | undefined): Membership {
     roles,
     isOrphan: !estates || estates.length === 0,
     isSecurity: !!roles?.includes('SECURITY'),
+    securityEstate: securityEstateOf(estates),
   };
 }
 

@@ -1,23 +1,24 @@
 import { useMemo } from 'react';
 
-import type { ShareRequest } from '@/platform/shareRequest';
+import type { ShareOutcome, ShareRequest } from '@/platform/shareRequest';
 import { openShareSheet } from '@/platform/shareSheet';
 import { composeRevokeText, composeShareText, composeTicketText } from '@/utils/shareText';
 
 export { composeRevokeText, composeShareText, composeTicketText } from '@/utils/shareText';
 export type { RevokedInvite, ShareInvite } from '@/utils/shareText';
 
-export type { ShareRequest } from '@/platform/shareRequest';
+export type { ShareOutcome, ShareRequest } from '@/platform/shareRequest';
 
 /**
  * Opens the system share sheet with the text and the picture together and settles when it
- * closes; a sheet that fails to open is let be.
+ * closes, with how it ended: a sheet the user closed is no failure, one that could not open or
+ * broke is. It never throws, so callers that don't care need not wait.
  */
-export async function share(request: ShareRequest): Promise<void> {
+export async function share(request: ShareRequest): Promise<ShareOutcome> {
   try {
-    await openShareSheet(request);
+    return await openShareSheet(request);
   } catch {
-    // the sheet could not open: the application stays as it was
+    return 'failed';
   }
 }
 

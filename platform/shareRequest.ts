@@ -1,3 +1,6 @@
+/** How a share sheet ended: something was handed over, the user closed it, or it broke. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'failed';
+
 export interface ShareRequest {
   /** The subject line offered to the receiving application. */
   title?: string;

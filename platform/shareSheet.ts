@@ -2,10 +2,11 @@
 // on iOS; react-native-share hands text, subject and picture over together on both.
 import Share from 'react-native-share';
 
-import type { ShareRequest } from './shareRequest';
+import type { ShareOutcome, ShareRequest } from './shareRequest';
 
-export async function openShareSheet({ title, message, url }: ShareRequest): Promise<void> {
-  await Share.open({
+/** Throws when the sheet cannot open or reports a failure. */
+export async function openShareSheet({ title, message, url }: ShareRequest): Promise<ShareOutcome> {
+  const result = await Share.open({
     title,
     subject: title,
     message,
@@ -13,4 +14,5 @@ export async function openShareSheet({ title, message, url }: ShareRequest): Pro
     // closing the sheet without sharing is no failure
     failOnCancel: false,
   });
+  return result.success ? 'shared' : 'dismissed';
 }

@@ -5,7 +5,7 @@
 import { successToast, warningToast } from '@/components/toast';
 
 import { copyToClipboard } from './clipboard';
-import type { ShareRequest } from './shareRequest';
+import type { ShareOutcome, ShareRequest } from './shareRequest';
 
 const PICTURE_NAME = 'qr-code.png';
 
@@ -42,7 +42,8 @@ async function copy(text: string): Promise<boolean> {
   }
 }
 
-async function shareByHand(message: string, file: File | undefined) {
+/** Shared when the text reached the clipboard: without it the message went nowhere. */
+async function shareByHand(message: string, file: File | undefined): Promise<ShareOutcome> {
   if (file) download(file);
   const copied = await copy(message);
   if (file) {
@@ -53,9 +54,10 @@ async function shareByHand(message: string, file: File | undefined) {
   } else {
     warningToast('This browser cannot share or copy the text');
   }
+  return copied ? 'shared' : 'failed';
 }
 
-export async function openShareSheet({ title, message, url }: ShareRequest): Promise<void> {
+export async function openShareSheet({ title, message, url }: ShareRequest): Promise<ShareOutcome> {
   const file = pictureFile(url);
   const data: ShareData = { title, text: message, ...(file ? { files: [file] } : {}) };
   const canShare =
@@ -64,11 +66,11 @@ export async function openShareSheet({ title, message, url }: ShareRequest): Pro
   if (canShare) {
     try {
       await navigator.share(data);
-      return;
+      return 'shared';
     } catch (error) {
       // the user closed the sheet: that is the end of it
-      if ((error as { name?: string } | null)?.name === 'AbortError') return;
+      if ((error as { name?: string } | null)?.name === 'AbortError') return 'dismissed';
     }
   }
-  await shareByHand(message, file);
+  return shareByHand(message, file);
 }

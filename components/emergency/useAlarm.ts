@@ -13,18 +13,19 @@ import { alarmSchema } from './alarmSchema';
 const ALARM = '/notification/emergency/{apartmentId}/{emergencyType}';
 
 /**
- * Who the alarm is for: security staff raise it for their first estate, a resident for the
- * apartment chosen, or their only one. Derived rather than set once at opening, so a user read
- * back from storage after the page showed still gets their default.
+ * Who the alarm is for: security staff raise it for the estate they guard (the one the desk
+ * acts for, which need not be their first), a resident for the apartment chosen, or their only
+ * one. Derived rather than set once at opening, so a user read back from storage after the
+ * page showed still gets their default.
  */
 export function useAlarm() {
   const router = useRouter();
-  const { apartments = [], estates = [], isSecurity } = useKinfold();
+  const { apartments = [], securityEstate, isSecurity } = useKinfold();
   const [chosen, setChosen] = useState<ApartmentMembership | null>(null);
   const alarm = useServiceMutation({ template: ALARM, method: 'POST' });
 
   const apartment = chosen ?? (apartments.length === 1 ? apartments[0]! : null);
-  const targetId: Id | undefined = isSecurity ? estates[0]?.id : apartment?.id;
+  const targetId: Id | undefined = isSecurity ? securityEstate?.id : apartment?.id;
 
   const raiseAlarm = async (type: string) => {
     if (!(await validateForm(alarmSchema, { kinfoldId: targetId }))) return;

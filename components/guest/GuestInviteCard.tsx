@@ -63,10 +63,12 @@ export function GuestInviteCard({ data, isMultiEntry }: Props) {
       ),
     );
     const profile = useAuthStore.getState().user?.profile;
-    await shareRevoked(data, {
+    const shared = await shareRevoked(data, {
       firstName: profile?.firstName ?? '',
       lastName: profile?.lastName ?? '',
     });
+    // a sheet closed unshared still ends a done revoke; a broken one leaves the guest untold
+    if (shared === 'failed') return;
     successToast('Invite revoked successfully');
   };
 

@@ -80,18 +80,33 @@ const at = (day: DateTimeParts, hour: number, minute: number): DateTimeParts => 
   second: 0,
 });
 
+/** Which of the From and To times the user picked; the others still hold the opening minute. */
+export interface TimesSet {
+  from: boolean;
+  to: boolean;
+}
+
 /**
  * The validity window to send. A one-time code runs on its day between the From and To times.
- * A multi-entry code shows no times: it runs from the start of its first day to the end of its
- * last, not from whatever minute the form happened to open at.
+ * A multi-entry code shows no times: it runs from the From time of its first day to the To
+ * time of its last, as the user picked them while the one-time kind showed; a time never
+ * picked stands for the start (or the end) of the day, not whatever minute the form opened at.
  */
-export function inviteWindow(kind: InviteKind, moments: FormMoments) {
+export function inviteWindow(
+  kind: InviteKind,
+  moments: FormMoments,
+  timesSet: TimesSet = { from: false, to: false },
+) {
   const start = dateTimeObject(moments.startDate)!;
-  if (kind === 'multiEntry') {
-    return { from: at(start, 0, 0), to: at(dateTimeObject(moments.endDate)!, 23, 59) };
-  }
   const from = dateTimeObject(moments.fromTime)!;
   const to = dateTimeObject(moments.toTime)!;
+  if (kind === 'multiEntry') {
+    const end = dateTimeObject(moments.endDate)!;
+    return {
+      from: timesSet.from ? at(start, from.hour, from.minute) : at(start, 0, 0),
+      to: timesSet.to ? at(end, to.hour, to.minute) : at(end, 23, 59),
+    };
+  }
   return { from: at(start, from.hour, from.minute), to: at(start, to.hour, to.minute) };
 }
 

@@ -20,6 +20,7 @@ import {
   windowProblem,
   type InviteKind,
   type InvitePayload,
+  type TimesSet,
 } from './invites';
 
 export interface SchoolStudent {
@@ -58,6 +59,7 @@ export function useGuestInviteForm(schoolId?: string) {
   const [endDate, setEndDate] = useState(firstShown);
   const [fromTime, setFromTime] = useState(firstShown);
   const [toTime, setToTime] = useState(firstShown);
+  const [timesSet, setTimesSet] = useState<TimesSet>({ from: false, to: false });
   const [picture, setPicture] = useState<PhotoRecord | null>(null);
   // a picture over the limit clears the one chosen before; a cancelled pick keeps it
   const pickPhoto = usePickPhoto(useCallback(() => setPicture(null), []));
@@ -106,7 +108,7 @@ export function useGuestInviteForm(schoolId?: string) {
       firstName: name,
       lastName: '',
       pictureUrl: '',
-      ...inviteWindow(kind, moments),
+      ...inviteWindow(kind, moments, timesSet),
     };
     const venueId = apartment?.id ?? schoolId;
     if (!(await validateForm(inviteSchema, { ...payload, venueId }))) return;
@@ -155,9 +157,15 @@ export function useGuestInviteForm(schoolId?: string) {
     endDate,
     setEndDate,
     fromTime,
-    setFromTime,
+    setFromTime: (picked: Date) => {
+      setFromTime(picked);
+      setTimesSet((set) => ({ ...set, from: true }));
+    },
     toTime,
-    setToTime: (picked: Date) => setToTime(pickedToTime(picked, kind)),
+    setToTime: (picked: Date) => {
+      setToTime(pickedToTime(picked, kind));
+      setTimesSet((set) => ({ ...set, to: true }));
+    },
     minimumEndDate: new Date(startDate.getTime() + DAY_MS),
     picture,
     choosePicture,

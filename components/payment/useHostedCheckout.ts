@@ -92,13 +92,14 @@ export function useHostedCheckout({
 
   // Sent whenever an opened page goes away but by its cancelled page: the service checks the
   // transaction itself, so a page closed just after paying still counts, and nothing new
-  // starts before it has answered.
-  const report = useCallback(async () => {
+  // starts before it has answered. A page the user closed was most often left unpaid: the
+  // service's "not completed" is then no news, so that report shows no error.
+  const report = useCallback(async ({ closedByUser }: { closedByUser: boolean }) => {
     const { stage: now, body } = current.current;
     if (now !== 'open' || !body) return;
     moveTo('reporting', body);
     setAddress('');
-    const reply = await attempt.fetch({ payload: body });
+    const reply = await attempt.fetch({ payload: body, noToast: closedByUser });
     moveTo('idle', null);
     if (reply.error) return;
     await beforeSuccess?.();
@@ -114,7 +115,7 @@ export function useHostedCheckout({
         setAddress('');
         moveTo('idle', null);
       } else if (page === 'paid') {
-        void report();
+        void report({ closedByUser: false });
       }
     },
     [moveTo, report],
@@ -131,7 +132,7 @@ export function useHostedCheckout({
     busy: stage !== 'idle',
     sheetOpen: stage === 'open',
     address,
-    close: () => void report(),
+    close: () => void report({ closedByUser: true }),
     mayOpen,
     watch,
     refuse,

@@ -12,13 +12,7 @@ import { colors, font } from '@/components/theme';
 import { useKinfold } from '@/hooks/useKinfold';
 import { useServiceMutation } from '@/hooks/useServiceQuery';
 
-import {
-  passResult,
-  securityEstateOf,
-  type DeskConfirmation,
-  type DeskMode,
-  type DeskResult,
-} from './desk';
+import { passResult, type DeskConfirmation, type DeskMode, type DeskResult } from './desk';
 
 const passPaths = {
   'check-in': {
@@ -39,7 +33,7 @@ type Props = { record: DeskConfirmation; mode: DeskMode; resident: boolean };
 /** Who the confirmed code belongs to, a remark, and the check-in or check-out itself. */
 export function SecurityInviteDetails({ record, mode, resident }: Props) {
   const router = useRouter();
-  const estate = securityEstateOf(useKinfold().estates);
+  const estate = useKinfold().securityEstate;
   const [remark, setRemark] = useState('');
   const [result, setResult] = useState<DeskResult | null>(null);
   const pass = useServiceMutation({

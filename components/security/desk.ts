@@ -1,8 +1,5 @@
-// The desk's rules: which verdicts allow a guest in, how a refusal and a result read, and for
-// which estate the guard acts.
+// The desk's rules: which verdicts allow a guest in, and how a refusal and a result read.
 import { object, string } from 'yup';
-
-import type { KinfoldMembership } from '@/store/types';
 
 /** The confirm reply's `data`, with the code as the guard typed or scanned it. */
 export interface DeskConfirmation {
@@ -86,12 +83,5 @@ export function passResult(
     title: firstLine || `${mode} ${reply.error ? 'failed' : 'successful'}`,
   };
 }
-
-/**
- * The estate whose gate the guard keeps: the first in which the user holds the security role,
- * not just the first estate (a guard who also lives in another estate would act for that one).
- */
-export const securityEstateOf = (estates: readonly KinfoldMembership[] | undefined) =>
-  estates?.find((estate) => Array.isArray(estate?.roles) && estate.roles.includes('SECURITY'));
 
 export const noSecurityEstate = 'You are not on the security staff of any estate';

@@ -16,7 +16,6 @@ import {
   invalidQrCode,
   isRefused,
   refusal,
-  securityEstateOf,
   type DeskMode,
   type DeskResult,
 } from './desk';
@@ -24,8 +23,7 @@ import {
 /** The desk's code field, resident switch, scanner and result panel, and the confirmation. */
 export function useSecurityDesk(mode: DeskMode) {
   const router = useRouter();
-  const { estates } = useKinfold();
-  const estate = securityEstateOf(estates);
+  const estate = useKinfold().securityEstate;
   const hydrated = useStoresHydrated();
   const { registerDeviceInfo } = useNotification();
 
