@@ -69,6 +69,87 @@ describe('hiding', () => {
   });
 });
 
+describe('hiding from a kinfold', () => {
+  type Estate = { id: number; name: string };
+
+  /** A post by `author` to the named estates, with one reply by `replier`. */
+  async function thread(author: string, estates: string[], replier: string) {
+    const token = await tokenOf(author);
+    const targets = ((await call('GET', '/forum/target', { token })).body!.data as Estate[]).filter(
+      (estate) => estates.includes(estate.name),
+    );
+    expect(targets).toHaveLength(estates.length);
+    const categoryId = (await call('GET', '/forum/category', { token })).body!.data[0].id;
+    const post = (
+      await call('POST', '/forum/posts', {
+        token,
+        body: { subject: 'Gate', categoryId, post: 'Open?', fileUrls: [], targets },
+      })
+    ).body!.data;
+    const sent = await call('POST', `/forum/post/${post.id}/reply`, {
+      token: await tokenOf(replier),
+      body: { post: 'Yes, until ten', fileUrls: [] },
+    });
+    expect(sent.status).toBe(200);
+    const replies = (await call('GET', `/forum/post/${post.id}/reply`, { token })).body!.data;
+    return { postId: post.id as number, replyId: replies[0].id as number };
+  }
+
+  const repliesOf = async (postId: number, email: string) => {
+    const reply = await call('GET', `/forum/post/${postId}/reply`, {
+      token: await tokenOf(email),
+    });
+    expect(reply.status).toBe(200);
+    return (reply.body!.data as { post: string }[]).map((r) => r.post);
+  };
+
+  it("takes a reply out of that kinfold's replies lists only, once an administrator hid it", async () => {
+    const { admin, estateId } = await palmGrove();
+    // sent to both estates: the parent reads it in Harbour View only
+    const { postId, replyId } = await thread(
+      'admin@vorlane.test',
+      ['Palm Grove Estate', 'Harbour View Estate'],
+      'resident@vorlane.test',
+    );
+    const path = `/forum/post/${postId}/reply/${replyId}/hide/estate/${estateId}`;
+    expectRefusal(
+      await call('POST', path, { token: await tokenOf('resident@vorlane.test') }),
+      403,
+      5,
+    );
+    expect(await repliesOf(postId, 'resident@vorlane.test')).toEqual(['Yes, until ten']);
+
+    expect((await call('POST', path, { token: admin })).status).toBe(200);
+    expect(await repliesOf(postId, 'resident@vorlane.test')).toEqual([]);
+    expect(await repliesOf(postId, 'parent@vorlane.test')).toEqual(['Yes, until ten']);
+    // the administrator also belongs to Harbour View, where the reply still shows
+    expect(await repliesOf(postId, 'admin@vorlane.test')).toEqual(['Yes, until ten']);
+  });
+
+  it('refuses to hide a post or a reply in an estate the post was not sent to', async () => {
+    const { admin, estateId } = await palmGrove();
+    // the administrator of Palm Grove reads this Harbour View post as a member there
+    const { postId, replyId } = await thread(
+      'parent@vorlane.test',
+      ['Harbour View Estate'],
+      'admin@vorlane.test',
+    );
+    for (const path of [
+      `/forum/post/${postId}/hide/estate/${estateId}`,
+      `/forum/post/${postId}/reply/${replyId}/hide/estate/${estateId}`,
+    ]) {
+      expectRefusal(
+        await call('POST', path, { token: admin }),
+        400,
+        6,
+        'The post was not sent to this estate',
+      );
+    }
+    expect(await repliesOf(postId, 'parent@vorlane.test')).toEqual(['Yes, until ten']);
+    expect((await feedOf(await tokenOf('parent@vorlane.test'))).map((p) => p.id)).toContain(postId);
+  });
+});
+
 describe('blocking, favourites, reports and deletes', () => {
   it("blocks an author: none of the author's posts in the feed, and the author on the list", async () => {
     const { resident, posts } = await palmGrove();

@@ -12,7 +12,7 @@ import type { KinfoldMembership } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 
 import { ForumFrame, pageOf, palmGrove, post, resident } from './helpers/forum';
-import { answerWith, callsTo, heldReply, ok, resetService } from './helpers/service';
+import { answerInTurn, answerWith, callsTo, heldReply, ok, resetService } from './helpers/service';
 import {
   answerAlert,
   captureAlerts,
@@ -320,13 +320,20 @@ describe('the feed search', () => {
 
 describe('my posts', () => {
   it('shows the cached own posts at once, asks with mineOnly and refreshes from the first page', async () => {
-    answerWith('GET /forum/post', pageOf([post(4, { subject: 'Fresh own post' })], '4', true));
+    const firstPage = heldReply();
+    const freshPage = pageOf([post(4, { subject: 'Fresh own post' })], '4', true);
+    answerInTurn('GET /forum/post', () => firstPage.promise, freshPage);
     answerWith('GET /forum/post/cursor', pageOf([post(3, { subject: 'Second page' })], '3', false));
     open('/forum/search#my-posts', {
       cache: { myForumPosts: [post(1, { subject: 'Cached own post' })] },
     });
     expect(await screen.findByText('My Posts')).toBeOnTheScreen();
+    // drawn while the first page is still on its way
+    expect(await screen.findByText('Cached own post')).toBeOnTheScreen();
+    expect(callsTo('GET /forum/post')).toHaveLength(1);
+    await act(async () => firstPage.answer(freshPage));
     expect(await screen.findByText('Fresh own post')).toBeOnTheScreen();
+    expect(screen.queryByText('Cached own post')).toBeNull();
     await settle({ timersMs: 50 });
     await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached?.());
     await waitFor(() => expect(useCacheStore.getState().myForumPosts).toHaveLength(2));

@@ -276,10 +276,28 @@ describe('post details', () => {
     });
   });
 
-  it("reads and answers a reply at its head under its post's id", async () => {
-    open('/forum/post-details', { forumPost: post(60, { subject: '', postId: 50 }) });
-    await screen.findByText('First reply');
+  it("reads a reply at its head under its post's id and lists the thread without it", async () => {
+    answerWith(
+      'GET /forum/post/{postId}/reply',
+      ok([
+        post(60, { subject: '', postId: 50, post: 'First reply' }),
+        post(61, { subject: '', postId: 50, post: 'Second reply' }),
+      ]),
+    );
+    open('/forum/post-details', {
+      forumPost: post(60, { subject: '', postId: 50, post: 'First reply' }),
+    });
+    expect(await screen.findByText('Second reply')).toBeOnTheScreen();
+    expect(screen.getAllByText('First reply')).toHaveLength(1);
     expect(callsTo('GET /forum/post/{postId}/reply')[0]!.options.args).toEqual([50]);
+  });
+
+  it('says there are no replies when the reply at its head is the only one', async () => {
+    open('/forum/post-details', {
+      forumPost: post(60, { subject: '', postId: 50, post: 'First reply' }),
+    });
+    expect(await screen.findByText('No replies to show')).toBeOnTheScreen();
+    expect(screen.getAllByText('First reply')).toHaveLength(1);
   });
 
   it('shows the failure panel after a failed load, whose "Refresh" reads again', async () => {

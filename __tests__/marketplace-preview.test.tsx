@@ -158,7 +158,7 @@ describe('the marketplace home', () => {
     await screen.findByText('Marketplace');
     const first = section('Newest Listings');
     expect(first.getByLabelText('Rechargeable Standing Fan').props.source).toEqual({
-      uri: expect.stringMatching(/standing-fan\.jpg$/),
+      uri: expect.stringMatching(/standing-fan\.png$/),
     });
     expect(first.getAllByText('Lekki Phase 1, Lagos')).toHaveLength(4);
     expect(first.getAllByText('₦25,000')).toHaveLength(4);

@@ -1,5 +1,14 @@
 // The stand-in's marketplace paths over real HTTP: categories, vendor registration (once per
-// member), and a vendor's listings, reviews and favourites.
+// member), a vendor's listings, reviews and favourites, and the sample pictures it serves.
+import {
+  advertBanner,
+  firstList,
+  inboxMessage,
+  searchItemPicture,
+  secondList,
+} from '@/components/marketplace/sampleContent';
+import { marketplaceImageHost } from '@/utils/config';
+
 import { expectRefusal, standInForFile } from './helpers/standIn';
 
 const { call, sessionOf, tokenOf } = standInForFile();
@@ -85,6 +94,11 @@ describe('POST /marketplace/vendor', () => {
     expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409]);
   });
 
+  it('takes a name of blanks as it was typed, as the form does', async () => {
+    const reply = await register({ ...registration, businessName: '   ' });
+    expect([reply.status, reply.body!.data.businessName]).toEqual([200, '   ']);
+  });
+
   it('takes a missing website as empty', async () => {
     const { businessWebsite: _, ...withoutWebsite } = registration;
     const reply = await register(withoutWebsite);
@@ -95,7 +109,6 @@ describe('POST /marketplace/vendor', () => {
     ['no body', undefined, 'The registration is required'],
     ['a list for a body', [registration], 'The registration is required'],
     ['no name', { ...registration, businessName: undefined }, 'Enter your business name'],
-    ['a name of blanks', { ...registration, businessName: '   ' }, 'Enter your business name'],
     [
       'a name of 101 characters',
       { ...registration, businessName: 'n'.repeat(101) },
@@ -203,5 +216,38 @@ describe('the vendor profile lists', () => {
       404,
       2,
     );
+  });
+});
+
+describe('the sample pictures', () => {
+  // what the shipped sample content asks of its image host, as file names
+  const shown = [
+    ...[...firstList, ...secondList].map((item) => item.image!),
+    advertBanner,
+    inboxMessage.image,
+    ...[0, 1, 2, 3, 4, 5, 6].map(searchItemPicture),
+  ].map((address) => address.slice(marketplaceImageHost.length + 1));
+
+  it('serves every picture the marketplace shows as a PNG, to anyone', async () => {
+    expect(new Set(shown).size).toBe(15);
+    for (const name of shown) {
+      const reply = await call('GET', `/sample-pictures/marketplace/${name}`);
+      expect([name, reply.status, reply.headers.get('content-type')]).toEqual([
+        name,
+        200,
+        'image/png',
+      ]);
+      // the PNG signature
+      expect(Buffer.from(reply.text, 'latin1').subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+
+  it.each([
+    ['an unknown name', 'sofa.png'],
+    ['a name that climbs out of the folder', '..%2F..%2Fseed.mjs'],
+    ['the folder itself', ''],
+  ])('answers 404 for %s', async (_, name) => {
+    const reply = await call('GET', `/sample-pictures/marketplace/${name}`);
+    expect(reply.status).toBe(404);
   });
 });

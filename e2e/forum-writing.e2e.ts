@@ -77,9 +77,10 @@ test('a resident writes a post with a picture, replies to it and edits the reply
   await page.getByText('Update', { exact: true }).click();
   await expectToast(page, 'Reply updated successfully');
   await expect(page).toHaveURL(/\/forum\/post-details$/);
-  // the reply at the head, and the thread of its post below it, as the service holds it
+  // the reply at the head, and below it the rest of its post's thread, which holds nothing else
   await expect(page.getByTestId('forum-post-card').first()).toContainText('Thank you, all of you!');
-  await expect(page.getByTestId('forum-post-card').nth(1)).toContainText('Thank you, all of you!');
+  await expect(page.getByText('No replies to show')).toBeVisible();
+  await expect(page.getByTestId('forum-post-card')).toHaveCount(1);
   await screenshot(page, 'forum-edited-reply');
   expect(errors).toEqual([]);
 });

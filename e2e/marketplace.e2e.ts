@@ -79,3 +79,41 @@ test('a resident registers as a vendor, sees the success sheet and the empty ven
   ]);
   expect(errors).toEqual([]);
 });
+
+test("the home's cards and banner show their pictures", async ({ page }) => {
+  const errors = watchErrors(page);
+  await signInAs(page, 'resident@vorlane.test');
+  await page.goto('/marketplace');
+  await expect(page.getByText('Newest Listings')).toBeVisible();
+
+  // the web image view draws its picture from an <img> inside the labelled box
+  const picture = page.getByLabel('Rechargeable Standing Fan', { exact: true }).locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  const banners = page.locator('img[src$="/banner.png"]');
+  await expect
+    .poll(() => banners.first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await screenshot(page, 'marketplace-home-pictures');
+  expect(errors).toEqual([]);
+});
+
+test('the listing form draws its step bar and a description box 96 high', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signInAs(page, 'resident@vorlane.test');
+  await page.goto('/marketplace/listing');
+  await expect(page.getByText('Step 1: Details', { exact: true })).toBeVisible();
+
+  const bar = await page.getByRole('progressbar').boundingBox();
+  const fill = await page.getByTestId('progress-fill').boundingBox();
+  expect(bar?.height).toBe(8);
+  expect(bar?.width).toBeGreaterThan(150);
+  // filled to one third, over the bar's whole height
+  expect(fill?.height).toBe(8);
+  expect(fill!.width / bar!.width).toBeCloseTo(1 / 3, 2);
+  const description = await page.getByLabel('Description', { exact: true }).boundingBox();
+  expect(description?.height).toBe(96);
+  await screenshot(page, 'marketplace-listing-form');
+  expect(errors).toEqual([]);
+});

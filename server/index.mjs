@@ -38,6 +38,7 @@ import { registerNotificationRoutes } from './routes/notification.mjs';
 import { registerOnboardingRoutes } from './routes/onboarding.mjs';
 import { registerPageRoutes } from './routes/pages.mjs';
 import { registerPaymentRoutes } from './routes/payment.mjs';
+import { registerSamplePictureRoutes } from './routes/samplePictures.mjs';
 import { registerSchoolRoutes } from './routes/school.mjs';
 import { registerSchoolAttendanceRoutes } from './routes/schoolAttendance.mjs';
 import { registerSchoolCheckoutRoutes } from './routes/schoolCheckout.mjs';
@@ -126,6 +127,7 @@ export async function startServer(options = {}) {
     registerMediaRoutes,
     registerMarketplaceRoutes,
     registerPageRoutes,
+    registerSamplePictureRoutes,
     registerPaymentRoutes,
     registerChatHubRoutes,
     registerEventAdminRoutes,

@@ -47,6 +47,11 @@ export function PostDetailsView({ head, composerOpen }: Props) {
   const [text, setText] = useState('');
   const [pictures, setPictures] = useState<Attachment[]>([]);
 
+  // a reply at the head is one of its thread's replies: it is not listed again under itself
+  const listed = (replies.data ?? []).filter(
+    (reply) => !(head && isReply(head) && String(reply.id) === String(head.id)),
+  );
+
   const pickImage = async () => {
     const picked = await pickPicture();
     // the composer's pictures travel as bare addresses
@@ -94,7 +99,7 @@ export function PostDetailsView({ head, composerOpen }: Props) {
         style={styles.list}
         // the pull indicator is not held while the list loads
         load={composerOpen ? closedComposer : { ...replies, refreshing: false }}
-        data={composerOpen ? [] : (replies.data ?? [])}
+        data={composerOpen ? [] : listed}
         keyExtractor={(reply, position) => `${String(reply.id)}-${position}`}
         renderItem={({ item }) => <ForumPostCard data={item} type="comment" />}
         ListHeaderComponent={header}

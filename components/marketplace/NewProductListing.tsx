@@ -19,14 +19,18 @@ export function NewProductListing() {
       </View>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {oneLineFields.map((title) => (
-          <TitledTextInput key={title} title={title} />
+          <View key={title} style={styles.field}>
+            <TitledTextInput title={title} />
+          </View>
         ))}
-        <TitledTextInput
-          title="Description"
-          multiline
-          textAlignVertical="top"
-          style={styles.description}
-        />
+        <View style={styles.field}>
+          <TitledTextInput
+            title="Description"
+            multiline
+            textAlignVertical="top"
+            style={styles.description}
+          />
+        </View>
       </ScrollView>
       <View style={styles.buttons}>
         <DoubleButton cancelLabel="Cancel" proceedLabel="Proceed" />
@@ -39,10 +43,13 @@ export default NewProductListing;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  // the bar keeps its own 16 from the text
+  step: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   stepText: { fontSize: 12, lineHeight: 16 },
   bar: { flex: 1 },
   form: { paddingHorizontal: 16, paddingBottom: 16 },
+  // the kit's section grows to share its parent's height; here each field takes what it needs
+  field: { flexGrow: 0, flexShrink: 0 },
   description: { height: 96 },
   buttons: { padding: 16 },
 });

@@ -51,20 +51,20 @@ export const sampleValues = {
 
 /** "Items Near You", "Discounted Items" and "Baskets Closing Soon": an advert, then products. */
 export const firstList: MarketplacePreviewItem[] = [
-  { title: 'Solar Panels For Every Home', image: picture('advert-solar.jpg'), externalAd: true },
-  { title: 'Fresh Farm Produce Basket', image: picture('produce-basket.jpg') },
-  { title: 'Handwoven Aso Oke Fabric', image: picture('aso-oke.jpg') },
+  { title: 'Solar Panels For Every Home', image: picture('advert-solar.png'), externalAd: true },
+  { title: 'Fresh Farm Produce Basket', image: picture('produce-basket.png') },
+  { title: 'Handwoven Aso Oke Fabric', image: picture('aso-oke.png') },
 ];
 
 /** "Newest Listings": products only. */
 export const secondList: MarketplacePreviewItem[] = [
-  { title: 'Rechargeable Standing Fan', image: picture('standing-fan.jpg') },
-  { title: 'Shea Butter Skin Care Set', image: picture('shea-butter.jpg') },
-  { title: 'Children Story Books (Set Of 5)', image: picture('story-books.jpg') },
-  { title: 'Non-Stick Cooking Pot Set', image: picture('cooking-pots.jpg') },
+  { title: 'Rechargeable Standing Fan', image: picture('standing-fan.png') },
+  { title: 'Shea Butter Skin Care Set', image: picture('shea-butter.png') },
+  { title: 'Children Story Books (Set Of 5)', image: picture('story-books.png') },
+  { title: 'Non-Stick Cooking Pot Set', image: picture('cooking-pots.png') },
 ];
 
-export const advertBanner = picture('banner.jpg');
+export const advertBanner = picture('banner.png');
 
 export const homeCategoryChips = [
   'Food',
@@ -123,7 +123,7 @@ export const detailsRowEntries: MarketplacePreviewItem[] = [
 export const allItemsRows = [0, 1, 2, 3, 4, 5, 6];
 
 /** Each row of the all-items list shows its own picture. */
-export const searchItemPicture = (position: number) => picture(`item-${position}.jpg`);
+export const searchItemPicture = (position: number) => picture(`item-${position}.png`);
 
 export const vendorEntries: MarketplacePreviewItem[] = [
   { title: 'Ankara Throw Pillows' },
@@ -158,7 +158,7 @@ export const inboxConversations: InboxConversation[] = [
 
 export const inboxMessage = {
   text: 'Good afternoon. The basket for this week has tomatoes, peppers, ugu and a dozen eggs. I can bring it to your gate by 4pm if you confirm before noon.',
-  image: picture('produce-basket.jpg'),
+  image: picture('produce-basket.png'),
   // shown as written: month/day/two-digit year, then the time
   sentAt: '3/14/24, 2:05pm',
   sender: 'Mama Nkechi',

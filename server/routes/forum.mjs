@@ -339,9 +339,17 @@ function listReplies(ctx) {
   const { post, refusal } = visiblePost(ctx, ctx.params.postId);
   if (refusal) return refusal;
   const { hidden, muted } = moderationOf(ctx.state, ctx.user.id);
+  const mine = memberEstateIds(ctx.state, ctx.user);
+  // a reply hidden from a kinfold still shows to the members of the post's other kinfolds
+  const shownToMe = (reply) =>
+    post.estateIds.some((id) => mine.has(id) && !reply.hiddenIn?.has(id));
   const replies = forumOf(ctx.state)
     .replies.filter(
-      (r) => r.postId === post.id && !hidden.has(replyKey(r.id)) && !muted.has(r.creatorId),
+      (r) =>
+        r.postId === post.id &&
+        !hidden.has(replyKey(r.id)) &&
+        !muted.has(r.creatorId) &&
+        shownToMe(r),
     )
     .sort((a, b) => a.id - b.id);
   return ok(replies.map((reply) => replyView(ctx, reply)));
@@ -472,10 +480,11 @@ function hideInEstate(ctx, isReply) {
     (estate) => estate.id === estateId && estate.roles.includes('ADMIN'),
   );
   if (!admin) return notAuthorized('Only an administrator of the estate hides posts from it');
-  const record = isReply ? found.reply : found.post;
-  if (!isReply && !record.estateIds.includes(estateId)) {
+  // a reply goes where its post was sent
+  if (!found.post.estateIds.includes(estateId)) {
     return invalidArgument('The post was not sent to this estate');
   }
+  const record = isReply ? found.reply : found.post;
   record.hiddenIn ??= new Set();
   record.hiddenIn.add(estateId);
   return ok(null, 'Post hidden');

@@ -40,7 +40,8 @@ function listCategories() {
 function registrationProblem(body) {
   if (!isRecord(body)) return 'The registration is required';
   const { businessName, businessEmail, businessWebsite = '', productCategories: chosen } = body;
-  if (!isText(businessName) || businessName.trim() === '') return 'Enter your business name';
+  // a name of blanks passes, as in the app's form: only an empty one is refused
+  if (!isText(businessName) || businessName === '') return 'Enter your business name';
   if (businessName.length > vendorLimits.businessName) return 'The business name is too long';
   if (!isText(businessEmail) || businessEmail.length > vendorLimits.businessEmail)
     return 'Enter a valid email';
