@@ -9,6 +9,7 @@ import { Linking } from 'react-native';
 import { EventDetailsTab } from '@/components/event/EventDetailsTab';
 import { redirectSystemPath } from '@/screens/+native-intent';
 
+import { forgetConfirmations, keepConfirmation } from '@/components/school/checkout';
 import { toSchoolAffiliation } from '@/hooks/useKinfold';
 import { useSchoolStore } from '@/store/school';
 import { useDefaultStore } from '@/store/ui';
@@ -80,6 +81,28 @@ function open(href: Href) {
   act(() => router.replace(href));
 }
 
+// The hand-over page draws only for a pickup code confirmed in this run; without one it gives
+// way to the checkout list.
+const handOverCode = '4826153';
+function confirmHandOverCode() {
+  forgetConfirmations();
+  keepConfirmation({
+    schoolId: '4',
+    code: handOverCode,
+    user: { name: 'Sule Garba' },
+    role: 'GUARDIAN',
+    status: 'ACTIVE',
+  });
+}
+
+/** Where a path is opened: with the parameters its page needs to draw. */
+function hrefOf(entry: RouteEntry): Href {
+  const pathname = entry.path!.replace('[id]', 'evt-7');
+  return entry.file === 'school/checkout/checkout-student'
+    ? ({ pathname, params: { code: handOverCode } } as Href)
+    : (pathname as Href);
+}
+
 describe('route files', () => {
   it('the screens tree holds exactly the 126 route files of the table and the router files', () => {
     expect(routeTable).toHaveLength(126);
@@ -102,9 +125,10 @@ describe('route table through the router', () => {
   it('every path reaches its route file and draws its screen inside exactly its frames', async () => {
     const result = await startAtRoot();
     const reachable = routeTable.filter((entry) => entry.path !== undefined);
+    confirmHandOverCode();
 
     const seen = reachable.map((entry) => {
-      open(entry.path!.replace('[id]', 'evt-7') as Href);
+      open(hrefOf(entry));
       const drawn = byScreen(entry.draws ?? entry.screen);
       return {
         file: entry.file,

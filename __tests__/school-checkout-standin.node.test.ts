@@ -128,6 +128,62 @@ describe('the hand-over', () => {
     expect(after[0].checkOutTime).toMatchObject({ hour: 15, minute: 30, second: 12 });
   });
 
+  it('binds a confirmed code to the children it was made for', async () => {
+    const { teacher, schoolId, classId } = await teacherAtGreenfield();
+    const [tobi, amina] = (await states(teacher, schoolId, classId)).body!.data;
+    expect([tobi.fullName, amina.fullName]).toEqual(['Tobi Bello', 'Amina Sani']);
+    const pickup = (studentId: number, session: Session = teacher) =>
+      call('POST', `/school/${schoolId}/student/${studentId}/pickup/${session.profile.id}`, {
+        token: session.token,
+      });
+
+    // nothing confirmed yet: no child may be handed over
+    expectRefusal(await pickup(tobi.studentId), 403, 5);
+
+    // Sule's code was given for Tobi and Zainab, not for Amina
+    const confirmed = await call('POST', `/school/${schoolId}/access-card/confirm/4826153`, {
+      token: teacher.token,
+    });
+    expect(confirmed.body!.data.students).toEqual([
+      { id: tobi.studentId, name: 'Tobi Bello' },
+      expect.objectContaining({ name: 'Zainab Bello' }),
+    ]);
+    expectRefusal(await pickup(amina.studentId), 403, 5);
+    expect((await pickup(tobi.studentId)).status).toBe(200);
+
+    // the confirmation is the confirming teacher's own
+    const other = await sessionOf('parent-teacher@vorlane.test');
+    const zainab = confirmed.body!.data.students[1].id;
+    expectRefusal(await pickup(zainab, other), 403, 5);
+
+    // Amina's own code opens her pickup
+    await call('POST', `/school/${schoolId}/access-card/confirm/7390412`, { token: teacher.token });
+    expect((await pickup(amina.studentId)).status).toBe(200);
+  });
+
+  it('refuses a second checkout of a student on the same day, with a clear message', async () => {
+    const { teacher, schoolId, classId } = await teacherAtGreenfield();
+    const [tobi, amina] = (await states(teacher, schoolId, classId)).body!.data;
+    const checkout = (studentId: number, body = parts()) =>
+      call('POST', `/school/${schoolId}/checkout/class/${classId}/student/${studentId}`, {
+        token: teacher.token,
+        body,
+      });
+    expect((await checkout(tobi.studentId)).status).toBe(200);
+    const again = await checkout(tobi.studentId, { ...parts(), hour: 16 });
+    expect(again.status).toBe(409);
+    expect(again.body).toMatchObject({ success: false, data: null });
+    expect(again.body!.message).toBe(
+      `Tobi Bello has already been checked out on ${today.getDate()}/${today.getMonth() + 1}/${today.getFullYear()}`,
+    );
+    // the first checkout's time stands; another student, or another day, is still open
+    const after = (await states(teacher, schoolId, classId)).body!.data;
+    expect(after[0].checkOutTime).toMatchObject({ hour: 15, minute: 30 });
+    expect((await checkout(amina.studentId)).status).toBe(200);
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    expect((await checkout(tobi.studentId, parts(tomorrow))).status).toBe(200);
+  });
+
   it('refuses a wrong code, a code of another school, and throttles guessing', async () => {
     const { teacher, schoolId } = await teacherAtGreenfield();
     const confirm = (school: number, code: string) =>

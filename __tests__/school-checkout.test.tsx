@@ -29,8 +29,8 @@ const amina = { studentId: 49, fullName: '', hasCheckedIn: true, hasCheckedOut: 
 const now = new Date();
 const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
 
-async function openList() {
-  await openSchool({
+function openList() {
+  return openSchool({
     pathname: '/school/teacher/checkout',
     params: asRouteParams(teaching),
   } as never);
@@ -130,6 +130,71 @@ describe('CheckoutScreen', () => {
       { year: 2024, month: 11, day: 5 },
       today,
     ]);
+  });
+
+  it('keeps its class, date and states across the student profile and the pickup, without asking again', async () => {
+    const opened = await openList();
+    await pickClass();
+    fireEvent.press(screen.getByText('Today'));
+    act(() =>
+      screen.UNSAFE_getByProps({ mode: 'date' }).props.onValueChange({}, new Date(2024, 10, 5)),
+    );
+    fireEvent.press(screen.getByText('Confirm'));
+    await settle({ timersMs: 50 });
+    const asked = [
+      [['16', '43'], today],
+      [['16', '43'], { year: 2024, month: 11, day: 5 }],
+    ];
+    expect(callsTo(STATES).map((c) => [c.options.args, c.options.params])).toEqual(asked);
+
+    const asLeft = () => {
+      expect(opened.getPathname()).toBe('/school/teacher/checkout');
+      // the class shows in the drop-down, the date on the button
+      expect(screen.getAllByText('Primary 3')).toHaveLength(1);
+      expect(screen.getByText('5/11/2024')).toBeOnTheScreen();
+      expect(screen.getByText('Tobi Bello')).toBeOnTheScreen();
+      expect(counts()).toEqual([2, 1, 2]);
+      expect(callsTo(STATES)).toHaveLength(asked.length);
+      expect(callsTo(CLASSES)).toHaveLength(1);
+    };
+    await openActionsOf('Take Action');
+    fireEvent.press(screen.getByText('View Student Profile'));
+    await settle({ timersMs: 50 });
+    expect(screen.getByText(/^Student screen/)).toBeOnTheScreen();
+    act(() => router.back());
+    await settle({ timersMs: 50 });
+    asLeft();
+
+    await openActionsOf('Take Action');
+    fireEvent.press(screen.getByText('Authorize Pickup'));
+    await settle({ timersMs: 50 });
+    expect(screen.getByText('Access Code')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await settle({ timersMs: 50 });
+    asLeft();
+
+    // another class is asked for, on the date kept
+    await pickClass(1);
+    expect(callsTo(STATES).at(-1)!.options).toMatchObject({
+      args: ['16', '44'],
+      params: { year: 2024, month: 11, day: 5 },
+    });
+  });
+
+  it('opened anew, starts afresh: no class, today, the classes asked again', async () => {
+    await openList();
+    await pickClass();
+    act(() => router.back());
+    await settle({ timersMs: 50 });
+    act(() =>
+      router.push({ pathname: '/school/teacher/checkout', params: asRouteParams(teaching) }),
+    );
+    await settle({ timersMs: 50 });
+    expect(screen.getByText('Select...')).toBeOnTheScreen();
+    expect(screen.getByText('Today')).toBeOnTheScreen();
+    expect(counts()).toEqual([0, 0, 0]);
+    expect(callsTo(CLASSES)).toHaveLength(2);
+    expect(callsTo(STATES)).toHaveLength(1);
   });
 
   it.each([
@@ -251,11 +316,14 @@ describe('the pickup', () => {
     expect(callsTo(CHECKOUT)[0]!.options.payload).toEqual(expect.objectContaining(today));
     expect(callsTo(PICKUP).map((c) => c.options.args)).toEqual([['16', '46', ADA]]);
     expect(toastWith('Checked-out successfully!!')).toBeTruthy();
-    // two screens back: the list, opened anew, shows the class's new states once it is picked
+    // two screens back: the list as it was left, the class still chosen, not asked again
     expect(screen.getByText('No of students:')).toBeOnTheScreen();
     await settle({ timersMs: 50 });
-    await pickClass();
-    expect(screen.getAllByText('Checked Out')).toHaveLength(2);
+    expect(screen.getAllByText('Primary 3')).toHaveLength(1);
+    expect(screen.getByText('Tobi Bello')).toBeOnTheScreen();
+    expect(screen.getByText('Take Action')).toBeOnTheScreen();
+    expect(callsTo(STATES)).toHaveLength(1);
+    expect(callsTo(CLASSES)).toHaveLength(1);
   });
 
   // mended: a failed checkout used to go on to the pickup and report success
@@ -296,18 +364,36 @@ describe('the pickup', () => {
   });
 
   // safe form: the hand-over needs a code the service confirmed in this run, for this school
-  it('refuses to open with made-up parameters and goes back', async () => {
-    await openList();
-    act(() =>
-      router.push({
+  it.each([
+    ['linked from the list', true],
+    ['typed as an address', false],
+  ])(
+    'with made-up parameters, %s, refuses, sends nothing and gives way to the checkout list',
+    async (_, fromList) => {
+      const madeUp = {
         pathname: '/school/checkout/checkout-student',
         params: { name: 'Anyone', code: '1234567', schoolId: '16' },
-      }),
-    );
-    await settle({ timersMs: 50 });
-    expect(screen.queryByText('Checkout Student')).toBeNull();
-    expect(toastWith('Validate the pickup code first')).toBeTruthy();
-    expect(screen.getByText('Student Checkout')).toBeOnTheScreen();
-    expect(callsTo(CHECKOUT)).toHaveLength(0);
-  });
+      };
+      let opened;
+      if (fromList) {
+        opened = await openList();
+        act(() => router.push(madeUp as never));
+        await settle({ timersMs: 50 });
+      } else {
+        opened = await openSchool(madeUp as never, { schoolDetails: teaching });
+      }
+
+      expect(screen.queryByText('Checkout Student')).toBeNull();
+      expect(toastWith('Validate the pickup code first')).toBeTruthy();
+      expect(opened.getPathname()).toBe('/school/teacher/checkout');
+      expect(opened.getSearchParams()).toMatchObject({ schoolId: '16' });
+      expect(screen.getByText('No of students:')).toBeOnTheScreen();
+      expect(callsTo(CHECKOUT)).toHaveLength(0);
+      expect(callsTo(PICKUP)).toHaveLength(0);
+      // replaced, not pushed: back leaves the pickup road, to where the road began
+      act(() => router.back());
+      await settle({ timersMs: 50 });
+      expect(opened.getPathname()).toBe(fromList ? '/school/teacher/checkout' : '/');
+    },
+  );
 });

@@ -1,6 +1,9 @@
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { arrangeSections } from '@/components/school/directory';
+import { arrangeSections, directoryTabIndex } from '@/components/school/directory';
+import { BACK_AFTER_REMOVAL_MS } from '@/components/school/GuardianDetails';
+import GuardianDetailsScreen from '@/screens/school/guardian/details';
 import { useSchoolStore } from '@/store/school';
 import { asRouteParams } from '@/utils/routeParams';
 
@@ -32,12 +35,20 @@ const community = {
 const sectionHeaders = ['Students', 'Teachers', 'Guardians', 'Parents', 'Admins', 'Securities'];
 
 /** The directory of a school, at the tab path with the school's fields and the fragment. */
-async function openDirectory(pathname: string, shown = greenfield, fragment: string | null = '1') {
+async function openDirectory(
+  pathname: string,
+  shown = greenfield,
+  fragment: string | null = '1',
+  options: Parameters<typeof openSchool>[1] = {},
+) {
   // as an address, so that the fragment arrives as written ("#=1" included)
   const query = Object.entries(asRouteParams(shown))
     .flatMap(([key, value]) => [value].flat().map((v) => `${key}=${encodeURIComponent(v)}`))
     .join('&');
-  return openSchool(`${pathname}?${query}${fragment === null ? '' : `#${fragment}`}` as never);
+  return openSchool(
+    `${pathname}?${query}${fragment === null ? '' : `#${fragment}`}` as never,
+    options,
+  );
 }
 
 const tabs = () =>
@@ -267,6 +278,75 @@ describe('GuardiansScreen', () => {
     expect(callsTo(GUARDIANS)).toHaveLength(2);
     expect(screen.getByText('Sule Garba')).toBeOnTheScreen();
   });
+});
+
+describe('back into the directory', () => {
+  const READ = 'GET /school/{schoolId}/guardian/{guardianId}';
+  const REMOVE = 'DELETE /school/{schoolId}/guardian/{guardianId}';
+  const teacherSchool = school(16, 'Greenfield Academy', ['teacher']);
+  const ways = {
+    'the header arrow': () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!),
+    'the system back': () => act(() => router.back()),
+    '"Remove Guardian"': async () => {
+      fireEvent.press(screen.getByText('Remove Guardian'));
+      await settle({ timersMs: 50 });
+      await settle({ timersMs: BACK_AFTER_REMOVAL_MS });
+    },
+  };
+  const tabPaths = {
+    Details: '/school/home',
+    Guardians: '/school/guardians',
+    Students: '/school/students',
+  };
+  // what each tab shows that the others do not
+  const shows = {
+    Details: () => screen.getByText('Teacher'),
+    Guardians: () => screen.getByText('Driver'),
+    Students: () => screen.getByText('Student'),
+  };
+
+  beforeEach(() => {
+    answerWith(READ, ok({ userId: 51, name: 'Sule Garba', designation: 'Driver' }));
+    answerWith(REMOVE, ok(null));
+  });
+
+  it.each([
+    // role, tab opened, tab pressed before the row (null: none), row, way back, tab expected
+    ['parent', '/school/guardians', null, 'Sule Garba', 'the header arrow', 'Guardians'],
+    ['parent', '/school/guardians', null, 'Sule Garba', 'the system back', 'Guardians'],
+    ['parent', '/school/guardians', null, 'Sule Garba', '"Remove Guardian"', 'Guardians'],
+    ['parent', '/school/home', 'Guardians', 'Sule Garba', 'the header arrow', 'Guardians'],
+    ['parent', '/school/guardians', 'Details', 'Sule Garba', 'the header arrow', 'Details'],
+    ['teacher', '/school/students', null, 'Tobi Bello', 'the system back', 'Students'],
+  ] as const)(
+    'a %s at %s, tab %s pressed, row %s: back by %s shows the %s tab under its underline',
+    async (role, pathname, pressed, row, way, expected) => {
+      const shown = role === 'teacher' ? teacherSchool : greenfield;
+      const opened = await openDirectory(pathname, shown, pathname === '/school/home' ? '0' : '1', {
+        routes: { 'school/guardian/details': GuardianDetailsScreen },
+      });
+      if (pressed) {
+        pressTab(pressed);
+        await settle({ timersMs: 50 });
+      }
+      const left = opened.getSearchParams();
+      expect(left).toMatchObject({ schoolId: '16', name: 'Greenfield Academy' });
+      fireEvent.press(screen.getByText(row));
+      await settle({ timersMs: 50 });
+      expect(screen.queryByText('School Details')).toBeNull();
+
+      await ways[way]();
+      await settle({ timersMs: 50 });
+
+      expect(screen.getByText('School Details')).toBeOnTheScreen();
+      expect(tabs().filter((tab) => tab.active)).toEqual([{ title: expected, active: true }]);
+      expect(shows[expected]()).toBeOnTheScreen();
+      expect(opened.getPathname()).toBe(tabPaths[expected]);
+      // the school's parameters come back with the tab, as they were when it was left
+      expect(opened.getSearchParams()).toEqual(left);
+      expect(directoryTabIndex(left['#'])).toBe(expected === 'Details' ? 0 : 1);
+    },
+  );
 });
 
 describe('arrangeSections', () => {

@@ -3,7 +3,6 @@
 // every other caller and every malformed body is refused, and the app's success rule holds.
 import { request } from '@/hooks/apiClient';
 import { guardianPaths, guardianReplied } from '@/components/school/guardians';
-import { schoolSucceeded } from '@/components/school/school';
 import { useAuthStore } from '@/store/auth';
 import type { SessionUser } from '@/store/types';
 
@@ -49,11 +48,11 @@ async function parentAtGreenfield() {
 }
 
 describe('POST /school/{schoolId}/parent/{parentId}/guardian', () => {
-  it("answers 201 with the new guardian and the parent's children, and lists it", async () => {
+  it("answers 200 with the new guardian and the parent's children, and lists it", async () => {
     const { parent, schoolId, id, create } = await parentAtGreenfield();
     const reply = await create({ photoUrl: 'http://127.0.0.1:4010/media/abc' });
 
-    expect(reply.status).toBe(201);
+    expect(reply.status).toBe(200);
     expect(reply.body).toMatchObject({ success: true, statusCode: 0 });
     const guardian = reply.body!.data;
     expect(guardian).toMatchObject({
@@ -136,13 +135,13 @@ describe('POST /school/{schoolId}/parent/{parentId}/guardian', () => {
       5,
     );
     // ids sent as the route's text are the same ids
-    expect((await create({ schoolId: String(schoolId), parentId: String(id) })).status).toBe(201);
+    expect((await create({ schoolId: String(schoolId), parentId: String(id) })).status).toBe(200);
   });
 
   it('keeps at most 50 guardians of a parent at a school', async () => {
     const { create } = await parentAtGreenfield();
     // two are seeded
-    for (let i = 0; i < 48; i++) expect((await create({ name: `Guardian ${i}` })).status).toBe(201);
+    for (let i = 0; i < 48; i++) expect((await create({ name: `Guardian ${i}` })).status).toBe(200);
     expectRefusal(await create(), 400, 6, 'A parent can name at most 50 guardians here');
   });
 });
@@ -314,7 +313,7 @@ describe('PUT /school/student/{studentId}', () => {
 });
 
 describe("the app's success rule through its client", () => {
-  it('takes the 201 of a create as success and a refusal as failure; a read needs the record', async () => {
+  it('takes the 200 of a create with its record as success and a refusal as failure; a read needs the record', async () => {
     const { parent, schoolId, id, body } = await parentAtGreenfield();
     useAuthStore.setState({ user: parent as unknown as SessionUser });
     const created = await request(
@@ -323,7 +322,7 @@ describe("the app's success rule through its client", () => {
       { args: [schoolId, id], payload: body(), noToast: true },
       fast,
     );
-    expect([created.status, created.error, schoolSucceeded(created)]).toEqual([201, false, true]);
+    expect([created.status, created.error, guardianReplied(created)]).toEqual([200, false, true]);
 
     const read = await request(
       guardianPaths.one,

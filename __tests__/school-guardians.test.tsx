@@ -174,53 +174,49 @@ describe('CreateSecondaryGuardianScreen', () => {
     expect(toastWith('Choose a school first')).toBeDefined();
   });
 
-  it.each([
-    ['200', ok(sule)],
-    ['201', { error: false, status: 201, data: sule }],
-    ['200 without data', ok(null)],
-  ])(
-    'after a %s the form empties and says so; the next guardian starts afresh',
-    async (_, reply) => {
-      answerWith(CREATE, reply);
-      await openCreate();
-      type('Enter name', 'Bisi Ade');
-      type('Enter email', 'bisi@example.com');
-      type('Enter phone no', '08031112222');
-      type('Enter designation (e.g., Driver, Maid)', 'Maid');
-      await addPhoto();
-      await press('Create Guardian');
+  it('after a 200 with the record the form empties and says so; the next guardian starts afresh', async () => {
+    answerWith(CREATE, ok(sule));
+    await openCreate();
+    type('Enter name', 'Bisi Ade');
+    type('Enter email', 'bisi@example.com');
+    type('Enter phone no', '08031112222');
+    type('Enter designation (e.g., Driver, Maid)', 'Maid');
+    await addPhoto();
+    await press('Create Guardian');
 
-      expect(lastPayload(CREATE)).toMatchObject({
-        name: 'Bisi Ade',
-        email: 'bisi@example.com',
-        phoneNumber: '08031112222',
-        designation: 'Maid',
-        photoUrl: 'https://cdn.test/upload-1.jpg',
-      });
-      const toast = toastWith('Guardian created successfully');
-      expect(toast).toBeDefined();
-      expect(within(toast!).getByText('success')).toBeOnTheScreen();
-      expect(screen.getByPlaceholderText('Enter name').props.value).toBe('');
-      expect(thumbnails()).toEqual([]);
-      expect(screen.getByText('No photo added yet')).toBeOnTheScreen();
+    expect(lastPayload(CREATE)).toMatchObject({
+      name: 'Bisi Ade',
+      email: 'bisi@example.com',
+      phoneNumber: '08031112222',
+      designation: 'Maid',
+      photoUrl: 'https://cdn.test/upload-1.jpg',
+    });
+    const toast = toastWith('Guardian created successfully');
+    expect(toast).toBeDefined();
+    expect(within(toast!).getByText('success')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Enter name').props.value).toBe('');
+    expect(thumbnails()).toEqual([]);
+    expect(screen.getByText('No photo added yet')).toBeOnTheScreen();
 
-      type('Enter name', 'Musa Bala');
-      await press('Create Guardian');
-      expect(lastPayload(CREATE)).toEqual({
-        schoolId: 16,
-        name: 'Musa Bala',
-        email: '',
-        phoneNumber: '',
-        designation: '',
-        photoUrl: '',
-        type: 'Secondary',
-        parentId: ADA,
-        userId: ADA,
-      });
-    },
-  );
+    type('Enter name', 'Musa Bala');
+    await press('Create Guardian');
+    expect(lastPayload(CREATE)).toEqual({
+      schoolId: 16,
+      name: 'Musa Bala',
+      email: '',
+      phoneNumber: '',
+      designation: '',
+      photoUrl: '',
+      type: 'Secondary',
+      parentId: ADA,
+      userId: ADA,
+    });
+  });
 
   it.each([
+    ['a 201', { error: false, status: 201, data: sule }],
+    ['a 200 without data', ok(null)],
+    ['a 200 with an empty record', ok({})],
     ['a 200 that says success false', { error: true, status: 200, data: null, message: 'No' }],
     ['a refusal', refused],
   ])('after %s the form keeps what was typed and shows no success', async (_, reply) => {
@@ -385,6 +381,8 @@ describe('EditGuardianScreen', () => {
   });
 
   it.each([
+    ['a 201', { error: false, status: 201, data: sule }],
+    ['a 200 without data', ok(null)],
     ['a 200 that says success false', { error: true, status: 200, data: null }],
     ['a refusal', refused],
   ])('after %s the page stays with its values', async (_, reply) => {

@@ -196,6 +196,18 @@ describe('GET /school/{schoolId}/parent/{parentId}/guardian', () => {
     expectRefusal(await call('GET', path(parent.profile.id), { token: teacher.token }), 403, 5);
     expectRefusal(await call('GET', path(teacher.profile.id), { token: teacher.token }), 403, 5);
   });
+
+  it('lets a school administrator read the list their "Guardians" tile opens, as themselves only', async () => {
+    const admin = await sessionOf('school-admin@vorlane.test');
+    const parent = await sessionOf('parent@vorlane.test');
+    const greenfield = await schoolNamed(admin, 'Greenfield Academy');
+    const path = (userId: number) => `/school/${greenfield}/parent/${userId}/guardian`;
+    const own = await call('GET', path(admin.profile.id), { token: admin.token });
+    expect(own.status).toBe(200);
+    // the guardians an administrator named: none, and never a parent's
+    expect(own.body).toMatchObject({ success: true, data: [] });
+    expectRefusal(await call('GET', path(parent.profile.id), { token: admin.token }), 403, 5);
+  });
 });
 
 describe('GET /school/{schoolId}/teacher/{teacherId}/parent/{parentId}/student', () => {

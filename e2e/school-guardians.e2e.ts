@@ -90,3 +90,56 @@ test('a parent adds a guardian with a photo, opens and edits them, then removes 
   expect(updated!.body).toMatchObject({ designation: 'Nanny', userId: parentId });
   expect(errors).toEqual([]);
 });
+
+test('a parent opens a guardian from the Guardians tab and comes back to that tab', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signInAs(page, 'parent@vorlane.test');
+  await page.goto('/school');
+  await page.getByText('Guardians', { exact: true }).click();
+  await expect(page.getByText('Sule Garba')).toBeVisible();
+  const directory = page.url();
+  expect(directory).toMatch(/\/school\/guardians\?.*schoolId=\d+.*#=1$/);
+
+  // the active tab's underline is the primary colour, the others' transparent
+  const underlined = (tab: string) =>
+    expect(page.getByRole('link', { name: tab })).toHaveCSS(
+      'border-bottom-color',
+      'rgb(37, 130, 101)',
+    );
+  const onGuardiansTab = async () => {
+    await expect(page.getByText('School Details')).toBeVisible();
+    await underlined('Guardians');
+    // the guardians list, captioned by designation, not the Details groups
+    await expect(page.getByText('Driver')).toBeVisible();
+    await expect(page.getByText('Nanny')).toBeVisible();
+    await expect(page.getByText('Teachers', { exact: true })).toHaveCount(0);
+    expect(page.url()).toBe(directory);
+  };
+
+  // the header's arrow
+  await page.getByText('Sule Garba').click();
+  await expect(page.getByText('Guardian details')).toBeVisible();
+  await page.getByLabel('Back').click();
+  await onGuardiansTab();
+  await screenshot(page, 'school-guardians-back');
+
+  // the browser's own back
+  await page.getByText('Mary Okon').click();
+  await expect(page.getByText('Guardian details')).toBeVisible();
+  await page.goBack();
+  await onGuardiansTab();
+
+  // from the Details tab, back to the Details tab
+  await page.getByRole('link', { name: 'Details' }).click();
+  await expect(page.getByText('Teachers', { exact: true })).toBeVisible();
+  await page.getByText('Sule Garba').click();
+  await expect(page.getByText('Guardian details')).toBeVisible();
+  await page.getByLabel('Back').click();
+  await underlined('Details');
+  await expect(page.getByText('Teachers', { exact: true })).toBeVisible();
+  await expect(page.getByText('Greenfield Academy')).toBeVisible();
+  await screenshot(page, 'school-details-back');
+  expect(errors).toEqual([]);
+});

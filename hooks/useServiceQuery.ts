@@ -9,7 +9,7 @@ import {
   type InfiniteData,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useRoute } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAuthStore } from '@/store/auth';
@@ -53,6 +53,12 @@ export interface ServiceQueryOptions<T> extends ServiceCall {
   cacheKey?: string;
   /** Load again each time the screen comes back into focus; fixed for a call site. */
   refetchOnFocus?: boolean;
+  /**
+   * For a screen that others open on top of: coming back to it shows its last reply again
+   * without asking anew; a new opening of the screen, or other arguments, ask. Fixed for a
+   * call site.
+   */
+  keptForReturn?: boolean;
   /**
    * Applies each loaded value to a store as it arrives, also once the screen has closed; not
    * when another user has signed in meanwhile.
@@ -114,8 +120,9 @@ function keepInCache(cacheKey: string | undefined, askedBy: unknown, value: unkn
  * opening (a removed record would flash back): what no other screen shows is dropped first.
  * Lists that must show at once come from the persisted cache store instead.
  */
-function useFreshOpening(queryKey: QueryKey) {
+function useFreshOpening(queryKey: QueryKey, fresh = true) {
   useState(() => {
+    if (!fresh) return;
     const cache = queryClient.getQueryCache();
     const earlier = cache.find({ queryKey, exact: true });
     if (earlier && earlier.getObserversCount() === 0) cache.remove(earlier);
@@ -159,6 +166,12 @@ function useRefresh(
   return { refreshing, refresh };
 }
 
+// A screen under the one on show is unmounted (a layout draws only its current route): its
+// reply waits this long for it to come back.
+const KEPT_FOR_RETURN_MS = 10 * 60 * 1000;
+const useScreenKey = (): string | undefined => useRoute().key;
+const noScreenKey = (): string | undefined => undefined;
+
 const noFocusRefetch = (_enabled: boolean, _refetch: () => unknown) => {};
 
 function useFocusRefetch(enabled: boolean, refetch: () => unknown) {
@@ -180,13 +193,17 @@ export function useServiceQuery<T = unknown>(call: ServiceQueryOptions<T>) {
   const ready =
     hydrated && call.enabled !== false && !(call.args ?? []).some((value) => missing(value));
   const read = select ?? ((envelope: ResponseEnvelope) => envelope.data as T);
-  const queryKey = serviceKey(session, call);
-  useFreshOpening(queryKey);
+  const kept = call.keptForReturn === true;
+  // kept for this screen only: its own opening, not another one of the same screen
+  const screenKey = (kept ? useScreenKey : noScreenKey)();
+  const queryKey = kept ? [...serviceKey(session, call), screenKey] : serviceKey(session, call);
+  useFreshOpening(queryKey, !kept);
 
   const query = useQuery(
     {
       queryKey,
       enabled: ready,
+      ...(kept && { gcTime: KEPT_FOR_RETURN_MS, refetchOnMount: false }),
       queryFn: async () => {
         const envelope = await appRequest(call.template, call.method ?? 'GET', options(call));
         if (!succeeded(envelope)) throw new ServiceError(envelope);

@@ -15,6 +15,8 @@ export type DatePickerHandle = { open: () => void; close: () => void };
 type Props = {
   onChange?: (date: DateReport) => void;
   showButton?: boolean;
+  /** A date confirmed before the owner's screen was left: shown again, not reported anew. */
+  picked?: Date | null;
 };
 
 // Where the picker starts: taken once, when the app first loads this module.
@@ -26,15 +28,15 @@ const startMoment = new Date();
  * past attendance and checkout states can be seen.
  */
 export const DatePickerButton = forwardRef<DatePickerHandle, Props>(function DatePickerButton(
-  { onChange, showButton = false },
+  { onChange, showButton = false, picked },
   ref,
 ) {
   const [shown, setShown] = useState(false);
-  const [chosen, setChosen] = useState<Date | null>(null);
-  const [pending, setPending] = useState(startMoment);
+  const [chosen, setChosen] = useState<Date | null>(picked ?? null);
+  const [pending, setPending] = useState(picked ?? startMoment);
   const [moved, setMoved] = useState(false);
-  // "no date chosen" is reported once, when the button first shows
-  const [announced, setAnnounced] = useState(false);
+  // "no date chosen" is reported once, when the button first shows; a date kept is no news
+  const [announced, setAnnounced] = useState(!!picked);
   useEffect(() => {
     if (announced) return;
     setAnnounced(true);

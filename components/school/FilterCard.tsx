@@ -7,6 +7,8 @@ import { DatePickerButton, type DateReport } from './DatePickerButton';
 
 type Props = {
   onDateChange?: (date: DateReport) => void;
+  /** A date picked before the owner's screen was left: shown again, not reported anew. */
+  picked?: Date | null;
   noSearch?: boolean;
   /** Inner spacing in steps of 4 points, as text. */
   px?: string;
@@ -14,7 +16,7 @@ type Props = {
 };
 
 /** The date button and, unless `noSearch`, a search tile (which has no action yet). */
-export function FilterCard({ onDateChange, noSearch = false, px = '4', py = '5' }: Props) {
+export function FilterCard({ onDateChange, picked, noSearch = false, px = '4', py = '5' }: Props) {
   return (
     <View
       style={[
@@ -22,7 +24,7 @@ export function FilterCard({ onDateChange, noSearch = false, px = '4', py = '5' 
         { paddingHorizontal: Number(px) * 4 || 0, paddingVertical: Number(py) * 4 || 0 },
       ]}
     >
-      <DatePickerButton showButton onChange={onDateChange} />
+      <DatePickerButton showButton onChange={onDateChange} picked={picked} />
       {noSearch ? null : (
         <View testID="search-tile" style={styles.search}>
           <Feather name="search" size={18} color={colors.grey} />

@@ -25,7 +25,7 @@ import {
   type GuardianTexts,
 } from './guardians';
 import { textOf } from './members';
-import { schoolSucceeded, useProfileId } from './school';
+import { useProfileId } from './school';
 import { usePhotoStrip, type PhotoStrip } from './usePhotoStrip';
 
 const fields: readonly {
@@ -109,8 +109,8 @@ export function CreateGuardianForm() {
       args: [schoolId, profileId],
       payload: createGuardianBody(school, texts, photoUrlOf(strip.files, ''), profileId),
     });
-    // a 201 is a guardian made: the form empties, so the same guardian is not sent twice
-    if (!schoolSucceeded(response)) return;
+    // the guardian made: the form empties, so the same guardian is not sent twice
+    if (!guardianReplied(response)) return;
     successToast('Guardian created successfully', 'success');
     strip.clearPhotos();
     setTexts(emptyGuardianTexts);
@@ -183,7 +183,7 @@ export function EditGuardianForm() {
       args,
       payload: updateGuardianBody(record, texts, photoUrl, profileId),
     });
-    if (!schoolSucceeded(response)) return;
+    if (!guardianReplied(response)) return;
     successToast('Guardian updated successfully', 'success');
     // the details page is back at once; this reply lands in the store whenever it comes
     void handleGetGuardianById(args);

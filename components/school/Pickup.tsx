@@ -16,7 +16,7 @@ import { useFetch } from '@/hooks/useFetch';
 import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useSchoolStore } from '@/store/school';
 import { isRecord } from '@/utils/isRecord';
-import { asRouteParams } from '@/utils/routeParams';
+import { asRouteParams, type RouteParams } from '@/utils/routeParams';
 
 import { checkoutPaths, confirmationFor, getAllDateParams, keepConfirmation } from './checkout';
 import { schoolSucceeded, useProfileId } from './school';
@@ -31,6 +31,13 @@ function usePickupSchool(): string {
   const fromRoute = text(useLocalSearchParams().schoolId);
   const chosen = useSchoolStore((state) => state.schoolDetails?.schoolId);
   return fromRoute || text(chosen);
+}
+
+/** The checkout list of the pickup's school: the home's choice when it is that school. */
+function checkoutListParams(schoolId: string): RouteParams {
+  const chosen = useSchoolStore.getState().schoolDetails;
+  if (chosen && (!schoolId || text(chosen.schoolId) === schoolId)) return asRouteParams(chosen);
+  return schoolId ? { schoolId } : {};
 }
 
 const usePickupStudent = () => useSchoolStore((state) => state.memberDetails) ?? {};
@@ -92,7 +99,8 @@ export function ValidateCheckoutCodeForm() {
 
 /**
  * "/school/checkout/checkout-student": the collecting person and the student. Only a code the
- * service confirmed in this run, for this school, opens it; made-up parameters go back.
+ * service confirmed in this run, for this school, opens it; made-up parameters give way to the
+ * checkout list.
  */
 export function CheckoutStudentPanel() {
   const router = useRouter();
@@ -110,8 +118,9 @@ export function CheckoutStudentPanel() {
   useEffect(() => {
     if (confirmation) return;
     errorToast('Validate the pickup code first');
-    if (router.canGoBack()) router.back();
-  }, [confirmation, router]);
+    // never a blank page (a typed address has nothing to go back to): the list a pickup starts on
+    router.replace({ pathname: '/school/teacher/checkout', params: checkoutListParams(schoolId) });
+  }, [confirmation, router, schoolId]);
   if (!confirmation) return null;
 
   const handleAuthorizedPickup = async () => {

@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { useRoute, useRouter } from 'expo-router';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Dropdown } from '@/components/Dropdown';
@@ -15,8 +15,10 @@ import { asRouteParams } from '@/utils/routeParams';
 
 import {
   checkoutPaths,
+  choiceLeft,
   getAllDateParams,
   getYearMonthDay,
+  keepChoice,
   reverseMapClassesWithExtras,
   type StudentCheckoutStatus,
   type TeacherClass,
@@ -37,15 +39,22 @@ export function useTeacherClasses(schoolId: string | undefined) {
     args: [schoolId, profileId],
     succeeded: schoolSucceeded,
     select: (envelope) => reverseMapClassesWithExtras(envelope.data),
+    keptForReturn: true,
   });
 }
 
 /** The teacher's classes, the chosen class and date, and the class's states on that date. */
 export function useTeacherCheckout(schoolId: string | undefined) {
   const classes = useTeacherClasses(schoolId);
+  // Back from the student profile or the pickup, the list is as it was left: class, date and
+  // states, not asked again.
+  const listKey = useRoute().key;
+  const [left] = useState(() => choiceLeft(listKey));
   // by id: two classes may share a name
-  const [classId, setClassId] = useState<string>();
-  const [date, setDate] = useState<YearMonthDay>(() => getYearMonthDay(new Date())!);
+  const [classId, setClassId] = useState<string | undefined>(left?.classId);
+  const [date, setDate] = useState<YearMonthDay>(() => left?.date ?? getYearMonthDay(new Date())!);
+  const [picked, setPicked] = useState<Date | null>(left?.picked ?? null);
+  useEffect(() => keepChoice(listKey, { classId, date, picked }), [listKey, classId, date, picked]);
   const selectedClass = classes.data?.find((c) => text(c.id) === classId);
 
   // The key holds the class and the date, so an answer for an earlier choice never shows.
@@ -54,6 +63,7 @@ export function useTeacherCheckout(schoolId: string | undefined) {
     args: [schoolId, selectedClass ? text(selectedClass.id) : undefined],
     params: date,
     loader: true,
+    keptForReturn: true,
     succeeded: (envelope) => schoolSucceeded(envelope) && Array.isArray(envelope.data),
     select: (envelope) => (envelope.data as unknown[]).filter(isRecord) as StudentCheckoutStatus[],
   });
@@ -62,8 +72,13 @@ export function useTeacherCheckout(schoolId: string | undefined) {
     classes: classes.data ?? [],
     selectedClass,
     handleSelectClass: (picked: TeacherClass) => setClassId(text(picked.id)),
-    // a cleared choice counts as now
-    handleDateChange: (picked: DateReport) => setDate(getYearMonthDay(picked ?? new Date())!),
+    /** The date button's pick, shown again on a return. */
+    picked,
+    handleDateChange: (report: DateReport) => {
+      setPicked(report);
+      // a cleared choice counts as now
+      setDate(getYearMonthDay(report ?? new Date())!);
+    },
     students: (selectedClass && states.isSuccess && states.data) || [],
   };
 }
@@ -73,6 +88,7 @@ export function CheckoutFilters({
   selectedClass,
   onSelectClass,
   onDateChange,
+  picked,
   small,
 }: {
   classes: readonly TeacherClass[];
@@ -80,11 +96,13 @@ export function CheckoutFilters({
   onSelectClass: (picked: TeacherClass) => void;
   /** Without it the date button changes only its own label. */
   onDateChange?: (date: DateReport) => void;
+  /** A date picked before the screen was left. */
+  picked?: Date | null;
   small?: boolean;
 }) {
   return (
     <View>
-      <FilterCard onDateChange={onDateChange} />
+      <FilterCard onDateChange={onDateChange} picked={picked} />
       <View style={styles.padded}>
         <Section title="Class">
           <Dropdown

@@ -65,6 +65,22 @@ export function getAllDateParams(now = new Date()): DateTimeParts {
   };
 }
 
+/** What the teacher chose on a checkout list: the class, the date and the date button's pick. */
+export type CheckoutChoice = { classId?: string; date: YearMonthDay; picked: Date | null };
+
+// The choice of each checkout list in the history, by the list's route key: the pages it opens
+// unmount it, and a return finds its class and date again. A few lists are open at most.
+const choices = new Map<string, CheckoutChoice>();
+const KEPT_CHOICES = 20;
+
+export function keepChoice(listKey: string, choice: CheckoutChoice) {
+  choices.delete(listKey);
+  choices.set(listKey, choice);
+  if (choices.size > KEPT_CHOICES) choices.delete(choices.keys().next().value!);
+}
+
+export const choiceLeft = (listKey: string) => choices.get(listKey);
+
 export type PickupConfirmation = {
   schoolId: string;
   code: string;

@@ -27,6 +27,23 @@ export function directoryTabs(role: SchoolRole | undefined, school: RouteParams)
     }));
 }
 
+/** A directory's tab page as the router holds it: the route's name and its parameters. */
+export type DirectoryTabRoute = { name: string; params: object };
+
+// The tab each directory in the history showed last, by the directory's route key; a few
+// directories are open at once at most.
+const tabsLeft = new Map<string, DirectoryTabRoute>();
+const KEPT_DIRECTORIES = 20;
+
+export function rememberTab(directoryKey: string, tab: DirectoryTabRoute) {
+  tabsLeft.delete(directoryKey);
+  tabsLeft.set(directoryKey, tab);
+  if (tabsLeft.size > KEPT_DIRECTORIES) tabsLeft.delete(tabsLeft.keys().next().value!);
+}
+
+/** The tab the directory showed when it was left, if it was shown before. */
+export const tabLeft = (directoryKey: string) => tabsLeft.get(directoryKey);
+
 /** The active tab: the fragment without its first "=" ("=1" is 1); none gives the first. */
 export function directoryTabIndex(fragment: string | string[] | undefined): number {
   const text = Array.isArray(fragment) ? fragment[0] : fragment;

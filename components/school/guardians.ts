@@ -4,8 +4,6 @@ import type { SchoolMemberRecord } from '@/store/school';
 import type { Id } from '@/store/types';
 import { isRecord } from '@/utils/isRecord';
 
-import { schoolSucceeded } from './school';
-
 export const guardianPaths = {
   create: '/school/{schoolId}/parent/{parentId}/guardian',
   one: '/school/{schoolId}/guardian/{guardianId}',
@@ -82,9 +80,15 @@ export function updateGuardianBody(
   };
 }
 
-/** A reply carrying the guardian's record: a 2xx without error whose data has fields. */
+/**
+ * A reply carrying the guardian's record: status 200 (not any 2xx) without error, whose data has
+ * fields. A 201, or a 200 without the record, saved nothing the forms can count on.
+ */
 export const guardianReplied = (envelope: ResponseEnvelope) =>
-  schoolSucceeded(envelope) && isRecord(envelope.data) && Object.keys(envelope.data).length > 0;
+  envelope.status === 200 &&
+  !envelope.error &&
+  isRecord(envelope.data) &&
+  Object.keys(envelope.data).length > 0;
 
 /** The fetched record, shown with the students the page started with. */
 export const withStudents = (record: SchoolMemberRecord, students: unknown) => ({

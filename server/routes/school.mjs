@@ -184,8 +184,9 @@ function community(ctx) {
   return ok(data);
 }
 
+// an administrator's home offers the "Guardians" tile too: they read the guardians they named
 function guardiansOfParent(ctx) {
-  const caller = callerAt(ctx, ctx.params.parentId, ['parent']);
+  const caller = callerAt(ctx, ctx.params.parentId, ['parent', 'admin']);
   if (caller.refusal) return caller.refusal;
   const mine = (ctx.state.schoolGuardians ?? []).filter(
     (g) => g.schoolId === caller.schoolId && g.parentId === ctx.user.id,

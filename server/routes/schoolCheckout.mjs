@@ -1,6 +1,7 @@
 // "/school" at the end of the school day: a teacher's classes, the check-in and checkout states
 // of a class on a date, late pickup, confirming a pickup code, the checkout and the pickup.
 // Every path is the calling teacher's own: a path user id that is not the caller's is refused.
+// A confirmed code lets the teacher who confirmed it hand over only the children it was made for.
 import { invalidArgument, notAuthorized, notFound, ok, refuse } from '../http.mjs';
 import { dateTimeParts } from '../state.mjs';
 import { countAttempt, MINUTE_MS, tooManyAttempts, waitMinutes } from '../throttle.mjs';
@@ -10,6 +11,9 @@ export const pickupCodeLimit = { limit: 20, windowMs: 15 * MINUTE_MS };
 export const PICKUP_CODE_MAX = 32;
 // each kind of record kept per student is bounded
 export const KEPT_PER_STUDENT = 400;
+// a confirmation opens the pickups of its children for a while; each teacher holds a few at once
+export const PICKUP_GRANT_MS = 30 * MINUTE_MS;
+export const GRANTS_PER_TEACHER = 20;
 
 export function registerSchoolCheckoutRoutes(router) {
   router.add('GET', '/school/{schoolId}/teacher/{teacherId}/class', classesOfTeacher);
@@ -187,9 +191,42 @@ function confirmCode(ctx) {
     countAttempt(state, key, pickupCodeLimit);
     return notFound('Invalid access code');
   }
-  // the code is confirmed for the school: the service names the person, not the student
-  return ok({ user: { ...found.user }, role: found.role, status: found.status });
+  grantPickups(state, { by: user.id, schoolId: school.schoolId, studentIds: found.studentIds });
+  // the person who collects, and the children the code was given for: no others
+  const students = (state.schoolStudents ?? [])
+    .filter((s) => found.studentIds.includes(s.id))
+    .map((s) => ({ id: s.id, name: s.name }));
+  return ok({ user: { ...found.user }, role: found.role, status: found.status, students });
 }
+
+/** Opens the pickup of the code's children to the teacher who confirmed it. */
+function grantPickups(state, grant) {
+  state.schoolPickupGrants ??= [];
+  const now = Date.now();
+  // expired grants go, and a teacher's oldest when they hold too many
+  state.schoolPickupGrants = state.schoolPickupGrants.filter((g) => g.until > now);
+  const mine = state.schoolPickupGrants.filter((g) => g.by === grant.by);
+  if (mine.length >= GRANTS_PER_TEACHER) {
+    state.schoolPickupGrants.splice(state.schoolPickupGrants.indexOf(mine[0]), 1);
+  }
+  state.schoolPickupGrants.push({
+    ...grant,
+    studentIds: [...grant.studentIds],
+    until: now + PICKUP_GRANT_MS,
+  });
+}
+
+/** The open grant of the teacher for the student at the school, if any. */
+const grantFor = (state, by, schoolId, studentId) =>
+  (state.schoolPickupGrants ?? []).find(
+    (g) =>
+      g.by === by &&
+      g.schoolId === schoolId &&
+      g.until > Date.now() &&
+      g.studentIds.includes(studentId),
+  );
+
+const formatDay = ({ year, month, day }) => `${day}/${month}/${year}`;
 
 function checkout(ctx) {
   const { refusal, student, at } = studentAndMoment(ctx);
@@ -199,6 +236,9 @@ function checkout(ctx) {
   const record = ctx.state.schoolAttendance.find(
     (a) => a.studentId === student.id && a.day === key,
   );
+  if (record?.checkOutTime) {
+    return refuse(`${student.name} has already been checked out on ${formatDay(at)}`, 409);
+  }
   if (record) record.checkOutTime = at;
   else {
     keep(
@@ -220,6 +260,9 @@ function pickup(ctx) {
     (s) => s.id === Number(ctx.params.studentId) && s.schoolId === school.schoolId,
   );
   if (!student) return notFound('Student not found');
+  if (!grantFor(ctx.state, ctx.user.id, school.schoolId, student.id)) {
+    return notAuthorized('No pickup code was confirmed for this student');
+  }
   ctx.state.schoolPickups ??= [];
   const at = dateTimeParts();
   keep(

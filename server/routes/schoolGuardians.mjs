@@ -2,14 +2,12 @@
 // at a school, and a child's activities, allergies and photo. The parent is always the caller:
 // a parent id in the path or the body that is not the token's user is refused.
 import {
-  envelope,
   invalidArgument,
   isEmail,
   isRecord,
   notAuthorized,
   notFound,
   ok,
-  statusCodes,
   textLimits,
 } from '../http.mjs';
 import { newId } from '../state.mjs';
@@ -156,10 +154,8 @@ function createGuardian(ctx) {
     type: 'Secondary',
   };
   state.schoolGuardians.push(guardian);
-  return {
-    status: 201,
-    body: envelope(true, guardianOf(state, guardian), 'Guardian created', statusCodes.OK),
-  };
+  // 200, not 201: the app takes a guardian as created on 200 with the record
+  return ok(guardianOf(state, guardian), 'Guardian created');
 }
 
 /** The caller's guardian named by the path, or a refusal; someone else's is not found. */

@@ -1,8 +1,8 @@
-import { Slot } from 'expo-router';
-import { lazy, Suspense } from 'react';
+import { Navigator, Slot, useRoute } from 'expo-router';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { directoryTabs } from '@/components/school/directory';
+import { directoryTabs, rememberTab, tabLeft } from '@/components/school/directory';
 import { primaryRole, useOpenedSchool } from '@/components/school/school';
 import { colors } from '@/components/theme';
 
@@ -14,15 +14,32 @@ export default function SchoolDetailsLayout() {
   const school = useOpenedSchool('global');
   const role = primaryRole(school.roles);
   const tabs = directoryTabs(role, school.params);
+  // A page opened from a tab unmounts the directory, and the router would bring it back on
+  // its first tab without parameters: it comes back on the tab that was left, as it was.
+  const directoryKey = useRoute().key;
+  const [left] = useState(() => tabLeft(directoryKey));
 
   return (
-    <View testID="SchoolDetailsLayout" style={styles.frame}>
-      <Suspense fallback={null}>
-        <SchoolDetailsHeader school={school} role={role} tabs={tabs} />
-      </Suspense>
-      <View style={styles.page}>{tabs.length > 0 ? <Slot /> : null}</View>
-    </View>
+    <Navigator initialRouteName={left?.name}>
+      {left ? <Navigator.Screen name={left.name} initialParams={left.params} /> : null}
+      <RememberTab directoryKey={directoryKey} />
+      <View testID="SchoolDetailsLayout" style={styles.frame}>
+        <Suspense fallback={null}>
+          <SchoolDetailsHeader school={school} role={role} tabs={tabs} />
+        </Suspense>
+        <View style={styles.page}>{tabs.length > 0 ? <Slot /> : null}</View>
+      </View>
+    </Navigator>
   );
+}
+
+function RememberTab({ directoryKey }: { directoryKey: string }) {
+  const { state } = Navigator.useContext();
+  const shown = state.routes[state.index];
+  useEffect(() => {
+    if (shown) rememberTab(directoryKey, { name: shown.name, params: shown.params ?? {} });
+  }, [directoryKey, shown]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -24,6 +24,7 @@ export default function CheckoutScreen() {
         selectedClass={checkout.selectedClass}
         onSelectClass={checkout.handleSelectClass}
         onDateChange={checkout.handleDateChange}
+        picked={checkout.picked}
       />
       <CheckoutSummary students={checkout.students} />
       <CheckoutGrid
