@@ -36,7 +36,8 @@ function rawRequest(
     path: string;
     token?: string;
     parts: (string | Buffer)[];
-    length?: number;
+    /** The declared length; null sends the body in chunks of no declared length. */
+    length?: number | null;
     localAddress?: string;
     stall?: boolean;
     gapMs?: number;
@@ -57,7 +58,7 @@ function rawRequest(
       agent: false,
       headers: {
         'Content-Type': 'application/json',
-        'Content-Length': String(length ?? total),
+        ...(length === null ? {} : { 'Content-Length': String(length ?? total) }),
         ...(token ? { Authorization: `Bearer ${token}` } : {}),
       },
     });
@@ -232,6 +233,21 @@ describe('with the real bounds', () => {
         expect(Buffer.from(await served.arrayBuffer())).toEqual(Buffer.from('AQID/BA==', 'base64'));
       }
     });
+  });
+
+  it('reads an upload of no declared length', async () => {
+    const data = Buffer.alloc(3 * MiB, 9);
+    const text = JSON.stringify({ mimeType: 'video/webm', base64Data: data.toString('base64') });
+    const reply = await rawRequest(service.url(), {
+      path: '/resource',
+      token: await tokenOf('resident@vorlane.test'),
+      parts: [text.slice(0, 1000), text.slice(1000, 2_000_000), text.slice(2_000_000)],
+      length: null,
+    }).done;
+
+    expect(reply.status).toBe(200);
+    const served = Buffer.from(await (await fetch(reply.body.data.url)).arrayBuffer());
+    expect(served.equals(data)).toBe(true);
   });
 
   describe('stored replies', () => {

@@ -110,9 +110,6 @@ export function bodyRuleOf(route, pathname) {
 let bodyBytesHeld = 0;
 const bytesHeldBy = new Map(); // caller address -> bytes of its bodies held now
 
-/** Bytes held for bodies being read, in all and by address (for the test switches). */
-export const bodyBytesInFlight = () => ({ total: bodyBytesHeld, addresses: bytesHeldBy.size });
-
 /**
  * Reads the body by `rule` (bodyRuleOf); resolves to { body, text, digest } (body undefined when
  * empty; text the JSON as sent, empty for an upload; digest its SHA-256), throws BodyError
@@ -122,7 +119,8 @@ export const bodyBytesInFlight = () => ({ total: bodyBytesHeld, addresses: bytes
 export async function readJsonBody(req, rule = bodyRuleOf(null, '/')) {
   const address = req.socket?.remoteAddress ?? 'unknown';
   const hash = createHash('sha256');
-  const parser = rule.upload ? createUploadParser() : null;
+  const declared = Number(req.headers['content-length']);
+  const parser = rule.upload ? createUploadParser(declared) : null;
   const chunks = [];
   let size = 0;
   let held = 0;
@@ -149,7 +147,6 @@ export async function readJsonBody(req, rule = bodyRuleOf(null, '/')) {
     parser?.discard();
   }
 
-  const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > rule.maxBytes) refusal = tooLarge();
   try {
     await new Promise((resolve, reject) => {
@@ -242,7 +239,7 @@ const STRING_STOP = /["\\]/g;
  * null, whose "base64Data" is decoded on the way, so that only the file's bytes are held (a
  * `Buffer`; '' when the text was no base64). write() throws BodyError on malformed JSON.
  */
-function createUploadParser() {
+function createUploadParser(declaredBytes) {
   const record = {};
   // where: 'start' | 'key' | 'colon' | 'value' | 'comma' | 'end'
   let where = 'start';
@@ -255,10 +252,45 @@ function createUploadParser() {
   // the data field
   let inData = false;
   let pending = '';
-  let parts = [];
-  let partBytes = 0;
   let padding = 0;
   let validData = true;
+  // the decoded data goes into one buffer sized by the declared length (the body is bounded),
+  // or, for a body of no declared length, into parts joined at its end
+  let target = null;
+  let written = 0;
+  let parts = [];
+  let partBytes = 0;
+  let dataHeld = 0; // bytes of data fields already read
+  let consumed = 0;
+
+  function startData() {
+    const remaining = declaredBytes - consumed;
+    target = remaining > 0 ? Buffer.allocUnsafe(Math.floor((remaining * 3) / 4) + 3) : null;
+    written = 0;
+    parts = [];
+    partBytes = 0;
+    pending = '';
+    padding = 0;
+    validData = true;
+  }
+
+  function decode(text) {
+    if (target) written += target.write(text, written, 'base64');
+    else {
+      const part = Buffer.from(text, 'base64');
+      parts.push(part);
+      partBytes += part.length;
+    }
+  }
+
+  function finishData() {
+    const data = target ? target.subarray(0, written) : Buffer.concat(parts, partBytes);
+    dataHeld += target ? target.length : partBytes;
+    target = null;
+    parts = [];
+    partBytes = 0;
+    return data;
+  }
 
   const malformed = () => new BodyError(400, 'Request body is not valid JSON');
 
@@ -277,9 +309,7 @@ function createUploadParser() {
     pending += core;
     if (pending.length >= DECODE_BATCH_CHARS) {
       const whole = pending.length - (pending.length % 4);
-      const part = Buffer.from(pending.slice(0, whole), 'base64');
-      parts.push(part);
-      partBytes += part.length;
+      decode(pending.slice(0, whole));
       pending = pending.slice(whole);
     }
   }
@@ -305,14 +335,10 @@ function createUploadParser() {
     if (inData) {
       inData = false;
       if (validData && pending.length % 4 === 1) validData = false;
-      if (validData) {
-        const part = Buffer.from(pending, 'base64');
-        parts.push(part);
-        partBytes += part.length;
-      }
+      if (validData) decode(pending);
       pending = '';
-      record[key] = validData && partBytes > 0 ? Buffer.concat(parts, partBytes) : '';
-      parts = [];
+      const data = finishData();
+      record[key] = validData && data.length > 0 ? data : '';
     } else {
       record[key] = Buffer.concat(bytes).toString('utf8');
       bytes = [];
@@ -389,13 +415,7 @@ function createUploadParser() {
         if (char === '"') {
           inString = true;
           inData = key === 'base64Data';
-          if (inData) {
-            parts = [];
-            partBytes = 0;
-            pending = '';
-            padding = 0;
-            validData = true;
-          }
+          if (inData) startData();
           return;
         }
         if (char === '{' || char === '[')
@@ -412,25 +432,32 @@ function createUploadParser() {
     }
   }
 
+  function readText(text) {
+    let i = 0;
+    while (i < text.length) {
+      // the data is most of the body: its runs are taken whole, up to a quote or a backslash
+      if (inString && inData && escape === null) {
+        STRING_STOP.lastIndex = i;
+        const stop = STRING_STOP.exec(text);
+        const j = stop ? stop.index : text.length;
+        if (j > i) dataChars(text.slice(i, j));
+        if (!stop) return;
+        i = j;
+      }
+      const code = text.codePointAt(i);
+      const char = String.fromCodePoint(code);
+      onChar(char);
+      i += char.length;
+    }
+  }
+
   const decoder = new StringDecoder('utf8');
   return {
     write(chunk) {
-      const text = decoder.write(chunk);
-      let i = 0;
-      while (i < text.length) {
-        // the data is most of the body: its runs are taken whole, up to a quote or a backslash
-        if (inString && inData && escape === null) {
-          STRING_STOP.lastIndex = i;
-          const stop = STRING_STOP.exec(text);
-          const j = stop ? stop.index : text.length;
-          if (j > i) dataChars(text.slice(i, j));
-          if (!stop) return;
-          i = j;
-        }
-        const code = text.codePointAt(i);
-        const char = String.fromCodePoint(code);
-        onChar(char);
-        i += char.length;
+      try {
+        readText(decoder.write(chunk));
+      } finally {
+        consumed += chunk.length;
       }
     },
     end() {
@@ -440,8 +467,9 @@ function createUploadParser() {
       return record;
     },
     /** Bytes this parser holds now: the decoded data and the texts being read. */
-    heldBytes: () => partBytes + pending.length + textBytes,
+    heldBytes: () => dataHeld + (target ? target.length : partBytes) + pending.length + textBytes,
     discard() {
+      target = null;
       parts = [];
       partBytes = 0;
       pending = '';
