@@ -164,6 +164,7 @@ export async function readJsonBody(req, rule = bodyRuleOf(null, '/')) {
         req.off('end', onEnd);
         req.off('error', onError);
         req.off('aborted', onAborted);
+        req.off('close', onClose);
         if (error) reject(error);
         else resolve();
       };
@@ -200,10 +201,13 @@ export async function readJsonBody(req, rule = bodyRuleOf(null, '/')) {
           }),
         );
       const onAborted = () => onError(new Error('aborted'));
+      // a socket closed before the body's end
+      const onClose = () => onError(new Error('closed'));
       req.on('data', onData);
       req.on('end', onEnd);
       req.on('error', onError);
       req.on('aborted', onAborted);
+      req.on('close', onClose);
     });
     if (refusal) throw refusal;
     const digest = hash.digest('hex');
