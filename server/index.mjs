@@ -151,6 +151,9 @@ export async function startServer(options = {}) {
     });
   });
 
+  // the body bounds answer first; Node's own cut-off (5 minutes) would end a slow upload unanswered
+  server.requestTimeout = bodyLimits.uploadTotalMs + 30 * 1000;
+
   app.chatHub = createChatHub({ getState: () => app.state, logger });
   server.on('upgrade', (req, socket, head) => {
     if (!app.chatHub.handleUpgrade(req, socket, head)) socket.destroy();
