@@ -207,6 +207,14 @@ describe('the vendor profile lists', () => {
 
   it("a vendor who deletes the account takes the listings out of others' favourites and reviews", async () => {
     const vendor = await sessionOf(VENDOR);
+    // the vendor administers Palm Grove alone: another administrator comes first
+    const resident = await sessionOf(RESIDENT);
+    const estateId = vendor.estates.find(
+      (e: { name: string }) => e.name === 'Palm Grove Estate',
+    ).id;
+    await call('POST', `/estate/${estateId}/role/${resident.profile.id}/admin`, {
+      token: vendor.token,
+    });
     expect((await call('POST', '/user/exit', { token: vendor.token, body: {} })).status).toBe(200);
     expect(await read('/marketplace/listing/favorite', RESIDENT)).toEqual([]);
     expectRefusal(

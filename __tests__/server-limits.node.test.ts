@@ -88,12 +88,12 @@ type Refusal = {
 
 const refusals: Refusal[] = [
   {
-    label: 'a 5 MB staff first name',
+    label: 'a 500 kB staff first name',
     read: staffOf,
     send: (w) =>
       call('POST', staffPath(w), {
         token: w.resident.token,
-        body: staffWith({ firstName: 'N'.repeat(5 * 1024 * 1024) }),
+        body: staffWith({ firstName: 'N'.repeat(500 * 1024) }),
       }),
     status: 400,
     statusCode: 6,
@@ -354,25 +354,28 @@ describe('throttles and codes', () => {
     expect((await login({ email: 'resident@vorlane.test', password: PASSWORD })).status).toBe(200);
   });
 
-  it('sends a new code at the next login after a code took five wrong tries', async () => {
+  it('kills a code after five wrong tries, and mails no new one within the minute', async () => {
     const { token } = await pendingLogin();
     const fourth = await wrongCodes(token, 4);
     expectRefusal(fourth, 400, 1, 'Invalid verification code');
     await wrongCodes(token, 1);
     const { otp: locked } = (await call('GET', '/__test/otp?email=otp@vorlane.test')).body!.data;
+    const mailed = mailCount();
 
     const relogin = await login({ email: 'otp@vorlane.test', password: PASSWORD });
-    const { otp: fresh } = (await call('GET', '/__test/otp?email=otp@vorlane.test')).body!.data;
-    const accepted = await call('POST', '/onboarding/email/validate', {
+    const { otp: last } = (await call('GET', '/__test/otp?email=otp@vorlane.test')).body!.data;
+    const tried = await call('POST', '/onboarding/email/validate', {
       token: relogin.body!.data.token,
-      body: { otp: fresh },
+      body: { otp: locked },
     });
 
-    expect(fresh).not.toBe(locked);
-    expect([accepted.status, accepted.body!.data.profile.accountStatus]).toEqual([
-      200,
-      'PENDING_VALIDATION',
-    ]);
+    expect([relogin.status, mailCount(), last]).toEqual([200, mailed, locked]);
+    expectRefusal(
+      tried,
+      429,
+      1,
+      'Too many wrong codes. Go back and log in again to get a new code',
+    );
   });
 });
 
@@ -460,7 +463,7 @@ describe('memory and the request log', () => {
     // a few at a time over loopback: enough to hold several in the service at once
     for (let start = 0; start < 100; start += 4) {
       const replies = await Promise.all([0, 1, 2, 3].map((k) => send(start + k)));
-      for (const reply of replies) expect([reply.status, reply.body!.statusCode]).toEqual([400, 6]);
+      for (const reply of replies) expect([reply.status, reply.body!.statusCode]).toEqual([413, 6]);
     }
 
     expect((await call('GET', '/estate/role', { token })).status).toBe(200);

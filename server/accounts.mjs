@@ -8,6 +8,7 @@ import {
   OTP_TTL_MS,
   TEMPORARY_PASSWORD_TTL_MS,
 } from './state.mjs';
+import { countAttempt, MINUTE_MS, throttleLimits, waitMinutes } from './throttle.mjs';
 
 export const MIN_PASSWORD_LENGTH = 5;
 export const MIN_NEW_PASSWORD_LENGTH = 8;
@@ -73,17 +74,47 @@ export async function sendTemporaryPassword(app, user, now = Date.now()) {
 
 // wrong tries a code takes before it stops working (the next login sends a new one)
 export const MAX_CODE_ATTEMPTS = 5;
+export const emailCodeLimits = {
+  // a new code at most this often; meanwhile the last one stands, dead or alive
+  minIntervalMs: MINUTE_MS,
+};
 
-/** Sends a new e-mail code unless one is still waiting to be used. */
+/** Sends a new e-mail code unless one is still waiting to be used, or the last is too recent. */
 export function sendEmailCode(app, user, { now = Date.now(), force = false } = {}) {
-  const current = app.state.otps.get(user.id);
+  const { state } = app;
+  const current = state.otps.get(user.id);
   const waiting =
     current &&
     !current.used &&
     current.expiresAt > now &&
     current.wrongAttempts < MAX_CODE_ATTEMPTS;
   if (!force && waiting) return;
+  if (current && now - current.sentAt < emailCodeLimits.minIntervalMs) return;
+  const key = `codes:user ${user.id}`;
+  if (waitMinutes(state, key, throttleLimits.codesPerAccount, now) > 0) return;
+  if (!countAttempt(state, key, throttleLimits.codesPerAccount, now)) return;
   const code = newOtp();
-  app.state.otps.set(user.id, { code, expiresAt: now + OTP_TTL_MS, used: false, wrongAttempts: 0 });
+  state.otps.set(user.id, {
+    code,
+    expiresAt: now + OTP_TTL_MS,
+    used: false,
+    wrongAttempts: 0,
+    sentAt: now,
+  });
   app.sendMail(user.email, 'otp', code);
 }
+
+const wrongCodesKey = (user) => `wrong-codes:user ${user.id}`;
+
+/** Minutes the account must wait before its next e-mail code is checked (0: none). */
+export function wrongCodesWait(state, user) {
+  return waitMinutes(state, wrongCodesKey(user), throttleLimits.wrongCodesPerAccount);
+}
+
+/** Counts a wrong code against the account, whichever code it was meant for. */
+export function countWrongCode(state, user) {
+  countAttempt(state, wrongCodesKey(user), throttleLimits.wrongCodesPerAccount);
+}
+
+// all accounts kept; a sign-up past it is refused as a busy service
+export const accountLimits = { maxAccounts: 50_000 };

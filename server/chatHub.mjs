@@ -10,6 +10,7 @@ import { accountStatuses, fullNameOf } from './state.mjs';
 
 export const HUB_PATH = '/chatHub';
 const RS = '\u001e';
+const SESSION_ENDED = 'The session has ended. Sign in again';
 
 export const hubLimits = {
   // one frame; ws closes the socket (1009) on a larger one
@@ -150,7 +151,14 @@ export function createChatHub({ getState, logger = null, limits = hubLimits, now
     ) {
       return (refuseUpgrade(socket, 503, 'Service Unavailable'), true);
     }
-    const connection = { userId: user.id, sender: senderNameOf(user), socket: null, ready: false };
+    // the session is looked up again on every message: a socket lives only as long as it
+    const connection = {
+      userId: user.id,
+      token,
+      sender: senderNameOf(user),
+      socket: null,
+      ready: false,
+    };
     connections.add(connection);
     // a request that ws refuses never reaches the callback: its socket is just closed
     socket.once('close', () => {
@@ -170,6 +178,7 @@ export function createChatHub({ getState, logger = null, limits = hubLimits, now
     const handshakeTimer = setTimeout(() => ws.terminate(), limits.handshakeTimeoutMs);
     const keepAlive = setInterval(() => {
       if (now() - lastHeard > limits.idleTimeoutMs) ws.terminate();
+      else if (!isLive(connection)) close(ws, SESSION_ENDED);
       else if (connection.ready) write(connection, { type: messageTypes.PING });
     }, limits.keepAliveMs);
 
@@ -211,6 +220,12 @@ export function createChatHub({ getState, logger = null, limits = hubLimits, now
 
   function onMessage(connection, ws, message, sentAt) {
     if (typeof message !== 'object' || message === null) return close(ws, 'Malformed message');
+    if (!isLive(connection)) {
+      if (message.type === messageTypes.INVOCATION) {
+        complete(connection, message.invocationId, SESSION_ENDED);
+      }
+      return close(ws, SESSION_ENDED);
+    }
     switch (message.type) {
       case messageTypes.PING:
         return;
@@ -267,7 +282,11 @@ export function createChatHub({ getState, logger = null, limits = hubLimits, now
       target: 'ReceiveMessage',
       arguments: [connection.sender, text, new Date(time).toISOString()],
     };
-    for (const other of connections) if (other.ready) write(other, receive);
+    for (const other of connections) {
+      if (!other.ready) continue;
+      if (isLive(other)) write(other, receive);
+      else if (other.socket) close(other.socket, SESSION_ENDED);
+    }
     logger?.info(`[chat] message from user ${connection.userId} (${text.length} characters)`);
     return complete(connection, invocationId, null);
   }
@@ -294,6 +313,18 @@ export function createChatHub({ getState, logger = null, limits = hubLimits, now
     ws.close();
   }
 
+  /** Whether the session the socket was opened with still signs its user in. */
+  function isLive(connection) {
+    return hubUserOf(getState(), connection.token, now()).user?.id === connection.userId;
+  }
+
+  /** Closes the sockets whose session has ended (logout, password change, deletion, expiry). */
+  function closeEndedSessions() {
+    for (const connection of connections) {
+      if (connection.socket && !isLive(connection)) close(connection.socket, SESSION_ENDED);
+    }
+  }
+
   function closeAll(error, allowReconnect) {
     for (const { socket } of connections) {
       if (socket?.readyState === socket?.OPEN) {
@@ -307,6 +338,7 @@ export function createChatHub({ getState, logger = null, limits = hubLimits, now
   return {
     negotiate,
     handleUpgrade,
+    closeEndedSessions,
     /** Stops (closes every connection, refuses new ones) or opens the hub again. */
     setStopped(value) {
       stopped = value;

@@ -6,10 +6,15 @@ import { createHash } from 'node:crypto';
 
 import { fail, statusCodes } from './http.mjs';
 
-export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60 * 1000;
-export const IDEMPOTENCY_MAX_ENTRIES = 5000;
-export const IDEMPOTENCY_MAX_REPLY_BYTES = 256 * 1024;
-export const IDEMPOTENCY_MAX_TOTAL_BYTES = 32 * 1024 * 1024;
+export const idempotencyLimits = {
+  ttlMs: 24 * 60 * 60 * 1000,
+  maxEntries: 20_000,
+  // one caller (a user, or an address before sign-in) makes room among its own replies only
+  maxEntriesPerCaller: 500,
+  maxReplyBytes: 256 * 1024,
+  maxTotalBytes: 64 * 1024 * 1024,
+  maxBytesPerCaller: 8 * 1024 * 1024,
+};
 const KEY_PATTERN = /^[\x21-\x7e]{1,200}$/;
 const WRITE_METHODS = new Set(['POST', 'PUT', 'DELETE']);
 
@@ -18,9 +23,11 @@ const sha256 = (text) => createHash('sha256').update(text).digest('hex');
 /**
  * The caller's scope and key for a write request, null when it carries no key; { refusal }
  * when the key is malformed. The scope is the bearer token (one session of the signed-in user),
- * or the caller's address before sign-in.
+ * or the caller's address before sign-in; `owner` is whose share of the store it takes (the
+ * user, or the address). Asked only once the path is known and the caller let in, so a request
+ * that does nothing keeps nothing.
  */
-export function idempotencyOf(req, url, bodyText) {
+export function idempotencyOf(req, url, bodyDigest, { user = null, token = null } = {}) {
   if (!WRITE_METHODS.has(req.method)) return null;
   const key = req.headers['idempotency-key'];
   if (key === undefined) return null;
@@ -33,14 +40,16 @@ export function idempotencyOf(req, url, bodyText) {
       ),
     };
   }
-  const token = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '')?.[1];
-  const scope = token ? `token:${sha256(token)}` : `address:${req.socket.remoteAddress}`;
-  const fingerprint = sha256(`${req.method} ${url.pathname}${url.search}\n${bodyText}`);
-  return { scope, key, fingerprint };
+  const address = `address:${req.socket.remoteAddress}`;
+  const scope = token ? `token:${sha256(token)}` : address;
+  const owner = user ? `user:${user.id}` : address;
+  const fingerprint = sha256(`${req.method} ${url.pathname}${url.search}\n${bodyDigest}`);
+  return { scope, owner, key, fingerprint };
 }
 
-// Failures that did no work: a retry must run the request again.
-const isKept = (reply) => reply.status < 500 && reply.status !== 429;
+// Only a success did work worth repeating: a refusal (4xx) changed nothing and a failure (5xx)
+// must run again, so a retry of either runs anew.
+const isKept = (reply) => reply.status < 400;
 
 const mismatch = () =>
   fail(
@@ -52,9 +61,16 @@ const mismatch = () =>
 const tooLarge = () =>
   fail(409, statusCodes.FAILED, 'This request was already done; its reply is too large to repeat');
 
-export function createIdempotencyStore({ now = () => Date.now() } = {}) {
+const full = () => fail(503, statusCodes.FAILED, 'The service is busy. Try again');
+
+export function createIdempotencyStore({
+  now = () => Date.now(),
+  limits = idempotencyLimits,
+} = {}) {
   // insertion order is age order: the oldest entries are the first to go
   const entries = new Map();
+  // owner -> { ids (insertion order), bytes }
+  const owners = new Map();
   let totalBytes = 0;
 
   function drop(id) {
@@ -62,16 +78,55 @@ export function createIdempotencyStore({ now = () => Date.now() } = {}) {
     if (!entry) return;
     totalBytes -= entry.bytes;
     entries.delete(id);
+    const share = owners.get(entry.owner);
+    if (share) {
+      share.ids.delete(id);
+      share.bytes -= entry.bytes;
+      if (share.ids.size === 0) owners.delete(entry.owner);
+    }
   }
 
-  function prune() {
-    const oldest = now() - IDEMPOTENCY_TTL_MS;
+  function dropExpired() {
+    const oldest = now() - limits.ttlMs;
     for (const [id, entry] of entries) {
-      const over =
-        entries.size > IDEMPOTENCY_MAX_ENTRIES || totalBytes > IDEMPOTENCY_MAX_TOTAL_BYTES;
-      if (!over && entry.time > oldest) break;
+      if (entry.time > oldest) break;
       drop(id);
     }
+  }
+
+  /**
+   * Makes room in the owner's own share, for one more entry when `adding`; false when the
+   * store is full of others' replies.
+   */
+  function makeRoom(owner, adding) {
+    dropExpired();
+    const share = owners.get(owner);
+    const room = adding ? 1 : 0;
+    if (share) {
+      for (const id of share.ids) {
+        if (
+          share.ids.size + room <= limits.maxEntriesPerCaller &&
+          share.bytes <= limits.maxBytesPerCaller
+        )
+          break;
+        if (entries.get(id)?.settled) drop(id);
+      }
+    }
+    return entries.size + room <= limits.maxEntries && totalBytes <= limits.maxTotalBytes;
+  }
+
+  function add(id, entry) {
+    entries.set(id, entry);
+    let share = owners.get(entry.owner);
+    if (!share) owners.set(entry.owner, (share = { ids: new Set(), bytes: 0 }));
+    share.ids.add(id);
+  }
+
+  function count(id, entry, bytes) {
+    entry.bytes = bytes;
+    totalBytes += bytes;
+    const share = owners.get(entry.owner);
+    if (share) share.bytes += bytes;
   }
 
   return {
@@ -79,37 +134,40 @@ export function createIdempotencyStore({ now = () => Date.now() } = {}) {
      * Runs `work` (resolving to a reply) once per (scope, key). A repeat waits for the first run
      * and answers its reply; the same key with another request is refused.
      */
-    async run({ scope, key, fingerprint }, work) {
-      prune();
+    async run({ scope, owner, key, fingerprint }, work) {
       const id = `${scope}\n${key}`;
       const found = entries.get(id);
-      if (found) {
+      if (found && found.time > now() - limits.ttlMs) {
         if (found.fingerprint !== fingerprint) return mismatch();
         return replay(await found.done);
       }
+      if (found) drop(id);
+      if (!makeRoom(owner, true)) return full();
       let settle;
       const entry = {
+        owner,
         fingerprint,
         time: now(),
         bytes: 0,
+        settled: false,
         done: new Promise((resolve) => (settle = resolve)),
       };
       // no await between the lookup and this: two tries of one call never both run
-      entries.set(id, entry);
+      add(id, entry);
       let reply;
       try {
         reply = await work();
       } catch (error) {
         drop(id);
-        settle(keep(fail(500, statusCodes.FAILED, 'Internal error')));
+        settle(keep(fail(500, statusCodes.FAILED, 'Internal error'), limits));
         throw error;
       }
-      const stored = keep(reply);
+      const stored = keep(reply, limits);
+      entry.settled = true;
       if (!isKept(reply) || entries.get(id) !== entry) drop(id);
       else {
-        entry.bytes = stored.text.length + id.length;
-        totalBytes += entry.bytes;
-        prune();
+        count(id, entry, stored.text.length + id.length);
+        makeRoom(owner, false);
       }
       settle(stored);
       return reply;
@@ -119,11 +177,11 @@ export function createIdempotencyStore({ now = () => Date.now() } = {}) {
 }
 
 /** The reply as kept: its status, its headers and its body as JSON text (or as sent, if not JSON). */
-function keep(reply) {
+function keep(reply, limits) {
   const body = reply.body ?? null;
   const raw = Buffer.isBuffer(body) || typeof body === 'string';
   const text = raw ? body : JSON.stringify(body);
-  if (text.length > IDEMPOTENCY_MAX_REPLY_BYTES) return keep(tooLarge());
+  if (text.length > limits.maxReplyBytes) return keep(tooLarge(), limits);
   return { status: reply.status, headers: reply.headers, raw, text };
 }
 

@@ -1,13 +1,17 @@
 // Local stand-in for the Vorlane service: `node server/index.mjs` (see README.md).
+import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 
 import { createHash } from 'node:crypto';
 
-import { createChatHub } from './chatHub.mjs';
+import { accountLimits, emailCodeLimits } from './accounts.mjs';
+import { createChatHub, hubLimits } from './chatHub.mjs';
 import { createFaults } from './faults.mjs';
 import {
   BodyError,
+  bodyLimits,
+  bodyRuleOf,
   createRouter,
   fail,
   invalidArgument,
@@ -16,7 +20,7 @@ import {
   send,
   statusCodes,
 } from './http.mjs';
-import { createIdempotencyStore, idempotencyOf } from './idempotency.mjs';
+import { createIdempotencyStore, idempotencyLimits, idempotencyOf } from './idempotency.mjs';
 import { registerAppstoreRoutes } from './routes/appstore.mjs';
 import { registerAuthRoutes } from './routes/auth.mjs';
 import { registerBankRoutes } from './routes/bank.mjs';
@@ -48,11 +52,14 @@ import { registerUserRoutes } from './routes/user.mjs';
 import { registerVisitorRoutes } from './routes/visitor.mjs';
 import { DEFAULT_DEMO_PASSWORD, seed } from './seed.mjs';
 import { accountStatuses } from './state.mjs';
+import { throttleLimits, throttleTable } from './throttle.mjs';
 
 export const DEFAULT_PORT = 4010;
 // loopback unless told otherwise (a phone on the LAN needs VORLANE_SERVER_HOST=0.0.0.0)
 const HOST = process.env.VORLANE_SERVER_HOST || '127.0.0.1';
 const REQUEST_LOG_LIMIT = 1000;
+// mails kept for /__test to read: the newest
+const OUTBOX_LIMIT = 1000;
 // a logged body longer than this is kept as its first characters only
 export const LOGGED_BODY_CHARS = 4096;
 const TEST_MODE_HOST = '127.0.0.1';
@@ -75,6 +82,7 @@ export async function startServer(options = {}) {
   if (testMode && HOST !== TEST_MODE_HOST) {
     throw new Error(`Test mode listens on ${TEST_MODE_HOST} only, not on ${HOST}`);
   }
+  if (testMode) applyTestLimits(options.limits ?? env.VORLANE_TEST_LIMITS);
 
   const app = {
     state: await seed({ demoPassword }),
@@ -97,6 +105,7 @@ export async function startServer(options = {}) {
     // Mail stands in as a console line; tests read the outbox through /__test.
     sendMail(to, kind, code) {
       app.state.outbox.push({ to, kind, code, time: Date.now() });
+      if (app.state.outbox.length > OUTBOX_LIMIT) app.state.outbox.shift();
       logger?.info(`[mail] ${kind} for ${to}: ${code}`);
     },
   };
@@ -144,6 +153,9 @@ export async function startServer(options = {}) {
     });
   });
 
+  // the body bounds answer first; Node's own cut-off (5 minutes) would end a slow upload unanswered
+  server.requestTimeout = bodyLimits.uploadTotalMs + 30 * 1000;
+
   app.chatHub = createChatHub({ getState: () => app.state, logger });
   server.on('upgrade', (req, socket, head) => {
     if (!app.chatHub.handleUpgrade(req, socket, head)) socket.destroy();
@@ -180,14 +192,30 @@ async function handle(app, router, req, res, logger) {
     return;
   }
 
+  let match;
+  try {
+    match = router.match(req.method, pathname);
+  } catch {
+    // a malformed percent-escape in a path segment
+    match = { route: null, malformed: true };
+  }
   let body;
-  let bodyText = '';
+  let bodyDigest = '';
   let bodyError = null;
   try {
-    ({ body, text: bodyText } = await readJsonBody(req));
+    ({ body, digest: bodyDigest } = await readJsonBody(req, bodyRuleOf(match.route, pathname)));
   } catch (error) {
     if (!(error instanceof BodyError)) throw error;
     bodyError = error;
+  }
+  if (bodyError?.drop) {
+    // a body that stalls or never ends: answered if the caller still listens, then cut off
+    if (!res.destroyed) {
+      res.once('finish', () => req.socket.destroy());
+      send(res, { ...bodyErrorReply(bodyError), headers: { Connection: 'close' } });
+    } else req.socket.destroy();
+    logger?.info(`${req.method} (dropped) ${bodyError.status} ${Date.now() - started}ms`);
+    return;
   }
 
   const isTestPath = pathname.startsWith('/__test/');
@@ -208,42 +236,59 @@ async function handle(app, router, req, res, logger) {
     }
   }
 
-  const answer = () => route(app, router, req, url, body, bodyError);
-  const idempotency = isTestPath || bodyError ? null : idempotencyOf(req, url, bodyText);
-  let outcome;
-  if (idempotency?.refusal) outcome = { reply: idempotency.refusal, template: null };
-  else if (idempotency) {
-    let template = null;
-    const reply = await app.idempotency.run(idempotency, async () => {
-      const done = await answer();
-      template = done.template;
-      return done.reply;
-    });
-    outcome = { reply, template: template ?? '(repeat)' };
-  } else outcome = await answer();
+  const outcome = await route(app, match, req, url, body, bodyDigest, bodyError);
 
   // the work is done and kept; only its reply comes late (a reply lost to a time-out)
   if (fault?.kind === 'delay' && fault.afterWork) await sleep(fault.ms);
+  // a write may have ended sessions (logout, password change, deletion): their chats end too
+  if (req.method !== 'GET') app.chatHub.closeEndedSessions();
   if (res.destroyed) return;
+  if (bodyError) outcome.reply.headers = { ...outcome.reply.headers, Connection: 'close' };
   send(res, outcome.reply);
   logger?.info(
     `${req.method} ${outcome.template ?? '(no route)'} ${outcome.reply.status} ${Date.now() - started}ms`,
   );
 }
 
+function bodyErrorReply(bodyError) {
+  const statusCode = [408, 503].includes(bodyError.status)
+    ? statusCodes.FAILED
+    : statusCodes.INVALID_ARGUMENT;
+  return fail(bodyError.status, statusCode, bodyError.message);
+}
+
+// Bounds a test may lower (or raise), so that it meets them without a flood:
+// VORLANE_TEST_LIMITS='{"body":{"idleMs":500},"throttle":{"signUpsPerAddress":{"limit":2}}}'.
+const adjustableLimits = {
+  body: bodyLimits,
+  idempotency: idempotencyLimits,
+  throttle: throttleLimits,
+  throttleTable,
+  hub: hubLimits,
+  emailCodes: emailCodeLimits,
+  accounts: accountLimits,
+};
+
+function applyTestLimits(setting) {
+  if (!setting) return;
+  const given = typeof setting === 'string' ? JSON.parse(setting) : setting;
+  for (const [name, values] of Object.entries(given)) {
+    const target = adjustableLimits[name];
+    if (!target) throw new Error(`No limits named ${name}`);
+    for (const [key, value] of Object.entries(values)) {
+      if (!(key in target)) throw new Error(`No limit ${name}.${key}`);
+      if (typeof value === 'object') Object.assign(target[key], value);
+      else target[key] = value;
+    }
+  }
+}
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The reply of the path's route, with the route's template for the console line. */
-async function route(app, router, req, url, body, bodyError) {
-  if (bodyError) {
-    const statusCode = bodyError.status === 503 ? statusCodes.FAILED : statusCodes.INVALID_ARGUMENT;
-    return { reply: fail(bodyError.status, statusCode, bodyError.message), template: null };
-  }
-  let match;
-  try {
-    match = router.match(req.method, url.pathname);
-  } catch {
-    // a malformed percent-escape in a path segment
+async function route(app, match, req, url, body, bodyDigest, bodyError) {
+  if (bodyError) return { reply: bodyErrorReply(bodyError), template: null };
+  if (match.malformed) {
     return { reply: fail(400, statusCodes.INVALID_ARGUMENT, 'Malformed path'), template: null };
   }
   const { route: found, params } = match;
@@ -251,6 +296,8 @@ async function route(app, router, req, url, body, bodyError) {
     const reply = await runRoute(app, found, {
       params,
       body,
+      bodyDigest,
+      url,
       query: Object.fromEntries(url.searchParams),
       req,
     });
@@ -267,12 +314,18 @@ async function route(app, router, req, url, body, bodyError) {
   return { reply: notFound('Not found'), template: null };
 }
 
-async function runRoute(app, route, request) {
+async function runRoute(app, route, { bodyDigest, url, ...request }) {
   const ctx = { app, state: app.state, ...request, user: null, token: null };
   if (route.options.auth !== 'none') {
     const denied = authenticate(ctx, route);
     if (denied) return denied;
   }
+  // only a known path and a caller let in reach the store of replies: a request that did
+  // nothing keeps nothing, and a reply is repeated only to a session that is still valid
+  const isTestPath = url.pathname.startsWith('/__test/');
+  const idempotency = isTestPath ? null : idempotencyOf(ctx.req, url, bodyDigest, ctx);
+  if (idempotency?.refusal) return idempotency.refusal;
+  if (idempotency) return app.idempotency.run(idempotency, () => route.handler(ctx));
   return route.handler(ctx);
 }
 
@@ -362,6 +415,7 @@ function redact(value) {
     Object.entries(value).map(([key, v]) => {
       if (SECRET_FIELDS.has(key)) return [key, '[redacted]'];
       if (key === 'base64Data' && typeof v === 'string') return [key, `[${v.length} characters]`];
+      if (key === 'base64Data' && Buffer.isBuffer(v)) return [key, `[${v.length} bytes]`];
       return [key, redact(v)];
     }),
   );

@@ -210,7 +210,7 @@ function removeEstateMember(ctx) {
 }
 
 /** An estate keeps at least one administrator: its last one cannot give the role up. */
-function isSoleAdmin(state, estateId, membership) {
+export function isSoleAdmin(state, estateId, membership) {
   if (!membership.roles.includes(ADMIN)) return false;
   return !state.estateMembers.some(
     (m) => m.estateId === estateId && m !== membership && m.roles.includes(ADMIN),
@@ -232,8 +232,25 @@ function setApartmentAdmin(ctx, appoint) {
     if (!target.roles.includes(ADMIN)) target.roles.push(ADMIN);
     return ok(null, 'User appointed as administrator');
   }
+  if (target.userId === ctx.user.id && isSoleApartmentAdmin(ctx.state, target)) {
+    return refuse(
+      'You are the only administrator of this apartment: appoint another one first',
+      409,
+    );
+  }
   target.roles = target.roles.filter((role) => role !== ADMIN);
   return ok(null, 'Admin privileges revoked');
+}
+
+function isSoleApartmentAdmin(state, membership) {
+  if (!membership.roles.includes(ADMIN)) return false;
+  return !state.apartmentMembers.some(
+    (m) =>
+      m.apartmentId === membership.apartmentId &&
+      m !== membership &&
+      m.status === 'ACTIVE' &&
+      m.roles.includes(ADMIN),
+  );
 }
 
 function removeApartmentMember(ctx) {
@@ -261,6 +278,12 @@ function leaveEstate(state, estateId, userId) {
 function exitEstate(ctx) {
   const found = estateFor(ctx);
   if (found.reply) return found.reply;
+  if (isSoleAdmin(ctx.state, found.estate.id, found.membership)) {
+    return refuse(
+      'You are the only administrator of this estate: appoint another one before you leave',
+      409,
+    );
+  }
   leaveEstate(ctx.state, found.estate.id, ctx.user.id);
   return ok(null, 'Kinfold exited successfully');
 }

@@ -1,9 +1,18 @@
 // "/forum": the feed of the estates a user belongs to, page by page, the reactions to posts and
 // replies, and the announcements. A post is seen by the members of the estates it was sent to;
 // a post or reply that a user may not see is answered as missing.
-import { invalidArgument, isRecord, notAuthorized, notFound, ok, textLimits } from '../http.mjs';
+import {
+  invalidArgument,
+  isRecord,
+  notAuthorized,
+  notFound,
+  ok,
+  refuse,
+  textLimits,
+} from '../http.mjs';
 import { dateTimeParts, estatesOf, newId } from '../state.mjs';
 import { MEDIA_PREFIX } from '../seed/forum.mjs';
+import { countAttempt, throttleLimits, waitMinutes } from '../throttle.mjs';
 
 export const PAGE_LIMIT = 50;
 const ID = /^\d{1,12}$/;
@@ -239,6 +248,11 @@ export const POST_FILE_LIMIT = 3;
 export const REPLY_FILE_LIMIT = 2;
 export const REPLIES_PER_POST = 500;
 export const POSTS_PER_ESTATE = 5000;
+// one author's posts kept, far under a community's: no one member fills a feed
+export const POSTS_PER_AUTHOR = 500;
+
+const tooManyPosts = (minutes) =>
+  `You are posting too often. Please wait ${minutes} minute${minutes === 1 ? '' : 's'} and try again`;
 
 function listTargets({ state, user }) {
   return ok(estatesOf(state, user.id).map(({ id, name }) => ({ id, name })));
@@ -299,6 +313,14 @@ function createPost(ctx) {
   for (const id of estateIds) {
     const count = forum.posts.filter((p) => p.estateIds.includes(id)).length;
     if (count >= POSTS_PER_ESTATE) return invalidArgument('This community has too many posts');
+  }
+  if (forum.posts.filter((p) => p.creatorId === user.id).length >= POSTS_PER_AUTHOR) {
+    return invalidArgument('You have too many posts: delete some before you write another');
+  }
+  const rateKey = `posts:user ${user.id}`;
+  const wait = waitMinutes(state, rateKey, throttleLimits.postsPerAuthor);
+  if (wait > 0 || !countAttempt(state, rateKey, throttleLimits.postsPerAuthor)) {
+    return refuse(tooManyPosts(Math.max(wait, 1)), 429);
   }
   const post = {
     id: newId(state),

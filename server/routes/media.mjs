@@ -26,8 +26,9 @@ export function registerMediaRoutes(router) {
 }
 
 // Videos come only through the upload ("/resource"), for the feed; the app checks their length
-// (2 minutes), the service their size, as the request body limit allows.
-export const VIDEO_LIMIT_BYTES = 7 * 1024 * 1024;
+// (2 minutes) and not their size, so a phone's video of that length must fit. The upload's body
+// is read as it comes, its data already decoded (a Buffer; '' when it was no base64).
+export const VIDEO_LIMIT_BYTES = 64 * 1024 * 1024;
 const VIDEO_TYPES = ['video/mp4', 'video/quicktime', 'video/webm', 'video/3gpp', 'video/x-m4v'];
 
 /** pictureProblem, or for a video its own type and size. */
@@ -40,24 +41,26 @@ export function uploadProblem(record) {
 export function pictureProblem(record) {
   const { mimeType } = record;
   if (typeof mimeType !== 'string' || !PICTURE_TYPES.includes(mimeType.toLowerCase())) {
-    return typeof record.base64Data === 'string' &&
-      BASE64.test(record.base64Data.replace(/\s+/g, ''))
+    return isData(record.base64Data)
       ? 'The picture must be a JPEG, PNG, GIF, WebP or HEIC image'
       : 'The picture must be base64 data';
   }
   return fileProblem(record, PICTURE_LIMIT_BYTES, 'The picture must be base64 data');
 }
 
+const isData = (data) =>
+  Buffer.isBuffer(data) || (typeof data === 'string' && BASE64.test(data.replace(/\s+/g, '')));
+const byteLengthOf = (data) =>
+  Buffer.isBuffer(data) ? data.length : Buffer.byteLength(data, 'base64');
+
 function fileProblem(record, limit, notBase64) {
   const { base64Data, fileName } = record;
-  if (typeof base64Data !== 'string' || !BASE64.test(base64Data.replace(/\s+/g, ''))) {
-    return notBase64;
-  }
+  if (!isData(base64Data)) return notBase64;
   if (fileName !== undefined && fileName !== null && typeof fileName !== 'string')
     return 'fileName must be text';
   if (typeof fileName === 'string' && fileName.length > textLimits.fileName)
     return `fileName must be at most ${textLimits.fileName} characters`;
-  if (Buffer.byteLength(base64Data, 'base64') > limit) return 'File too large';
+  if (byteLengthOf(base64Data) > limit) return 'File too large';
   return null;
 }
 
@@ -65,7 +68,7 @@ function fileProblem(record, limit, notBase64) {
 export function pictureStoreProblem(state, record) {
   let kept = 0;
   for (const picture of state.media.values()) kept += picture.data.length;
-  const size = Buffer.byteLength(record.base64Data, 'base64');
+  const size = byteLengthOf(record.base64Data);
   return kept + size > PICTURE_STORE_LIMIT_BYTES
     ? 'The picture store of this service is full'
     : null;
@@ -77,7 +80,9 @@ export function storePicture(app, record) {
   app.state.media.set(id, {
     mimeType: record.mimeType.toLowerCase(),
     fileName: record.fileName ?? '',
-    data: Buffer.from(record.base64Data, 'base64'),
+    data: Buffer.isBuffer(record.base64Data)
+      ? record.base64Data
+      : Buffer.from(record.base64Data, 'base64'),
   });
   return { id, url: `${app.publicUrl}/media/${id}` };
 }

@@ -1,13 +1,17 @@
 // "/onboarding": sign-up, the e-mail code and the completion of a new profile.
 import {
+  accountLimits,
+  countWrongCode,
   MAX_CODE_ATTEMPTS,
   MIN_PASSWORD_LENGTH,
   phoneProblem,
   phoneTakenByOther,
   sendEmailCode,
   setPassword,
+  wrongCodesWait,
 } from '../accounts.mjs';
 import {
+  fail,
   invalidArgument,
   isEmail,
   isFilled,
@@ -16,6 +20,7 @@ import {
   lengthProblem,
   ok,
   refuse,
+  statusCodes,
   textLimits,
 } from '../http.mjs';
 import {
@@ -27,6 +32,13 @@ import {
   sessionUserOf,
   signIn,
 } from '../state.mjs';
+import {
+  countAttempt,
+  forgiveAttempt,
+  throttleLimits,
+  tooManyAttempts,
+  waitMinutes,
+} from '../throttle.mjs';
 import { applyProfileFields, photoStoreProblem, profileFieldsProblem } from './user.mjs';
 
 export function registerOnboardingRoutes(router) {
@@ -53,10 +65,17 @@ function signUpProblem(body) {
   });
 }
 
-async function signUp({ app, body }) {
+async function signUp({ app, body, req }) {
   const problem = signUpProblem(body);
   if (problem) return invalidArgument(problem);
   const { state } = app;
+  // accounts made per address; a person never makes more than a few
+  const addressKey = `signup-address:${req.socket.remoteAddress ?? 'unknown'}`;
+  const wait = waitMinutes(state, addressKey, throttleLimits.signUpsPerAddress);
+  if (wait > 0) return refuse(tooManyAttempts(wait), 429);
+  if (state.users.size >= accountLimits.maxAccounts) {
+    return fail(503, statusCodes.FAILED, 'The service is busy. Try again');
+  }
   const email = body.email.trim();
   if (findUserByEmail(state, email))
     return refuse('An account with this email already exists', 409);
@@ -82,10 +101,15 @@ async function signUp({ app, body }) {
   // taken before the hashing awaits, so a parallel sign-up with the same e-mail or phone is
   // refused above; until the hash is set, no password signs in to it
   state.users.set(user.id, user);
+  if (!countAttempt(state, addressKey, throttleLimits.signUpsPerAddress)) {
+    state.users.delete(user.id);
+    return refuse(tooManyAttempts(1), 429);
+  }
   try {
     await setPassword(user, body.password);
   } catch (error) {
     state.users.delete(user.id);
+    forgiveAttempt(state, addressKey);
     throw error;
   }
   sendEmailCode(app, user);
@@ -112,9 +136,13 @@ async function validateEmail({ state, user, token, body }) {
   const firstUse = sameCode && !confirmed && !entry.used && entry.expiresAt > Date.now();
   const repeat = sameCode && confirmed && entry.used;
   if (!confirmed && entry && entry.wrongAttempts >= MAX_CODE_ATTEMPTS) return codeLocked();
+  // and the account a few more across its codes, however many new codes it asks for
+  const wait = confirmed ? 0 : wrongCodesWait(state, user);
+  if (wait > 0) return refuse(tooManyAttempts(wait), 429);
   if (!firstUse && !repeat) {
     // each code takes a few wrong tries: six digits are not guessed in five
     if (!confirmed && entry && !entry.used) {
+      countWrongCode(state, user);
       entry.wrongAttempts += 1;
       if (entry.wrongAttempts >= MAX_CODE_ATTEMPTS) return codeLocked();
     }

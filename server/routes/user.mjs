@@ -11,6 +11,7 @@ import {
   textLimits,
 } from '../http.mjs';
 import { profileOf, removeUser } from '../state.mjs';
+import { isSoleAdmin } from './estateAdmin.mjs';
 import { pictureProblem, pictureStoreProblem, storePicture } from './media.mjs';
 
 const PROFILE_FIELDS = ['firstName', 'lastName', 'phoneNumber', 'bio', 'photo'];
@@ -98,6 +99,17 @@ function deleteAccount({ state, user, body }) {
   }
   const tooLong = lengthProblem(body, { survey: textLimits.longText });
   if (tooLong) return invalidArgument(tooLong);
+  // an estate keeps an administrator: its only one hands the role on before leaving for good
+  const led = state.estateMembers.find(
+    (m) => m.userId === user.id && isSoleAdmin(state, m.estateId, m),
+  );
+  if (led) {
+    const name = state.estates.get(led.estateId)?.name ?? 'an estate';
+    return refuse(
+      `You are the only administrator of ${name}: appoint another one before you delete your account`,
+      409,
+    );
+  }
   removeUser(state, user.id);
   return ok(null, 'Account deleted');
 }
