@@ -62,8 +62,9 @@ test('a resident buys two tickets, a T-shirt and donates 500 to a paid event', a
   const reservations = (await serverRequests('/event/')).filter((r) =>
     r.path.includes('/ticket/reserve/paid'),
   );
-  // one quote for the cart once it rested, and one reservation: the one that was paid
-  expect(reservations.map((r) => r.query?.quote ?? 'reservation')).toEqual(['true', 'reservation']);
+  // one quote for the cart once it rested and the one reservation that was paid, both the
+  // service's own request without a parameter of the app's
+  expect(reservations.map((r) => r.query ?? {})).toEqual([{}, {}]);
   // the sheet closes by a tap on its backdrop
   await page.mouse.click(195, 150);
   await expect(page.getByText('Ticket Details')).toHaveCount(0);
