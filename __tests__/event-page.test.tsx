@@ -161,6 +161,21 @@ describe('the action bar', () => {
       {},
       'My Ticket',
     ],
+    // the invitation state comes before the categories
+    [
+      'invited to an event without categories',
+      none,
+      { selectedEventRsvp: { rsvp: 'invited', rsvpId: 3 } },
+      {},
+      'Accept Invitation',
+    ],
+    [
+      'accepted on an event without categories',
+      none,
+      { selectedEventRsvp: { rsvp: 'accepted', rsvpId: 3, accessCode: 'INV-1' } },
+      {},
+      'My Ticket',
+    ],
     ['not invited, one category priced "0" as text', freeAsText, {}, {}, 'Reserve Seat'],
     ['two free categories', twoFree, {}, {}, 'Get Ticket'],
     [
