@@ -133,6 +133,16 @@ describe('the merchandise tab', () => {
     expect(result.getPathname()).toBe('/event/event-settings');
   });
 
+  it.each([
+    ['the owner by id as text, made by another', { id: String(ada.profile.id) }, { id: 999 }, true],
+    ['the creator only, owned by another', { id: 999 }, { id: ada.profile.id }, false],
+  ])('tests the owner id alone: %s', async (_case, owner, creator, owns) => {
+    useAuthStore.setState({ user: ada });
+    await openShop(merchLines(products), jazz({ owner, creator }));
+    expect(screen.queryByLabelText('More actions') !== null).toBe(owns);
+    expect(screen.queryByLabelText('Add Festival T-Shirt') === null).toBe(owns);
+  });
+
   it('has no menu for anyone but the owner', async () => {
     await openShop();
     expect(screen.queryByLabelText('More actions')).toBeNull();
