@@ -41,6 +41,15 @@ export function registerEventPaymentRoutes(router) {
   chargeWithoutFees(DONATION_PAYMENT);
 }
 
+/** name -> price of the items on sale; names need not differ, and a shared one is the first's. */
+function pricesByName(items, nameOf, priceOf) {
+  const prices = new Map();
+  for (const item of items) {
+    if (!prices.has(nameOf(item))) prices.set(nameOf(item), Number(priceOf(item)) || 0);
+  }
+  return prices;
+}
+
 const isDigits = (value) => typeof value === 'string' && /^\d{1,15}$/.test(value);
 
 /** { event } of the path that the caller may see, or { reply }. */
@@ -176,7 +185,7 @@ function reservePaidTickets(ctx) {
   if (isFreeEvent(event)) return refuse('The seats of this event are free: reserve one instead');
   // a paid setup may hold a category priced 0: its seats are bought with the others
   const categories = event.tickets?.ticketCategories ?? [];
-  const prices = new Map(categories.map((c) => [c.categoryName, Number(c.price) || 0]));
+  const prices = pricesByName(categories, (c) => c.categoryName, (c) => c.price);
   const cart = purchasesIn(ctx.body, event, event.tickets?.id, prices, { freeItems: true });
   if (cart.reply) return cart.reply;
   const own = (invoice) => invoice.createdBy === user.id;
@@ -259,7 +268,7 @@ function merchandiseCart(ctx) {
   if (found.reply) return found;
   const { event } = found;
   const products = event.merchandises?.products ?? [];
-  const prices = new Map(products.map((p) => [p.name, Number(p.pricing?.price) || 0]));
+  const prices = pricesByName(products, (p) => p.name, (p) => p.pricing?.price);
   const cart = purchasesIn(ctx.body, event, event.merchandises?.id, prices);
   return cart.reply ? cart : { event, ...cart };
 }
