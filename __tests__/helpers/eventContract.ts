@@ -34,7 +34,7 @@ const EVENT_PAYLOAD = [
   'allowDonation',
 ] as const;
 
-/** Every request of the event screens, by "METHOD template". */
+/** Every request of the event screens (the payout accounts' bank paths too), by "METHOD template". */
 export const EVENT_CONTRACT: Record<string, Contract> = {
   'GET /event': { query: ['title', 'ticketPriceRange'] },
   'GET /event/mine': { query: ['title', 'ticketPriceRange'] },
@@ -75,6 +75,11 @@ export const EVENT_CONTRACT: Record<string, Contract> = {
   'POST /event/{eventId}/checkin/{code}': { body: 'none' },
   'POST /payment/event/{id}/merchandise/vorlanefee': { body: purchases },
   'POST /payment/invoice/event/{id}/merchandise': { body: purchases },
+  'GET /payment/merchandise/unit': {},
+  'GET /bank': {},
+  'POST /bank/account/paystack/validate': {
+    body: { fields: ['bankId', 'accountNumber', 'accountName'] },
+  },
   'POST /payment/invoice/event/{id}/donate': {
     body: { fields: ['paymentMethodId', 'comment', 'amount'] },
   },
@@ -83,7 +88,10 @@ export const EVENT_CONTRACT: Record<string, Contract> = {
 const isEventPath = (template: string) =>
   template.startsWith('/event') ||
   template.startsWith('/payment/event/') ||
-  template.startsWith('/payment/invoice/event/');
+  template.startsWith('/payment/invoice/event/') ||
+  template === '/payment/merchandise/unit' ||
+  template === '/bank' ||
+  template.startsWith('/bank/');
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
