@@ -67,3 +67,12 @@ require('@tanstack/react-query').notifyManager.setScheduler((callback: () => voi
 // An icon whose font is missing loads it and draws again later, outside act(): the tests start
 // with every icon set's font loaded.
 beforeAll(() => require('expo-font').loadAsync(require('@/components/iconFonts').iconFonts));
+
+// Every request that a test saw the app make to an event path keeps to the service's contract.
+afterEach(() => {
+  const { calls } = require('./__tests__/helpers/service');
+  const breaches = require('./__tests__/helpers/eventContract').contractBreaches(calls);
+  if (breaches.length > 0) {
+    throw new Error(`requests beyond the service's contract:\n${breaches.join('\n')}`);
+  }
+});

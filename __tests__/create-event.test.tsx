@@ -399,6 +399,38 @@ describe('the details step', () => {
       expect(screen.getByText('Flat 12, Block A, Palm Avenue')).toBeTruthy();
     });
 
+    it('an edited apartment event starts on the apartment at its stored address and updates as it is', async () => {
+      // the event page fills the draft's venue from the event, which names no apartment
+      openWizard({
+        user: withFlats,
+        events: {
+          ...filledDraft,
+          isEditingEvent: true,
+          address: 'Flat 12, Block A, Palm Avenue',
+          venue: { type: 'apartment', spec: 'apartment' },
+        },
+      });
+      expect(screen.getByText('Flat 12, Block A, Palm Avenue')).toBeTruthy();
+      await press('Update');
+      await answerAlert('Proceed');
+      await waitFor(() => expect(draft().venue).toEqual({ type: 'apartment', spec: '12' }));
+      expect(draft().address).toBe('Flat 12, Block A, Palm Avenue');
+      expect(toastWith('Event address is required')).toBeFalsy();
+    });
+
+    it('an edited apartment event at an address of none of the apartments starts on none', async () => {
+      openWizard({
+        user: withFlats,
+        events: {
+          ...filledDraft,
+          isEditingEvent: true,
+          address: 'Somewhere else',
+          venue: { type: 'apartment', spec: 'apartment' },
+        },
+      });
+      expect(screen.getByText('Select Apartment')).toBeTruthy();
+    });
+
     // the address used to stay hidden for these, so such an event could never be sent
     it('a listed venue type other than an apartment asks for the address', async () => {
       openWizard({

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ChatSessionOptions, SendOutcome } from '@/components/event/chat/chatSession';
+import { clockTime } from '@/components/event/chat/conversation';
 import { CustomToast } from '@/components/toast';
 import ChatMediaRoute from '@/screens/event/chat-media';
 import ChatScreenRoute from '@/screens/event/chat-screen';
@@ -156,17 +157,53 @@ describe('ChatScreen', () => {
     expect(field().props.value).toBe('hello');
     expect(toastWith('Message not sent')).toBeTruthy();
     expect(toastWith(detail)).toBeTruthy();
+    // a message the hub did not take is not shown as sent
+    expect(listedTexts()).toEqual(samples);
   });
 
-  it('changes nothing on screen when a message arrives', () => {
-    setup();
-    const before = screen.toJSON();
-    act(() =>
-      lastSession().options.onReceive('Bayo Adewale', 'a new message', '2026-01-01T10:00:00Z'),
+  const listedTexts = () =>
+    (screen.getByTestId('chat-messages').props.data as { message: string }[]).map(
+      (item) => item.message,
     );
-    expect(screen.queryByText('a new message')).toBeNull();
-    expect(screen.toJSON()).toEqual(before);
+  const samples = [
+    'Welcome, everyone! Doors open at 5 PM. Bring your ticket code.',
+    'Thank you! Is there parking at the venue?',
+  ];
+  const receive = (sender: string, message: string, time: string) =>
+    act(() => lastSession().options.onReceive(sender, message, time));
+
+  it("adds the hub's messages below the samples with their time and sender, in the others' style", () => {
+    setup();
+    receive('Bayo Adewale', 'a new message', '2026-01-01T10:00:00Z');
+    receive('Funke Bello', 'and another', '2026-01-01T10:05:00Z');
+    // drawn from the bottom up: the newest first in the list, the samples last
+    expect(listedTexts()).toEqual(['and another', 'a new message', ...samples]);
+    const at = clockTime(new Date('2026-01-01T10:00:00Z'));
+    expect(screen.getByText(`${at}  from Bayo Adewale`)).toBeOnTheScreen();
     expect(console.debug).toHaveBeenCalledWith('Message from Bayo Adewale: a new message');
+  });
+
+  it("shows a sent message at once in the user's own style, and the hub's copy of it is that message", async () => {
+    setup();
+    await typeAndSend('see you there');
+    expect(listedTexts()).toEqual(['see you there', ...samples]);
+    // own messages carry no sender line
+    expect(screen.queryByText(/from Ada Okafor/)).toBeNull();
+    receive('Ada Okafor', 'see you there', '2026-01-01T11:30:00Z');
+    expect(listedTexts()).toEqual(['see you there', ...samples]);
+    expect(screen.getByText(clockTime(new Date('2026-01-01T11:30:00Z')))).toBeOnTheScreen();
+    // the same text again from the hub, with nothing waiting for it, is a message of its own
+    receive('Ada Okafor', 'see you there', '2026-01-01T11:31:00Z');
+    expect(listedTexts()).toEqual(['see you there', 'see you there', ...samples]);
+    expect(screen.queryByText(/from Ada Okafor/)).toBeNull();
+  });
+
+  it.each([
+    ['12 noon', new Date(2026, 0, 1, 12, 5), '12:05 PM'],
+    ['midnight', new Date(2026, 0, 1, 0, 7), '12:07 AM'],
+    ['a morning hour', new Date(2026, 0, 1, 9, 30), '09:30 AM'],
+  ])('writes %s in the 12-hour form', (_case, at, text) => {
+    expect(clockTime(at)).toBe(text);
   });
 
   it('stops its connection on leaving and opens a new one on coming back', async () => {

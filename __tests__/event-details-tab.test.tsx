@@ -2,6 +2,7 @@
 // carts and the draft.
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { keptPicture } from '@/components/event/useEventDetailsLoad';
 import EventDetails from '@/screens/event/event-details/index';
 import EventDetailsById from '@/screens/event/event-details/[id]';
 import { useAuthStore } from '@/store/auth';
@@ -229,5 +230,20 @@ describe('"/event/event-details/[id]"', () => {
     expect(await screen.findByText('Last loaded')).toBeOnTheScreen();
     await waitFor(() => expect(callsTo(EVENT)).toHaveLength(1));
     expect(screen.queryByText('Price per person')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the picture an edit keeps', () => {
+  it.each([
+    ['https://api.vorlane.example/p.png', 'https://api.vorlane.example/p.png'],
+    ['http://127.0.0.1:5461/media/p.png', 'http://127.0.0.1:5461/media/p.png'],
+    ['http://localhost:5461/media/p.png', 'http://localhost:5461/media/p.png'],
+    ['http://plain.example/p.png', ''],
+    ['http://127.0.0.1.evil.example/p.png', ''],
+    ['http://user@127.0.0.1/p.png', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%s keeps %j', (address, kept) => {
+    expect(keptPicture(address)).toBe(kept);
   });
 });

@@ -46,7 +46,6 @@ const ticket = {
 const doorEvent = eventOf({ id: 501, title: 'Door duty' });
 
 const list = () => screen.getByTestId('event-list');
-const cursorsSent = () => callsTo(EVENTS).map((call) => call.options.params?.cursorId);
 
 beforeEach(() => {
   resetService();
@@ -79,50 +78,51 @@ describe('EventsHome', () => {
     expect(callsTo(EVENTS)[0]!.options).toMatchObject({
       noToast: true,
       noLoader: false,
-      params: { count: 20, cursorId: '' },
     });
+    // the list is asked without parameters: the service does not page it by a cursor
+    expect(callsTo(EVENTS)[0]!.options.params).toBeUndefined();
     expect(callsTo(TICKETS)[0]!.options).toMatchObject({ noToast: true, noLoader: true });
     expect(callsTo(SECURITY)[0]!.options).toMatchObject({ noToast: true, noLoader: true });
   });
 
-  it('asks the next page with the last cursor and appends it, until the service has no more', async () => {
-    answerWith(EVENTS, (options) =>
-      options.params?.cursorId === ''
+  it('each load replaces the list and keeps the cursor, which is never sent; the end of the list reloads while there may be more', async () => {
+    let round = 0;
+    answerWith(EVENTS, () => {
+      round += 1;
+      return round === 1
         ? page(named('First', 20), 'First20', true)
-        : page(named('Second', 3), 'Second3', false),
-    );
+        : page(named('Second', 3), 'Second3', false);
+    });
     openEventsAt('/event');
     await screen.findByText('First 1');
+    expect(useCacheStore.getState().eventPagination).toBe('First20');
 
     fireEvent(list(), 'onEndReached');
-    await waitFor(() => expect(useCacheStore.getState().allEvents).toHaveLength(23));
-    expect(cursorsSent()).toEqual(['', 'First20']);
+    await screen.findByText('Second 1');
+    // a reply never extends the stored list
     const stored = useCacheStore.getState().allEvents as EventRecord[];
-    expect([stored[0]!.title, stored[22]!.title]).toEqual(['First 1', 'Second 3']);
+    expect(stored.map((event) => event.title)).toEqual(['Second 1', 'Second 2', 'Second 3']);
+    expect(useCacheStore.getState().eventPagination).toBe('Second3');
+    expect(callsTo(EVENTS).map((call) => call.options.params)).toEqual([undefined, undefined]);
 
-    // the last page said there is no more: the end of the list asks nothing
+    // the last reply said there is no more: the end of the list asks nothing
     fireEvent(list(), 'onEndReached');
     await settle();
-    expect(cursorsSent()).toEqual(['', 'First20']);
+    expect(callsTo(EVENTS)).toHaveLength(2);
   });
 
-  it('pull to refresh starts again from the first page, even after the last page', async () => {
+  it('pull to refresh loads the list again, also after a reply without more', async () => {
     let round = 0;
-    answerWith(EVENTS, (options) =>
-      options.params?.cursorId === ''
-        ? page([eventOf({ title: round === 0 ? 'Old first' : 'New first' })], 'c1', true)
-        : page([eventOf({ title: 'Only next' })], 'c2', false),
+    answerWith(EVENTS, () =>
+      page([eventOf({ title: round === 0 ? 'Old first' : 'New first' })], 'c1', false),
     );
     openEventsAt('/event');
     await screen.findByText('Old first');
-    fireEvent(list(), 'onEndReached');
-    await screen.findByText('Only next');
 
     round = 1;
     fireEvent(list(), 'onRefresh');
     expect(await screen.findByText('New first')).toBeOnTheScreen();
     expect(screen.queryByText('Old first')).not.toBeOnTheScreen();
-    expect(cursorsSent().slice(2)[0]).toBe('');
     // the list's own refresh indicator never shows
     expect(list().props.refreshing).toBe(false);
   });

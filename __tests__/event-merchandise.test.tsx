@@ -77,25 +77,34 @@ describe('the merchandise tab', () => {
     expect(checkoutButton()).toBeNull();
   });
 
-  it('"+" puts a product in the cart once; the button counts the lines', async () => {
+  const quantities = () =>
+    useEventStore
+      .getState()
+      .eventMerchStore.merchs.map((line) => [line.name, line.quantityToBuy] as const);
+
+  it('"+" adds one of its product to the cart; the button counts the products above 0', async () => {
     await openShop();
     await add('Lagoon Cap');
     expect(screen.getByText('Go to Checkout ( 1 item selected ) ')).toBeOnTheScreen();
     await add('Lagoon Cap');
     await add('Tote Bag');
     expect(screen.getByText('Go to Checkout ( 2 item selected ) ')).toBeOnTheScreen();
-    expect(useEventStore.getState().eventMerchStore.merchs.map((line) => line.name)).toEqual([
-      'Lagoon Cap',
-      'Tote Bag',
+    expect(quantities()).toEqual([
+      ['Lagoon Cap', 2],
+      ['Tote Bag', 1],
     ]);
   });
 
-  it('offers the checkout at once for a cart the event page loaded, and "+" there changes nothing', async () => {
+  it('with the cart the event page loaded at 0, shows no button until "+" adds one', async () => {
     const result = await openShop(merchLines(products));
-    expect(screen.getByText('Go to Checkout ( 3 item selected ) ')).toBeOnTheScreen();
+    expect(checkoutButton()).toBeNull();
     await add('Festival T-Shirt');
     expect(useEventStore.getState().eventMerchStore.merchs).toHaveLength(3);
-    fireEvent.press(screen.getByText('Go to Checkout ( 3 item selected ) '));
+    expect(quantities().find(([name]) => name === 'Festival T-Shirt')).toEqual([
+      'Festival T-Shirt',
+      1,
+    ]);
+    fireEvent.press(screen.getByText('Go to Checkout ( 1 item selected ) '));
     await flush();
     expect(result.getPathname()).toBe('/event/event-merchandise-checkout');
   });
@@ -122,6 +131,16 @@ describe('the merchandise tab', () => {
     fireEvent.press(screen.getByLabelText('More actions'));
     await flush();
     expect(result.getPathname()).toBe('/event/event-settings');
+  });
+
+  it.each([
+    ['the owner by id as text, made by another', { id: String(ada.profile.id) }, { id: 999 }, true],
+    ['the creator only, owned by another', { id: 999 }, { id: ada.profile.id }, false],
+  ])('tests the owner id alone: %s', async (_case, owner, creator, owns) => {
+    useAuthStore.setState({ user: ada });
+    await openShop(merchLines(products), jazz({ owner, creator }));
+    expect(screen.queryByLabelText('More actions') !== null).toBe(owns);
+    expect(screen.queryByLabelText('Add Festival T-Shirt') === null).toBe(owns);
   });
 
   it('has no menu for anyone but the owner', async () => {

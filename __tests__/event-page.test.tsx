@@ -1,9 +1,10 @@
 // The event page frame: its tabs and action bar by role and event, its flows and sheets.
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Share from 'react-native-share';
 
 import { EventDetailsLayout } from '@/components/event/EventDetailsLayout';
+import { colors } from '@/components/theme';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import { resetEventStore, useEventStore, type EventData } from '@/store/event';
@@ -158,6 +159,21 @@ describe('the action bar', () => {
       'accepted on a paid event',
       paid,
       { selectedEventRsvp: { rsvp: 'accepted', rsvpId: 3 } },
+      {},
+      'My Ticket',
+    ],
+    // the invitation state comes before the categories
+    [
+      'invited to an event without categories',
+      none,
+      { selectedEventRsvp: { rsvp: 'invited', rsvpId: 3 } },
+      {},
+      'Accept Invitation',
+    ],
+    [
+      'accepted on an event without categories',
+      none,
+      { selectedEventRsvp: { rsvp: 'accepted', rsvpId: 3, accessCode: 'INV-1' } },
       {},
       'My Ticket',
     ],
@@ -325,7 +341,12 @@ describe('the flows', () => {
     expect(screen.queryByText('Buy more ticket')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('View Ticket'));
     expect(await screen.findByText('Code: TKT-SEAT')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Share ticket'));
+    // the light share icon stands on the primary colour, not on the white sheet
+    const shareButton = screen.getByLabelText('Share ticket');
+    expect(StyleSheet.flatten(shareButton.props.style)).toMatchObject({
+      backgroundColor: colors.primary,
+    });
+    fireEvent.press(shareButton);
     await waitFor(() =>
       expect(Share.open).toHaveBeenCalledWith(
         expect.objectContaining({

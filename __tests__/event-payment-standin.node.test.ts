@@ -7,6 +7,7 @@ const service = standInForFile();
 
 const ADA = 'resident@vorlane.test';
 const CHIDI = 'security@vorlane.test';
+const BAYO = 'admin@vorlane.test';
 
 type Event = Record<string, any>;
 
@@ -71,25 +72,80 @@ const chargedOn = (html: string) =>
   Number(/Total with fees<\/td><td class="amount">₦([\d,.]+)/.exec(html)![1]!.replace(/,/g, ''));
 
 describe('paid ticket reservations', () => {
-  it('a quote answers the figures of the cart and reserves nothing, however often it is asked', async () => {
+  it('a newer reservation of the same user replaces the earlier one: quotes never pile up held seats', async () => {
     const token = await service.tokenOf(ADA);
     const event = await shopEvent(token);
-    const purchases = ticketsOf(event, [['Regular', 2]]);
-    const path = `/event/${event.id}/ticket/reserve/paid?quote=true`;
-    // more quotes than a user may leave unpaid invoices: none of them counts as one
+    const path = `/event/${event.id}/ticket/reserve/paid`;
+    // every VIP seat, more often than a user may leave invoices unpaid
+    const ids: number[] = [];
     for (let i = 0; i < 55; i++) {
-      const [record] = dataOf(await post(path, token, { purchases }));
+      const [record] = dataOf(
+        await post(path, token, { purchases: ticketsOf(event, [['VIP', 20]]) }),
+      );
       expect(record).toEqual({
-        totalInvoicedAmount: 5000,
-        vorlaneFee: 50,
-        paymentProcessorFee: 175,
+        id: expect.any(Number),
+        paymentType: 'event-ticket',
+        totalInvoicedAmount: 240000,
+        vorlaneFee: 1000,
+        paymentProcessorFee: 2000,
         paymentMethodId: Number(event.paymentMethods[0].id),
       });
+      ids.push(record.id);
     }
-    const [reserved] = dataOf(
-      await post(`/event/${event.id}/ticket/reserve/paid`, token, { purchases }),
+    // the last one holds the seats: nobody else gets one meanwhile
+    const other = await service.tokenOf(CHIDI);
+    expectRefusal(await post(path, other, { purchases: ticketsOf(event, [['VIP', 1]]) }), 409, 1);
+    // an earlier one can no longer be paid
+    const init = (id: number) =>
+      post('/payment/paystack/transaction/initialize', token, {
+        paymentType: 'event-ticket',
+        invoiceIds: [id],
+      });
+    expectRefusal(await init(ids[0]!), 404, 2);
+    dataOf(await init(ids.at(-1)!));
+    // a smaller cart gives the seats it no longer holds back
+    dataOf(await post(path, token, { purchases: ticketsOf(event, [['VIP', 19]]) }));
+    dataOf(await post(path, other, { purchases: ticketsOf(event, [['VIP', 1]]) }));
+  });
+
+  it('starts with counters that count the seeded tickets: no category sold out that nobody holds', async () => {
+    const token = await service.tokenOf(ADA);
+    const shop = await shopEvent(token);
+    expect(shop.tickets.ticketCategories.map((c: Event) => c.soldTickets)).toEqual([0, 0]);
+    // Ada's seeded Regular ticket is the only one of its event
+    const [held] = (dataOf(await get('/event/user/ticket', token)) as Event[]).filter(
+      (ticket) => ticket.price > 0,
     );
-    expect(reserved).toMatchObject({ id: expect.any(Number), paymentType: 'event-ticket' });
+    const jazz = await publicEvent(token, held!.eventDetail.title);
+    expect(
+      jazz.tickets.ticketCategories.map((c: Event) => [c.categoryName, c.soldTickets]),
+    ).toEqual([
+      ['Regular', 1],
+      ['VIP', 0],
+    ]);
+    expect(jazz.tickets.soldTickets).toBe(1);
+  });
+
+  it('two carts for the last seat: one holds it and is paid, the other is refused before paying', async () => {
+    const ada = await service.tokenOf(ADA);
+    const chidi = await service.tokenOf(CHIDI);
+    const bayo = await service.tokenOf(BAYO);
+    const event = await shopEvent(ada);
+    const path = `/event/${event.id}/ticket/reserve/paid`;
+    dataOf(await post(path, ada, { purchases: ticketsOf(event, [['VIP', 19]]) }));
+    const [last] = dataOf(await post(path, chidi, { purchases: ticketsOf(event, [['VIP', 1]]) }));
+    const refused = await post(path, bayo, { purchases: ticketsOf(event, [['VIP', 1]]) });
+    expectRefusal(refused, 409, 1, 'Only 0 VIP tickets are left');
+    await payOnHostedPage(chidi, { paymentType: last.paymentType, invoiceIds: [last.id] });
+    const tickets = dataOf(await get('/event/user/ticket', chidi)) as Event[];
+    expect(
+      tickets.filter((t) => t.eventDetail.id === event.id).map((t) => t.ticketCategory),
+    ).toEqual(['VIP']);
+    const after = await shopEvent(ada);
+    expect(after.tickets.ticketCategories[1]).toMatchObject({
+      categoryName: 'VIP',
+      soldTickets: 1,
+    });
   });
 
   it('a paid reservation becomes the buyer’s tickets, charged as quoted', async () => {
@@ -118,7 +174,8 @@ describe('paid ticket reservations', () => {
     expect(bought.map((ticket) => ticket.price)).toEqual([2500, 2500]);
     expect(new Set(bought.map((ticket) => ticket.accessCode)).size).toBe(2);
     const after = await shopEvent(token);
-    expect(after.tickets.ticketCategories[0].soldTickets).toBe(14);
+    // the seeded counters count only the tickets someone holds: none of this event's
+    expect(after.tickets.ticketCategories[0].soldTickets).toBe(2);
     expect(bought).toHaveLength(tickets.filter(regular).length);
   });
 
@@ -163,35 +220,160 @@ describe('paid ticket reservations', () => {
       6,
     ],
     ['too many lines', (e: Event) => Array(21).fill(ticketsOf(e, [['Regular', 1]])[0]), 400, 6],
-    ['a sold-out category', (e: Event) => ticketsOf(e, [['VIP', 1]]), 409, 1],
-  ])('refuses %s, quoted or not', async (_case, purchasesFor, status, statusCode) => {
+    ['more tickets than the category has', (e: Event) => ticketsOf(e, [['VIP', 21]]), 409, 1],
+  ])('refuses %s', async (_case, purchasesFor, status, statusCode) => {
     const token = await service.tokenOf(ADA);
     const event = await shopEvent(token);
-    for (const quote of ['?quote=true', '']) {
-      expectRefusal(
-        await post(`/event/${event.id}/ticket/reserve/paid${quote}`, token, {
-          purchases: purchasesFor(event),
-        }),
-        status,
-        statusCode,
-      );
-    }
+    expectRefusal(
+      await post(`/event/${event.id}/ticket/reserve/paid`, token, {
+        purchases: purchasesFor(event),
+      }),
+      status,
+      statusCode,
+    );
   });
 
-  it('refuses a path id that is not digits, an unknown quote switch, and a stranger', async () => {
+  it('refuses a path id that is not digits, and a stranger', async () => {
     const token = await service.tokenOf(ADA);
     const event = await shopEvent(token);
     const body = { purchases: ticketsOf(event, [['Regular', 1]]) };
     expectRefusal(await post('/event/1x/ticket/reserve/paid', token, body), 400, 6);
     expectRefusal(
-      await post(`/event/${event.id}/ticket/reserve/paid?quote=maybe`, token, body),
-      400,
-      6,
-    );
-    expectRefusal(
       await service.call('POST', `/event/${event.id}/ticket/reserve/paid`, { body }),
       401,
       4,
+    );
+  });
+});
+
+describe('a paid setup with a category priced 0', () => {
+  const inAMonth = new Date(Date.now() + 30 * 24 * 60 * 60 * 1000);
+  const when = {
+    year: inAMonth.getFullYear(),
+    month: inAMonth.getMonth() + 1,
+    day: inAMonth.getDate(),
+    hour: 18,
+    minute: 30,
+    second: 0,
+  };
+  const body = {
+    title: 'Street Party',
+    address: 'Palm Avenue',
+    description: 'Music and food',
+    type: 'public',
+    isPrivate: false,
+    start: when,
+    end: when,
+    imageUrl: '',
+    HostName: 'Ada Okafor',
+    allowDonation: false,
+    tickets: {
+      id: null,
+      lowAvailabilityPercent: 10,
+      ticketCategories: [
+        { categoryName: 'Regular', price: 2000, quantity: 5 },
+        { categoryName: 'Children', price: 0, quantity: 2 },
+      ],
+      totalTickets: 7,
+      soldTickets: 0,
+    },
+    paymentMethods: [
+      {
+        type: 'bankaccount',
+        alias: 'Demo Bank',
+        bank: { bankId: 2, accountAlias: 'Ada Okafor', accountNumber: '0123456789' },
+      },
+    ],
+  };
+
+  it('reserves and sells its seats with the paid ones, and alone without fees', async () => {
+    const token = await service.tokenOf(ADA);
+    const event = dataOf(await post('/event/individual', token, body)) as Event;
+    const path = `/event/${event.id}/ticket/reserve/paid`;
+    const [both] = dataOf(
+      await post(path, token, {
+        purchases: ticketsOf(event, [
+          ['Regular', 1],
+          ['Children', 1],
+        ]),
+      }),
+    );
+    expect(both).toMatchObject({
+      totalInvoicedAmount: 2000,
+      vorlaneFee: 50,
+      paymentProcessorFee: 30,
+    });
+    const [free] = dataOf(
+      await post(path, token, { purchases: ticketsOf(event, [['Children', 2]]) }),
+    );
+    expect(free).toMatchObject({ totalInvoicedAmount: 0, vorlaneFee: 0, paymentProcessorFee: 0 });
+    const html = await payOnHostedPage(token, {
+      paymentType: free.paymentType,
+      invoiceIds: [free.id],
+    });
+    expect(chargedOn(html)).toBe(0);
+    const tickets = dataOf(await get('/event/user/ticket', token)) as Event[];
+    const mine = tickets.filter((t) => t.eventDetail.id === event.id);
+    expect(mine.map((t) => [t.ticketCategory, t.price])).toEqual([
+      ['Children', 0],
+      ['Children', 0],
+    ]);
+    expectRefusal(
+      await post(path, token, { purchases: ticketsOf(event, [['Children', 1]]) }),
+      409,
+      1,
+    );
+  });
+});
+
+describe('a seat hold that runs out', () => {
+  const short = standInForFile({ env: { VORLANE_SEAT_HOLD_MS: '300' } });
+  const runOut = () => new Promise((resolve) => setTimeout(resolve, 400));
+  const postTo = (path: string, token: string, body?: unknown) =>
+    short.call('POST', path, { token, body });
+
+  it('frees its seats for others, and then cannot be paid for seats that are gone', async () => {
+    const ada = await short.tokenOf(ADA);
+    const chidi = await short.tokenOf(CHIDI);
+    const reply = await short.call('GET', '/event?count=50', { token: ada });
+    const event = (dataOf(reply) as Event[]).find((e) => e.title === 'Charity Football Match')!;
+    const path = `/event/${event.id}/ticket/reserve/paid`;
+    const [all] = dataOf(await postTo(path, ada, { purchases: ticketsOf(event, [['VIP', 20]]) }));
+    const payment = { paymentType: all.paymentType, invoiceIds: [all.id] };
+    const started = dataOf(await postTo('/payment/paystack/transaction/initialize', ada, payment));
+    await runOut();
+    dataOf(await postTo(path, chidi, { purchases: ticketsOf(event, [['VIP', 1]]) }));
+    // the page opened before cannot take the payment, nor can a new one be started
+    const paid = await fetch(`${started.authorizationUrl}/pay`, {
+      method: 'POST',
+      redirect: 'manual',
+    });
+    expect(paid.status).toBe(409);
+    expect(await paid.text()).toContain('no longer held');
+    expectRefusal(await postTo('/payment/paystack/transaction/initialize', ada, payment), 409, 1);
+    const tickets = dataOf(
+      await short.call('GET', '/event/user/ticket', { token: ada }),
+    ) as Event[];
+    expect(
+      tickets.filter((t) => t.eventDetail.id === event.id && t.ticketCategory === 'VIP'),
+    ).toEqual([]);
+  });
+
+  it('may still be paid while its seats are free', async () => {
+    const ada = await short.tokenOf(ADA);
+    const reply = await short.call('GET', '/event?count=50', { token: ada });
+    const event = (dataOf(reply) as Event[]).find((e) => e.title === 'Charity Football Match')!;
+    const [record] = dataOf(
+      await postTo(`/event/${event.id}/ticket/reserve/paid`, ada, {
+        purchases: ticketsOf(event, [['VIP', 2]]),
+      }),
+    );
+    await runOut();
+    dataOf(
+      await postTo('/payment/paystack/transaction/initialize', ada, {
+        paymentType: record.paymentType,
+        invoiceIds: [record.id],
+      }),
     );
   });
 });

@@ -124,15 +124,6 @@ describe('POST /event/individual', () => {
       },
     ],
     [
-      'a category twice',
-      {
-        tickets: {
-          ...paidTickets,
-          ticketCategories: [paidTickets.ticketCategories[0], paidTickets.ticketCategories[0]],
-        },
-      },
-    ],
-    [
       'too many categories',
       {
         tickets: {
@@ -159,6 +150,28 @@ describe('POST /event/individual', () => {
     const before = (await mine(token)).length;
     expectRefusal(await post('/event/individual', token, { ...freeEvent, ...change }), 400, 6);
     expect(await mine(token)).toHaveLength(before);
+  });
+
+  it('takes category names and product names that do not differ', async () => {
+    const token = await tokenOf(ADA);
+    const cap = { name: 'Cap', pricing: { price: 500, unit: 'piece' }, quantity: 5, imageUrls: [] };
+    const event = await created(token, {
+      ...freeEvent,
+      tickets: {
+        ...paidTickets,
+        ticketCategories: [paidTickets.ticketCategories[0], paidTickets.ticketCategories[0]],
+        totalTickets: 100,
+      },
+      merchandises: { id: 0, products: [cap, cap] },
+      paymentMethods: [account],
+    });
+    expect(
+      event.tickets.ticketCategories.map((c: { categoryName: string }) => c.categoryName),
+    ).toEqual(['Regular', 'Regular']);
+    expect(event.merchandises.products.map((p: { name: string }) => p.name)).toEqual([
+      'Cap',
+      'Cap',
+    ]);
   });
 
   it.each([
@@ -251,9 +264,44 @@ describe('POST /event/{eventId}/security', () => {
   });
 
   it.each([
+    ['with the blank', '+234 8030000003'],
+    ['without it, as a profile may hold it', '+2348030000003'],
+  ])('takes a number %s as the same member', async (_case, telephone) => {
+    const ada = await tokenOf(ADA);
+    const event = await created(ada);
+    dataOf(await post(`/event/${event.id}/security`, ada, [{ telephone, name: 'Chidi' }]));
+    // the other form of the same number lists nobody twice
+    const other = telephone.includes(' ') ? '+2348030000003' : '+234 8030000003';
+    dataOf(await post(`/event/${event.id}/security`, ada, [{ telephone: other, name: 'Chidi' }]));
+    const duties = dataOf(
+      await call('GET', '/event/user/security', { token: await tokenOf(CHIDI) }),
+    );
+    expect(duties.filter((e: { id: number }) => e.id === event.id)).toHaveLength(1);
+    const listed = dataOf(await call('GET', `/event/${event.id}/security`, { token: ada }));
+    expect(listed).toHaveLength(1);
+  });
+
+  it('checks the list entry by entry: the good ones are assigned, the reply names the others', async () => {
+    const ada = await tokenOf(ADA);
+    const event = await created(ada);
+    const reply = await post(`/event/${event.id}/security`, ada, [
+      { telephone: '+234 ', name: 'Bola' },
+      { telephone: '+234 8030000003', name: 'Chidi' },
+    ]);
+    dataOf(reply);
+    expect(reply.body!.message).toBe(
+      'Security assigned; not assigned: Bola: the phone number is incomplete',
+    );
+    const duties = dataOf(
+      await call('GET', '/event/user/security', { token: await tokenOf(CHIDI) }),
+    );
+    expect(duties.map((e: { id: number }) => e.id)).toContain(event.id);
+  });
+
+  it.each([
     ['no list', { telephone: '+234 8030000003' }],
-    ['a number without digits', [{ telephone: '+234 ', name: 'Bola' }]],
-    ['a number without its code', [{ telephone: '08030000003', name: 'Bola' }]],
+    ['only a number without digits', [{ telephone: '+234 ', name: 'Bola' }]],
+    ['only a number without its code', [{ telephone: '08030000003', name: 'Bola' }]],
     [
       'too many at once',
       Array.from({ length: 51 }, (_, i) => ({

@@ -21,15 +21,26 @@ import {
   webView,
 } from './helpers/eventCheckout';
 import { toastWith } from './helpers/screens';
-import { answerWith, callsTo, ok, refused, resetService } from './helpers/service';
+import {
+  answerWith,
+  calls,
+  callsTo,
+  ok,
+  refused,
+  resetService,
+  type Call,
+} from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 
 const RESERVE = 'POST /event/{id}/ticket/reserve/paid';
 const TICKETS = 'GET /event/user/ticket';
 
-const quotes = () => callsTo(RESERVE).filter((call) => call.options.params?.quote === 'true');
-const reservations = () => callsTo(RESERVE).filter((call) => call.options.params?.quote !== 'true');
+// The fee quote and "Complete Payment" post the same reservation: what a press sent is its own.
+const pressedCalls = new Set<Call>();
+let pressing = false;
+const quotes = () => callsTo(RESERVE).filter((call) => !pressedCalls.has(call));
+const reservations = () => callsTo(RESERVE).filter((call) => pressedCalls.has(call));
 
 const record = (fields: Record<string, unknown>) => ({
   id: 900,
@@ -41,6 +52,7 @@ const record = (fields: Record<string, unknown>) => ({
 
 beforeEach(() => {
   resetService();
+  pressedCalls.clear();
   answerWith(RESERVE, ok([record({})]));
   answerWith(INITIALIZE, ok({ authorizationUrl: CHECKOUT }));
   answerWith(ATTEMPT, ok({ status: 'SUCCEEDED' }));
@@ -70,7 +82,16 @@ const more = async (name: string, times = 1) => {
   await flush();
 };
 
-const pressComplete = () => press('Complete Payment');
+async function pressComplete() {
+  const before = calls.length;
+  pressing = true;
+  try {
+    await press('Complete Payment');
+  } finally {
+    pressing = false;
+    for (const call of calls.slice(before)) pressedCalls.add(call);
+  }
+}
 
 describe('the ticket cart', () => {
   it('shows a line per category with the event, the price and a stepper', async () => {
@@ -135,7 +156,7 @@ describe('the fee quote', () => {
     }
   });
 
-  it('asks once the cart has rested, as a quote that reserves nothing, without the overlay', async () => {
+  it('asks once the cart has rested, without the overlay and without a parameter of its own', async () => {
     await openTickets();
     // three presses in quick succession, then the rest
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByLabelText('One more Regular'));
@@ -143,6 +164,8 @@ describe('the fee quote', () => {
     expect(quotes()).toHaveLength(1);
     expect(reservations()).toHaveLength(0);
     const [quote] = quotes();
+    // the quote is the paid reservation itself: nothing beyond its purchases
+    expect(quote!.options.params).toBeUndefined();
     expect(quote!.options).toMatchObject({
       args: [12],
       noLoader: true,
@@ -235,8 +258,8 @@ describe('"Complete Payment"', () => {
 
   it('a second press while the reservation runs does nothing', async () => {
     let answerReservation: (envelope: ResponseEnvelope) => void = () => {};
-    answerWith(RESERVE, (options) =>
-      options.params?.quote === 'true'
+    answerWith(RESERVE, () =>
+      !pressing
         ? ok([record({})])
         : new Promise((resolve) => (answerReservation = resolve)),
     );
@@ -250,8 +273,8 @@ describe('"Complete Payment"', () => {
   });
 
   it('a failed reservation initialises nothing; the next press reserves anew', async () => {
-    answerWith(RESERVE, (options) =>
-      options.params?.quote === 'true' ? ok([record({})]) : refused,
+    answerWith(RESERVE, () =>
+      !pressing ? ok([record({})]) : refused,
     );
     await openTickets(jazz(), [1, 0]);
     await pressComplete();

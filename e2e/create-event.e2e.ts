@@ -6,6 +6,7 @@ import {
   resetServer,
   screenshot,
   serverRequests,
+  serverUrl,
   signInAs,
   tinyPng,
   watchErrors,
@@ -76,5 +77,69 @@ test('an organiser fills the event details with a picture, proceeds, comes back 
   await expect(page.getByLabel('Allow tickets and access control')).toBeChecked();
   await screenshot(page, 'create-event-back-to-details');
 
+  expect(errors).toEqual([]);
+});
+
+test('an organiser edits an event held in her apartment and saves it without a new picture', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const questions = acceptDialogs(page);
+  const session = await signInAs(page, 'resident@vorlane.test');
+  const [flat] = session.apartments as { id: number; address: string }[];
+  const as = (method: string, path: string, body: unknown) =>
+    fetch(`${serverUrl}${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((reply) => reply.json() as Promise<{ data: Record<string, unknown> }>);
+  // a picture the stand-in serves over loopback http, as a local build has them
+  const picture = await as('POST', '/resource', {
+    base64Data: tinyPng.toString('base64'),
+    fileName: 'flat.png',
+    mimeType: 'image/png',
+  });
+  const nextYear = new Date().getFullYear() + 1;
+  const when = { year: nextYear, month: 4, day: 2, hour: 18, minute: 0, second: 0 };
+  await as('POST', '/event/individual', {
+    venue: { type: 'apartment', spec: String(flat!.id) },
+    title: 'Flat Warming',
+    address: flat!.address,
+    description: 'Drinks at mine',
+    type: 'private',
+    isPrivate: true,
+    start: when,
+    end: when,
+    imageUrl: picture.data.url,
+    HostName: 'Ada Okafor',
+    allowDonation: false,
+  });
+
+  await page.goto('/event/user-events');
+  // her own events ask for a rating first
+  await page.getByText('Remind Me later', { exact: true }).click();
+  await page.getByText('Flat Warming', { exact: true }).click();
+  await expect(page).toHaveURL(/\/event\/event-details$/);
+  await page.getByLabel('More actions').click();
+  await page.getByText('Edit Event Details', { exact: true }).click();
+  await expect(page.getByText('Edit Event', { exact: true })).toBeVisible();
+  // the step starts on her apartment, at the stored address, with the stored picture
+  await expect(page.getByText(flat!.address, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('event-thumbnail')).toBeVisible();
+  await page.getByLabel('Description').fill('Drinks and music at mine');
+  await screenshot(page, 'edit-apartment-event');
+  await page.getByText('Update', { exact: true }).click();
+  expect(questions.at(-1)).toContain("Are you sure you don't want to create ticket & merchandise");
+  await page.getByText('Save changes', { exact: true }).click();
+  await expect(page.getByText('Event Edited successfully').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/event\/user-events$/);
+
+  const [update] = (await serverRequests('/event/')).filter((r) => r.method === 'PUT');
+  expect(update?.body).toMatchObject({
+    venue: { type: 'apartment', spec: String(flat!.id) },
+    address: flat!.address,
+    description: 'Drinks and music at mine',
+    imageUrl: picture.data.url,
+  });
   expect(errors).toEqual([]);
 });

@@ -81,3 +81,28 @@ test('a resident accepts an invitation, reserves a free seat and shares her tick
 
   expect(errors).toEqual([]);
 });
+
+test('an invited guest of an event without ticket categories accepts and sees the door code', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signInAs(page, 'resident@vorlane.test');
+  await page.goto('/event/user-invited-events');
+  await page.getByText('Bayo & Tolu Wedding Reception', { exact: true }).click();
+  await expect(page).toHaveURL(/\/event\/event-details$/);
+  // no categories: the price reads FREE, and the invitation is still there to accept
+  await expect(page.getByText('FREE', { exact: true }).first()).toBeVisible();
+  await button(page, 'Accept Invitation').click();
+  await expectToast(page, 'Invite accepted successfully');
+  await button(page, 'My Ticket').click();
+  await expect(page.getByText('Code:INV-48213')).toBeVisible();
+  await expect(page.locator('img[src^="data:image/png;base64,"]').first()).toBeVisible();
+  await screenshot(page, 'event-invitation-without-categories');
+
+  // the acceptance holds: coming back, the bar offers the door code at once
+  await page.goto('/event/user-invited-events');
+  await page.getByText('Bayo & Tolu Wedding Reception', { exact: true }).click();
+  await expect(button(page, 'My Ticket')).toBeVisible();
+  await expect(button(page, 'Accept Invitation')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -62,8 +62,9 @@ test('a resident buys two tickets, a T-shirt and donates 500 to a paid event', a
   const reservations = (await serverRequests('/event/')).filter((r) =>
     r.path.includes('/ticket/reserve/paid'),
   );
-  // one quote for the cart once it rested, and one reservation: the one that was paid
-  expect(reservations.map((r) => r.query?.quote ?? 'reservation')).toEqual(['true', 'reservation']);
+  // one quote for the cart once it rested and the one reservation that was paid, both the
+  // service's own request without a parameter of the app's
+  expect(reservations.map((r) => r.query ?? {})).toEqual([{}, {}]);
   // the sheet closes by a tap on its backdrop
   await page.mouse.click(195, 150);
   await expect(page.getByText('Ticket Details')).toHaveCount(0);
@@ -72,10 +73,12 @@ test('a resident buys two tickets, a T-shirt and donates 500 to a paid event', a
   await page.getByText('Merchandise', { exact: true }).click();
   await expect(page).toHaveURL(/\/event\/event-merchandise/);
   await expect(page.getByText(' ₦5000/piece')).toBeVisible();
+  // the cart holds every product at 0: no checkout until "+" adds one
+  await expect(page.getByText(/^Go to Checkout/)).toHaveCount(0);
   await page.getByLabel('Add Festival T-Shirt').click();
-  await page.getByText('Go to Checkout ( 3 item selected ) ').click();
+  await page.getByText('Go to Checkout ( 1 item selected ) ').click();
   await expect(page).toHaveURL(/\/event\/event-merchandise-checkout$/);
-  await page.getByLabel('One more Festival T-Shirt').click();
+  await expect(page.getByLabel('Festival T-Shirt quantity')).toHaveText('1');
   await expect(page.getByLabel('Total: ₦5225')).toBeVisible();
   await screenshot(page, 'event-merchandise-checkout');
   await button(page, 'Complete Payment').click();

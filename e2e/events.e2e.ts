@@ -6,7 +6,7 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-test('a resident browses the public events to the second page, then her own and her invitations', async ({
+test('a resident browses the public events to the end of the list, then her own and her invitations', async ({
   page,
 }) => {
   const errors = watchErrors(page);
@@ -19,19 +19,26 @@ test('a resident browses the public events to the second page, then her own and 
   await expect(page.getByText('From ₦2,500').first()).toBeVisible();
   await expect(page.getByText('FREE', { exact: true }).first()).toBeVisible();
 
-  // scrolling to the end of the first page brings the second
-  const lastOfSecondPage = page.getByText('Wine Tasting II', { exact: true });
-  for (let i = 0; i < 20 && !(await lastOfSecondPage.isVisible()); i++) {
+  // the end of the list asks the list again, whole: the service's list is not paged by the app
+  for (let i = 0; i < 6; i++) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
   }
-  await expect(lastOfSecondPage).toBeVisible();
-  const cursors = (await serverRequests('/event'))
+  await expect(page.getByText('Sunday Brunch Social II', { exact: true })).toBeInViewport();
+  await expect
+    .poll(async () =>
+      (await serverRequests('/event')).filter((request) => request.path === '/event').length,
+    )
+    .toBeGreaterThan(1);
+  const queries = (await serverRequests('/event'))
     .filter((request) => request.path === '/event')
-    .map((request) => request.query?.cursorId);
-  expect(cursors.slice(0, 2)).toEqual(['', expect.stringMatching(/^\d+$/)]);
-  await screenshot(page, 'events-second-page');
+    .map((request) => request.query ?? {});
+  expect(new Set(queries.map((query) => JSON.stringify(query)))).toEqual(new Set(['{}']));
+  // a reply replaces the list: nothing shows twice, and what the reply does not hold never shows
+  await expect(page.getByText('Estate Family Fun Day', { exact: true })).toHaveCount(1);
+  await expect(page.getByText('Wine Tasting II', { exact: true })).toHaveCount(0);
+  await screenshot(page, 'events-list-end');
 
   await page.getByText('My Events', { exact: true }).last().click();
   await expect(page).toHaveURL(/\/event\/user-events$/);

@@ -5,7 +5,7 @@ import { seedBanks } from './seed/banks.mjs';
 import { seedEventAdmin } from './seed/eventAdmin.mjs';
 import { seedEventReviews } from './seed/eventReviews.mjs';
 import { seedEventShop } from './seed/eventShop.mjs';
-import { seedEvents } from './seed/events.mjs';
+import { countSeededSeats, seedEvents } from './seed/events.mjs';
 import { DOOR_STAFF_EMAIL, seedEventGuests } from './seed/eventGuests.mjs';
 import { seedEventOptions } from './seed/eventOptions.mjs';
 import { seedEventPublish } from './seed/eventPublish.mjs';
@@ -326,6 +326,7 @@ export async function seed({ demoPassword = DEFAULT_DEMO_PASSWORD } = {}) {
   seedEventReviews(state);
   seedEventGuests(state, { doorStaffHash: await seededHash(DOOR_STAFF_EMAIL, demoPassword) });
   seedEventPublish(state);
+  countSeededSeats(state);
   // last: it adds to what the other parts seeded for the same schools
   seedSchool(state);
   seedSchoolAttendance(state);

@@ -18,11 +18,12 @@ const productsOf = (data: unknown): MerchProduct[] =>
     ? (data.products.filter(isRecord) as MerchProduct[])
     : [];
 
-/** The merchandise tab: the event's products two to a row, "+" into the cart, the checkout. */
+/** The merchandise tab: the event's products two to a row, "+" one more into the cart, the checkout. */
 export function EventMerchShop({ event, owner }: { event: EventRecord; owner: boolean }) {
   const router = useRouter();
   const lines = useEventStore((state) => state.eventMerchStore.merchs);
   const addMerchToStore = useEventStore((state) => state.addMerchToStore);
+  const incrementMerchQuantity = useEventStore((state) => state.incrementMerchQuantity);
   const load = useServiceQuery({
     template: '/event/{id}/merchandise',
     args: [event.id],
@@ -34,8 +35,12 @@ export function EventMerchShop({ event, owner }: { event: EventRecord; owner: bo
 
   const add = (product: MerchProduct) => {
     const key = cartKeyOf(product, event.merchandises?.products ?? []);
+    // the event page puts every product in the cart at 0, so "+" adds one of it: putting the
+    // line there alone would change nothing
     addMerchToStore({ ...product, id: undefined, merchId: key, quantityToBuy: 0 });
+    incrementMerchQuantity(key);
   };
+  const selected = lines.filter((line) => Number(line.quantityToBuy) > 0).length;
 
   if (products.length === 0) {
     return load.loading ? null : <EmptyState>No Merchandise for this event</EmptyState>;
@@ -71,9 +76,9 @@ export function EventMerchShop({ event, owner }: { event: EventRecord; owner: bo
           );
         })}
       </View>
-      {!owner && lines.length > 0 ? (
+      {!owner && selected > 0 ? (
         <PressableButton onPress={() => router.push('/event/event-merchandise-checkout')}>
-          {`Go to Checkout ( ${lines.length} item selected ) `}
+          {`Go to Checkout ( ${selected} item selected ) `}
         </PressableButton>
       ) : null}
     </View>

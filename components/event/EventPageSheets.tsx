@@ -89,7 +89,13 @@ export function EventHeading({
         </View>
       </View>
       {onShare ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Share ticket" onPress={onShare}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share ticket"
+          onPress={onShare}
+          // the light icon is drawn for a dark ground: the white sheet alone would hide it
+          style={styles.share}
+        >
           <LightShareIcon />
         </Pressable>
       ) : null}
@@ -238,6 +244,7 @@ const styles = StyleSheet.create({
   body: { padding: 20, gap: 12 },
   sheetTitle: { fontSize: 16, lineHeight: 22 },
   heading: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  share: { backgroundColor: colors.primary, borderRadius: 20, padding: 8 },
   headingTexts: { flex: 1, gap: 4 },
   headingTitle: { fontSize: 15, lineHeight: 20 },
   square: { width: 64, height: 64, borderRadius: 6 },

@@ -18,9 +18,9 @@ import { EventCounterCard } from './EventCartCards';
 import { EventCheckoutFrame, cartSummaryRows } from './EventCheckoutFrame';
 import { useEventFeeQuote } from './useEventFeeQuote';
 
+// the fee quote is the paid reservation itself: the service holds the seats of each settled
+// cart for a while, and a newer reservation of the same user replaces the earlier one
 const RESERVE = '/event/{id}/ticket/reserve/paid';
-// the same path answers the fees alone when asked for a quote: no reservation is made for it
-const QUOTE_ONLY = { quote: 'true' };
 
 /** The ticket checkout: the ticket cart, its fees, and the paid reservation paid by card. */
 export function EventTicketsPage() {
@@ -47,7 +47,6 @@ export function EventTicketsPage() {
     template: RESERVE,
     eventId: event.id,
     purchases,
-    params: QUOTE_ONLY,
     apply: updateFees,
   });
 

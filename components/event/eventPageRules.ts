@@ -66,7 +66,7 @@ export interface ActionBarInput {
   eventTicketCount: number;
 }
 
-/** The right half of the details tab's bar, by role and event, tested in the Part's order. */
+/** The right half of the details tab's bar, by role and event. */
 export function actionBarCase(input: ActionBarInput): ActionBarCase {
   const { details, owner, rsvp, ticketsForEvent } = input;
   if (owner) {
@@ -77,10 +77,15 @@ export function actionBarCase(input: ActionBarInput): ActionBarCase {
   if (ticketsForEvent.length > 0) {
     return { kind: 'myTickets', label: ticketsForEvent.length > 1 ? ' My Tickets' : ' My Ticket' };
   }
-  if (!hasCategories(details)) return { kind: 'none' };
   const free = singleFreeCategory(details);
-  if (free && rsvp === 'invited') return { kind: 'accept', label: 'Accept Invitation' };
+  // the invitation before the categories: a guest invited to an event without any must still
+  // be able to accept and show the door code
+  const categoryless = !hasCategories(details);
+  if ((free || categoryless) && rsvp === 'invited') {
+    return { kind: 'accept', label: 'Accept Invitation' };
+  }
   if (rsvp === 'accepted') return { kind: 'invitation', label: 'My Ticket' };
+  if (categoryless) return { kind: 'none' };
   if (free) return { kind: 'reserve', label: 'Reserve Seat' };
   return { kind: 'getTicket', label: 'Get Ticket' };
 }

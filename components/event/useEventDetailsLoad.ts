@@ -8,11 +8,23 @@ import type { EventRecord, MerchCartLine, TicketCartLine } from '@/store/eventTy
 import type { Id } from '@/store/types';
 import { getEventBandDetails } from '@/utils/format';
 import { isRecord } from '@/utils/isRecord';
+import { isLoopbackHost, parseWebAddress } from '@/utils/webAddress';
 
 import { sameEventId } from './eventCardRules';
 import { useEventsIAmSecurity } from './useEventLists';
 
 const hasId = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The event's picture as the draft keeps it: an https address, as the shipped service serves,
+ * or a plain http one on this machine, where a local build meets the stand-in.
+ */
+export function keptPicture(address: unknown): string {
+  if (typeof address !== 'string') return '';
+  if (address.includes('https')) return address;
+  const parsed = parseWebAddress(address);
+  return parsed?.scheme === 'http' && isLoopbackHost(parsed.host) ? address : '';
+}
 
 /** The draft, its switches and (on the plain route) the band and donations, from an event. */
 export function setEditingData(event: EventRecord, { withBand }: { withBand: boolean }) {
@@ -33,8 +45,7 @@ export function setEditingData(event: EventRecord, { withBand }: { withBand: boo
     end: event.end,
     address: event.address ?? '',
     isPrivate: !!event.isPrivate,
-    imageUrl:
-      typeof event.imageUrl === 'string' && event.imageUrl.includes('https') ? event.imageUrl : '',
+    imageUrl: keptPicture(event.imageUrl),
     venue: { type: event.venueType ?? '', spec: event.venueType ?? '' },
     tickets: {
       id: '',

@@ -26,13 +26,11 @@ export function useEventFeeQuote({
   template,
   eventId,
   purchases,
-  params,
   apply,
 }: {
   template: string;
   eventId: Id | undefined;
   purchases: EventPurchase[];
-  params?: Record<string, string>;
   apply: (fees: EventInvoice) => void;
 }) {
   const text = JSON.stringify(purchases);
@@ -42,7 +40,6 @@ export function useEventFeeQuote({
     template,
     method: 'POST',
     args: [eventId],
-    params,
     payload: { purchases: JSON.parse(settledText) as EventPurchase[] },
     enabled: settled && purchases.length > 0,
     select: (envelope) => eventInvoicesOf(envelope.data)[0] ?? null,

@@ -1,7 +1,7 @@
 // The loads and first-show steps of the three event lists.
 import { useEffect } from 'react';
 
-import { useServicePages, useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
 import type { ResponseEnvelope } from '@/hooks/useFetch';
 import { useCacheStore } from '@/store/cache';
 import { useEventStore, type EventPageTab } from '@/store/event';
@@ -44,20 +44,42 @@ export function useEventsIAmSecurity({ noToast = true }: { noToast?: boolean } =
   });
 }
 
+type PublicEventsReply = { events: EventRecord[]; cursor: string; more: boolean };
+
 /**
- * The public events page by page. Each next page is asked with the last cursor and appended,
- * and a refresh starts again from the first page. The overlay shows only while nothing is
- * stored to show meanwhile.
+ * The public events. The service sends the whole list at each load (no cursor is sent back), so
+ * a reply replaces the stored list and the end of the list loads it again while the last reply
+ * said there may be more. The overlay shows only while nothing is stored to show meanwhile.
  */
 export function usePublicEvents() {
   const nothingStored = useCacheStore((state) => state.allEvents.length === 0);
-  return useServicePages<EventRecord>({
+  const items = useCacheStore((state) => state.allEvents) as EventRecord[];
+  const query = useServiceQuery<PublicEventsReply>({
     template: '/event',
     noToast: true,
     loader: nothingStored,
-    cacheKey: 'allEvents',
-    items: listOf<EventRecord>,
+    select: (envelope) => ({
+      events: listOf<EventRecord>(envelope),
+      cursor:
+        envelope.cursor === undefined || envelope.cursor === null ? '' : String(envelope.cursor),
+      more: envelope.mayHaveMoreItems === true,
+    }),
+    onLoaded: ({ events, cursor }) => {
+      const { UpdateCache } = useCacheStore.getState();
+      UpdateCache({ key: 'allEvents', value: [...events] });
+      UpdateCache({ key: 'eventPagination', value: cursor });
+    },
   });
+  const { refetch, isFetching } = query;
+  // the more flag: true at each opening, then the last successful reply's
+  const more = query.data?.more ?? true;
+  return {
+    ...query,
+    items,
+    loadMore: () => {
+      if (more && !isFetching) void refetch();
+    },
+  };
 }
 
 /** The user's own events, the last of the reply first. */

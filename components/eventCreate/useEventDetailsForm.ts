@@ -29,15 +29,18 @@ export const EVENT_TITLE_LIMIT = 50;
 const isEmptyList = (list: unknown) => !Array.isArray(list) || list.length === 0;
 
 /** The form as the draft has it, each time the step opens. */
-function formFromDraft(apartmentIds: string[]): EventDetailsForm {
+function formFromDraft(apartments: readonly { id: unknown; address?: string }[]): EventDetailsForm {
   const draft = useEventStore.getState();
   const now = new Date();
   const venueTypeId = draft.venue?.type || null;
-  // the apartment saved with the draft shows as chosen again, and counts as chosen
-  const apartmentId =
-    venueTypeId === APARTMENT_VENUE && apartmentIds.includes(draft.venue.spec)
-      ? draft.venue.spec
-      : null;
+  // the apartment saved with the draft shows as chosen again, and counts as chosen; an event
+  // loaded for editing names no apartment, so its stored address finds it
+  const saved = apartments.find(({ id }) => String(id) === draft.venue?.spec);
+  const atAddress = draft.address
+    ? apartments.find(({ address }) => address === draft.address)
+    : undefined;
+  const chosen = saved ?? atAddress;
+  const apartmentId = venueTypeId === APARTMENT_VENUE && chosen ? String(chosen.id) : null;
   const band = draft.selectedEventBand;
   return {
     title: draft.title ?? '',
@@ -73,7 +76,7 @@ export function useEventDetailsForm(onNext: () => void) {
   const router = useRouter();
   const { apartments = [] } = useKinfold();
   const hasApartments = apartments.length > 0;
-  const [form, setForm] = useState(() => formFromDraft(apartments.map(({ id }) => String(id))));
+  const [form, setForm] = useState(() => formFromDraft(apartments));
   const change = (fields: Partial<EventDetailsForm>) => setForm((held) => ({ ...held, ...fields }));
 
   const venueTypes = useLookupList('/event/venue/option', 'eventVenueTypes');

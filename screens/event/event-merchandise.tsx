@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 
 import { EventDetailsLayout } from '@/components/event/EventDetailsLayout';
 import { EventMerchShop } from '@/components/event/EventMerchShop';
-import { ownsEvent } from '@/components/event/eventPageRules';
+import { sameEventId } from '@/components/event/eventCardRules';
 import { useAuthStore } from '@/store/auth';
 import { useEventStore } from '@/store/event';
 import type { EventRecord } from '@/store/eventTypes';
@@ -11,7 +11,8 @@ export default function EventMerchandise() {
   const router = useRouter();
   const event = useEventStore((state) => state.selectedEvent) as EventRecord;
   const profileId = useAuthStore((state) => state.user?.profile?.id);
-  const owner = ownsEvent(event, profileId);
+  // this tab's owner test reads the owner alone, as the other tabs do
+  const owner = sameEventId(event.owner?.id, profileId);
   return (
     <EventDetailsLayout
       details={event}

@@ -203,5 +203,7 @@ function reserveFreeSeat({ state, user, params }) {
     accessCode: newAccessCode(),
   };
   state.eventTickets.push(ticket);
+  category.soldTickets = Number(category.soldTickets || 0) + 1;
+  event.tickets.soldTickets = Number(event.tickets.soldTickets || 0) + 1;
   return ok(ticketView(state, ticket), 'Seat reserved');
 }

@@ -12,6 +12,8 @@ import {
   feesOf,
   money,
   whenInvoicePaid,
+  whenInvoicePayable,
+  withdrawInvoice,
 } from './payment.mjs';
 
 export const MAX_PURCHASES = 20;
@@ -20,6 +22,9 @@ export const MAX_COMMENT = 500;
 const MAX_NAME = 100;
 // tickets kept in all: a reservation that would pass it is turned away
 export const MAX_TICKETS = 50_000;
+// how long a paid reservation holds its seats while it is not paid
+const DEFAULT_SEAT_HOLD_MS = 15 * 60 * 1000;
+const seatHoldMs = () => Number(process.env.VORLANE_SEAT_HOLD_MS) || DEFAULT_SEAT_HOLD_MS;
 
 export const TICKET_PAYMENT = 'event-ticket';
 export const MERCHANDISE_PAYMENT = 'event-merchandise';
@@ -32,7 +37,17 @@ export function registerEventPaymentRoutes(router) {
   router.add('POST', '/payment/invoice/event/{eventId}/merchandise', merchandiseInvoice);
   router.add('POST', '/payment/invoice/event/{eventId}/donate', donationInvoice);
   whenInvoicePaid(TICKET_PAYMENT, issueTickets);
+  whenInvoicePayable(TICKET_PAYMENT, seatsStillHeld);
   chargeWithoutFees(DONATION_PAYMENT);
+}
+
+/** name -> price of the items on sale; names need not differ, and a shared one is the first's. */
+function pricesByName(items, nameOf, priceOf) {
+  const prices = new Map();
+  for (const item of items) {
+    if (!prices.has(nameOf(item))) prices.set(nameOf(item), Number(priceOf(item)) || 0);
+  }
+  return prices;
 }
 
 const isDigits = (value) => typeof value === 'string' && /^\d{1,15}$/.test(value);
@@ -55,7 +70,7 @@ function paymentMethodOk(event, id) {
  * The `purchases` of a body against the items on sale (`items`: name -> price), of the set
  * `objectId`. Yields { lines: [{ name, quantity, price }], subTotal } or { reply }.
  */
-function purchasesIn(body, event, objectId, items) {
+function purchasesIn(body, event, objectId, items, { freeItems = false } = {}) {
   if (!isRecord(body) || !Array.isArray(body.purchases)) {
     return { reply: invalidArgument('purchases must be a list') };
   }
@@ -88,7 +103,9 @@ function purchasesIn(body, event, objectId, items) {
     lines.push({ name, quantity, price: items.get(name) });
   }
   const subTotal = money(lines.reduce((sum, line) => sum + line.quantity * line.price, 0));
-  if (subTotal <= 0) return { reply: invalidArgument('Nothing here is to be paid for') };
+  if (subTotal <= 0 && !freeItems) {
+    return { reply: invalidArgument('Nothing here is to be paid for') };
+  }
   if (subTotal > MAX_AMOUNT) return { reply: invalidArgument('The amount is too large') };
   return { lines, subTotal };
 }
@@ -123,37 +140,97 @@ function eventInvoice(ctx, event, paymentType, { lines, subTotal, caption }) {
 
 // ---- tickets --------------------------------------------------------------------------------
 
-const ticketsLeft = (category) =>
-  Math.max(0, Number(category.quantity || 0) - Number(category.soldTickets || 0));
+const isOpenReservation = (invoice, event) =>
+  invoice.paymentType === TICKET_PAYMENT &&
+  invoice.eventId === event.id &&
+  invoice.status !== 'PAID';
 
+/** Seats of `name` that unpaid reservations still hold, but those that `spared` passes over. */
+function seatsHeld(state, event, name, spared) {
+  const now = Date.now();
+  let seats = 0;
+  for (const invoice of state.payments.invoices.values()) {
+    if (!isOpenReservation(invoice, event) || spared(invoice) || !(invoice.holdUntil > now)) {
+      continue;
+    }
+    for (const line of invoice.purchases ?? []) if (line.name === name) seats += line.quantity;
+  }
+  return seats;
+}
+
+/** Tickets of a category that are neither sold nor held by a reservation `spared` passes over. */
+const ticketsLeft = (state, event, category, spared) =>
+  Math.max(
+    0,
+    Number(category.quantity || 0) -
+      Number(category.soldTickets || 0) -
+      seatsHeld(state, event, category.categoryName, spared),
+  );
+
+/** The one free category of an event whose seats are reserved for free, not bought. */
+function isFreeEvent(event) {
+  const categories = event.tickets?.ticketCategories ?? [];
+  return categories.length === 1 && Number(categories[0].price) === 0;
+}
+
+/**
+ * A paid reservation holds its seats for a while. A user's newer reservation for the same event
+ * replaces the earlier unpaid one, so the quotes of a changing cart never pile up held seats.
+ */
 function reservePaidTickets(ctx) {
   const found = eventOf(ctx);
   if (found.reply) return found.reply;
   const { event } = found;
-  const { quote = 'false' } = ctx.query;
-  if (quote !== 'true' && quote !== 'false') return invalidArgument('quote must be true or false');
-  const categories = (event.tickets?.ticketCategories ?? []).filter((c) => Number(c.price) > 0);
-  const prices = new Map(categories.map((c) => [c.categoryName, Number(c.price)]));
-  const cart = purchasesIn(ctx.body, event, event.tickets?.id, prices);
+  const { state, user } = ctx;
+  if (isFreeEvent(event)) return refuse('The seats of this event are free: reserve one instead');
+  // a paid setup may hold a category priced 0: its seats are bought with the others
+  const categories = event.tickets?.ticketCategories ?? [];
+  const prices = pricesByName(categories, (c) => c.categoryName, (c) => c.price);
+  const cart = purchasesIn(ctx.body, event, event.tickets?.id, prices, { freeItems: true });
   if (cart.reply) return cart.reply;
+  const own = (invoice) => invoice.createdBy === user.id;
   for (const line of cart.lines) {
     const category = categories.find((c) => c.categoryName === line.name);
-    if (line.quantity > ticketsLeft(category)) {
-      return refuse(`Only ${ticketsLeft(category)} ${line.name} tickets are left`, 409);
+    const left = ticketsLeft(state, event, category, own);
+    if (line.quantity > left) {
+      return refuse(`Only ${left} ${line.name || 'seat'} tickets are left`, 409);
     }
   }
   const seats = cart.lines.reduce((sum, line) => sum + line.quantity, 0);
-  if (ctx.state.eventTickets.length + seats > MAX_TICKETS) {
+  if (state.eventTickets.length + seats > MAX_TICKETS) {
     return fail(503, statusCodes.FAILED, 'Try again later');
   }
-  // a quote answers the figures alone: nothing is reserved for it
-  if (quote === 'true') return ok([invoiceRecord(event, cart.subTotal)]);
+  // the count above and the writes below with nothing awaited between them
+  const replaced = [...state.payments.invoices.values()].filter(
+    (invoice) => isOpenReservation(invoice, event) && own(invoice),
+  );
   const made = eventInvoice(ctx, event, TICKET_PAYMENT, {
     ...cart,
     caption: `${event.title}: ${summaryOf(cart.lines)}`,
   });
+  // a refused reservation leaves the earlier one holding its seats
   if (made.reply) return made.reply;
+  made.invoice.holdUntil = Date.now() + seatHoldMs();
+  for (const invoice of replaced) withdrawInvoice(state, invoice);
   return ok([invoiceRecord(event, cart.subTotal, made.invoice)]);
+}
+
+/**
+ * A reservation may be paid while it holds its seats; once its hold has run out, only while
+ * its seats are still neither sold nor held by another.
+ */
+function seatsStillHeld(state, invoice) {
+  if (invoice.holdUntil > Date.now()) return null;
+  const event = state.events.get(invoice.eventId);
+  const categories = event?.tickets?.ticketCategories ?? [];
+  const itself = (other) => other.id === invoice.id;
+  for (const line of invoice.purchases ?? []) {
+    const category = categories.find((c) => c.categoryName === line.name);
+    if (!category || line.quantity > ticketsLeft(state, event, category, itself)) {
+      return 'The seats of this reservation are no longer held: reserve them again';
+    }
+  }
+  return null;
 }
 
 /** A paid ticket invoice: one ticket per seat bought, counted as sold. */
@@ -191,7 +268,7 @@ function merchandiseCart(ctx) {
   if (found.reply) return found;
   const { event } = found;
   const products = event.merchandises?.products ?? [];
-  const prices = new Map(products.map((p) => [p.name, Number(p.pricing?.price) || 0]));
+  const prices = pricesByName(products, (p) => p.name, (p) => p.pricing?.price);
   const cart = purchasesIn(ctx.body, event, event.merchandises?.id, prices);
   return cart.reply ? cart : { event, ...cart };
 }

@@ -103,9 +103,7 @@ function ticketsIn(tickets) {
     if (!isWhole(quantity, 1, MAX_TICKETS_PER_EVENT)) {
       return { error: `quantity must be a whole number from 1 to ${MAX_TICKETS_PER_EVENT}` };
     }
-    if (categories.some((known) => known.categoryName === category.categoryName)) {
-      return { error: `The ticket category "${category.categoryName}" is listed twice` };
-    }
+    // category names need not differ: a purchase of a shared name buys from the first of them
     categories.push({ categoryName: category.categoryName, price, quantity });
   }
   const totalTickets = categories.reduce((sum, category) => sum + category.quantity, 0);
@@ -139,7 +137,6 @@ function productsIn(merchandises) {
     if (!isText(name, MAX_NAME) || name.trim().length < 2) {
       return { error: `A product name must be 2 to ${MAX_NAME} characters` };
     }
-    if (list.some((known) => known.name === name)) return { error: `${name} is listed twice` };
     if (!isWhole(price, 1, MAX_PRICE)) {
       return { error: `A product price must be a whole number from 1 to ${MAX_PRICE}` };
     }
@@ -391,8 +388,26 @@ function updateEvent(ctx) {
 
 // ---- door staff -----------------------------------------------------------------------------
 
-const PHONE_PATTERN = /^\+\d{1,4} \d{4,14}$/;
+// "+", the dial code, a blank and the national digits, or the same without the blank (a profile
+// may hold its number so, and the organiser's own entry carries it as the profile holds it)
+const PHONE_PATTERN = /^\+\d{1,4} ?\d{4,14}$/;
+const samePhone = (a, b) => String(a).replace(/\s+/g, '') === String(b).replace(/\s+/g, '');
 
+/** Why a door-staff entry cannot be assigned, or nothing. */
+function staffEntryFault(entry) {
+  if (!isRecord(entry) || !isText(entry.name ?? '', MAX_TITLE)) {
+    return 'Each entry needs a name of at most 100 characters';
+  }
+  if (typeof entry.telephone !== 'string' || !PHONE_PATTERN.test(entry.telephone)) {
+    return `${entry.name || 'An entry'}: the phone number is incomplete`;
+  }
+  return null;
+}
+
+/**
+ * Door staff are checked entry by entry: the entries that can be assigned are, and the reply's
+ * message names those that could not; a list of none that can is refused.
+ */
 function assignSecurity(ctx) {
   const { state, body } = ctx;
   const found = ownedEventOf(ctx, 'eventId');
@@ -400,25 +415,23 @@ function assignSecurity(ctx) {
   const { event } = found;
   if (!Array.isArray(body)) return invalidArgument('Body must be a list of door staff');
   if (body.length > MAX_STAFF) return invalidArgument(`At most ${MAX_STAFF} door staff at once`);
-  for (const entry of body) {
-    if (!isRecord(entry) || !isText(entry.name ?? '', MAX_TITLE)) {
-      return invalidArgument('Each entry needs a name of at most 100 characters');
-    }
-    if (typeof entry.telephone !== 'string' || !PHONE_PATTERN.test(entry.telephone)) {
-      return invalidArgument(`${entry.name || 'An entry'}: the phone number is incomplete`);
-    }
-  }
+  const faults = body.map(staffEntryFault).filter(Boolean);
+  const valid = body.filter((entry) => !staffEntryFault(entry));
+  if (valid.length === 0 && faults.length > 0) return invalidArgument(faults.join('; '));
   const staff = state.eventSecurity.filter((entry) => entry.eventId === event.id);
   // a number already on the list, or of a member already on it, is not listed twice
   const known = (entry, member) =>
-    staff.find((k) => k.telephone === entry.telephone || (member && k.userId === member.id));
-  const resolved = body.map((entry) => {
+    staff.find(
+      (k) => samePhone(k.telephone, entry.telephone) || (member && k.userId === member.id),
+    );
+  const resolved = valid.map((entry) => {
     const member = findUserByPhone(state, entry.telephone) ?? null;
     return { entry, member, listed: known(entry, member) };
   });
   const added = resolved.filter(
     ({ entry, listed }, at) =>
-      !listed && resolved.findIndex((other) => other.entry.telephone === entry.telephone) === at,
+      !listed &&
+      resolved.findIndex((other) => samePhone(other.entry.telephone, entry.telephone)) === at,
   );
   if (staff.length + added.length > MAX_STAFF) {
     return invalidArgument(`An event has at most ${MAX_STAFF} door staff`);
@@ -434,7 +447,11 @@ function assignSecurity(ctx) {
       name: entry.name ?? '',
     });
   }
-  return ok(null, 'Security assigned');
+  const message =
+    faults.length > 0
+      ? `Security assigned; not assigned: ${faults.join('; ')}`
+      : 'Security assigned';
+  return ok(null, message);
 }
 
 // ---- the creation fee and publishing ------------------------------------------------------

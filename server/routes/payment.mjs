@@ -129,6 +129,28 @@ export function whenInvoicePaid(paymentType, handler) {
   paidHandlers.set(paymentType, handler);
 }
 
+// What must still hold for an invoice of a given payment type to be paid (an event ticket's
+// seats, for one): a check that answers the refusal's message, or nothing when it may be paid.
+const payableChecks = new Map();
+
+export function whenInvoicePayable(paymentType, check) {
+  payableChecks.set(paymentType, check);
+}
+
+/** Why one of `invoices` can no longer be paid, or nothing. */
+const notPayable = (state, invoices) =>
+  invoices.map((invoice) => payableChecks.get(invoice.paymentType)?.(state, invoice)).find(Boolean);
+
+/** Drops an unpaid invoice that its maker replaced: no page started for it can take a payment. */
+export function withdrawInvoice(state, invoice) {
+  state.payments.invoices.delete(invoice.id);
+  for (const transaction of state.payments.transactions.values()) {
+    if (transaction.status === 'pending' && transaction.invoiceIds.includes(invoice.id)) {
+      transaction.status = 'abandoned';
+    }
+  }
+}
+
 // payment types charged as invoiced, without fees (a donation shows its donor no fees)
 const feeFreeTypes = new Set();
 
@@ -407,6 +429,8 @@ function utilityInvoice(ctx) {
 
 /** The demo's fees: 1 % for the app (50 to 1,000), 1.5 % + 100 for the processor (at most 2,000; no 100 under 2,500). */
 export function feesOf(subTotal) {
+  // nothing to charge, nothing to pay for charging it (free seats of a paid event)
+  if (!(subTotal > 0)) return { vorlaneFee: 0, paymentProcessorFee: 0 };
   const vorlaneFee = money(Math.min(1000, Math.max(50, subTotal * 0.01)));
   const paymentProcessorFee = money(
     Math.min(2000, subTotal * 0.015 + (subTotal >= 2500 ? 100 : 0)),
@@ -441,6 +465,8 @@ function initializeTransaction(ctx) {
   keepTransactionsBounded(transactions);
   if (transactions.size >= MAX_TRANSACTIONS)
     return fail(503, statusCodes.FAILED, 'Try again later');
+  const stale = notPayable(state, cart.invoices);
+  if (stale) return refuse(stale, 409);
   const invoiceIds = cart.invoices.map((i) => i.id);
   // an earlier page for any of these invoices can no longer be paid: one charge per invoice
   for (const other of transactions.values()) {
@@ -594,6 +620,12 @@ function finishCheckout(ctx, outcome) {
   if (invoices.some((i) => !i || i.status === 'PAID')) {
     transaction.status = 'abandoned';
     return htmlPage(409, 'Payment closed', '<p>An invoice of this payment is paid already.</p>');
+  }
+  // checked and paid with nothing awaited between: a seat is never sold twice
+  const stale = notPayable(state, invoices);
+  if (stale) {
+    transaction.status = 'abandoned';
+    return htmlPage(409, 'Payment closed', `<p>${escapeHtml(stale)}</p>`);
   }
   const now = dateTimeParts();
   transaction.status = 'completed';

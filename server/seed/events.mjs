@@ -43,8 +43,8 @@ const titles = [
 ];
 
 const paidCategories = [
-  { categoryName: 'Regular', price: 2500, quantity: 100, soldTickets: 12 },
-  { categoryName: 'VIP', price: 12000, quantity: 20, soldTickets: 20 },
+  { categoryName: 'Regular', price: 2500, quantity: 100, soldTickets: 0 },
+  { categoryName: 'VIP', price: 12000, quantity: 20, soldTickets: 0 },
 ];
 
 function eventRecord(state, fields) {
@@ -115,7 +115,7 @@ export function seedEvents(state) {
               ? []
               : [{ categoryName: '', price: 0, quantity: 200 }],
           totalTickets: paid ? 120 : 200,
-          soldTickets: paid ? 32 : 0,
+          soldTickets: 0,
         },
         paymentMethods: paid ? [{ id: newId(state) }] : [],
       }),
@@ -205,4 +205,22 @@ export function seedEvents(state) {
   // Ada and Chidi work the door of Bayo's first public event
   for (const user of [ada, chidi])
     state.eventSecurity.push({ eventId: publicEvents[0].id, userId: user.id });
+}
+
+/**
+ * The sold counters from the seeded tickets, once every part has seeded its own: a category
+ * counts the tickets that someone holds, no more.
+ */
+export function countSeededSeats(state) {
+  for (const event of state.events.values()) {
+    const { tickets } = event;
+    if (!tickets || !Array.isArray(tickets.ticketCategories)) continue;
+    const held = state.eventTickets.filter((ticket) => ticket.eventId === event.id);
+    for (const category of tickets.ticketCategories) {
+      category.soldTickets = held.filter(
+        (ticket) => ticket.ticketCategory === (category.categoryName ?? ''),
+      ).length;
+    }
+    tickets.soldTickets = tickets.ticketCategories.reduce((sum, c) => sum + c.soldTickets, 0);
+  }
 }

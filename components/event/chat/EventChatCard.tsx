@@ -5,20 +5,24 @@ import { colors } from '@/components/theme';
 
 import { sampleSenderName, sampleStamp, type ChatMessage } from './sampleMessages';
 
-type Props = { isLeft?: boolean; item: ChatMessage };
+// a message of the conversation names its sender; the samples share a fixed stamp and sender
+type Props = { isLeft?: boolean; item: ChatMessage & { senderName?: string } };
 
 const markerColor = '#FFC107';
 
 /** One chat bubble: the organiser's own at the right, the others' at the left with a marker. */
 export function EventChatCard({ isLeft, item }: Props) {
   const text = item.message || '--';
+  const real = item.senderName !== undefined;
+  const stamp = real ? item.createdDate : sampleStamp;
+  const senderName = real ? item.senderName || '--' : sampleSenderName;
   if (isLeft) {
     return (
       <View style={[styles.row, styles.own]}>
         <View style={[styles.bubble, styles.ownBubble]}>
           <RegularText style={styles.ownText}>{text}</RegularText>
         </View>
-        <RegularText style={styles.stamp}>{sampleStamp}</RegularText>
+        <RegularText style={styles.stamp}>{stamp}</RegularText>
       </View>
     );
   }
@@ -29,9 +33,9 @@ export function EventChatCard({ isLeft, item }: Props) {
         <RegularText style={styles.otherText}>{text}</RegularText>
       </View>
       <RegularText style={styles.stamp}>
-        {sampleStamp}
+        {stamp}
         {'  '}
-        {`from ${sampleSenderName}`}
+        {`from ${senderName}`}
       </RegularText>
     </View>
   );

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { EventChatLayout } from '@/components/event/EventChatLayout';
@@ -6,14 +7,23 @@ import { useAuthStore } from '@/store/auth';
 
 import { EventChatCard } from './EventChatCard';
 import { EventChatInputField } from './EventChatInputField';
-import { ownSenderId, sampleMessages } from './sampleMessages';
+import type { ConversationMessage } from './conversation';
+import { ownSenderId, sampleMessages, type ChatMessage } from './sampleMessages';
 import { useChatConnection } from './useChatConnection';
 
 type Props = { title?: string | null };
 
-/** The chat page of one event: the sample list, and the hub that typed messages go to. */
+type ListedMessage = ChatMessage | ConversationMessage;
+
+const isOwn = (item: ListedMessage) => ('own' in item ? item.own : item.sender.id === ownSenderId);
+
+/**
+ * The chat page of one event: the sample messages, then the conversation of this visit below
+ * them (the list is drawn from the bottom up, the newest last), and the hub messages go to.
+ */
 export function EventChatPage({ title }: Props) {
-  const { send } = useChatConnection();
+  const { send, messages } = useChatConnection();
+  const listed = useMemo<ListedMessage[]>(() => [...messages, ...sampleMessages], [messages]);
   const sender = useAuthStore(
     (state) => state.user?.profile?.fullName || state.user?.profile?.firstName || '',
   );
@@ -33,12 +43,11 @@ export function EventChatPage({ title }: Props) {
     <EventChatLayout title={title || '--'}>
       <KeyboardAvoidingView style={styles.body} behavior="height" keyboardVerticalOffset={80}>
         <FlatList
-          data={sampleMessages}
+          testID="chat-messages"
+          data={listed}
           inverted
           keyExtractor={(item) => item.id}
-          renderItem={({ item }) => (
-            <EventChatCard item={item} isLeft={item.sender.id === ownSenderId} />
-          )}
+          renderItem={({ item }) => <EventChatCard item={item} isLeft={isOwn(item)} />}
           contentContainerStyle={styles.list}
         />
         <EventChatInputField onSend={sendMessage} />
