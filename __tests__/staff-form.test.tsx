@@ -80,7 +80,7 @@ const type = (placeholder: string, text: string) =>
 
 async function pickBirthday(date: Date) {
   fireEvent.press(screen.getByLabelText('Birthday'));
-  const picker = screen.getByTestId('birthday-picker');
+  const picker = screen.getByTestId('Birthday picker');
   await act(async () => {
     fireEvent(picker, 'change', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
   });
@@ -425,6 +425,30 @@ describe('editing', () => {
     ]);
     await waitFor(() => expect(result.getPathname()).toBe('/profile'));
     await waitFor(() => expect(toastWith('Staff Edited successfully')).toBeTruthy());
+  });
+
+  it('opens the picker on today each time, whatever the row shows, and closes it on a pick', async () => {
+    open({ staff: record });
+    await screen.findByText(' Edit domestic staff');
+    const today = new Date().toDateString();
+    const pickerDay = () =>
+      new Date(screen.getByTestId('Birthday picker').props.date).toDateString();
+
+    fireEvent.press(screen.getByLabelText('Birthday'));
+    expect(pickerDay()).toBe(today);
+    // while it is open the date text is hidden
+    expect(screen.queryByText('12/7/1992')).toBeNull();
+
+    const picked = new Date(1990, 2, 5).getTime();
+    await act(async () => {
+      fireEvent(screen.getByTestId('Birthday picker'), 'change', {
+        nativeEvent: { timestamp: picked, utcOffset: 0 },
+      });
+    });
+    expect(screen.queryByTestId('Birthday picker')).toBeNull();
+    expect(screen.getByText('5/3/1990')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Birthday'));
+    expect(pickerDay()).toBe(today);
   });
 
   it('sends a newly picked birthday instead of the stored one', async () => {

@@ -1,6 +1,14 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { fireEvent, renderRouter, screen as routerScreen } from 'expo-router/testing-library';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Avatar, avatarColor } from '@/components/Avatar';
@@ -9,6 +17,7 @@ import { ChipLink } from '@/components/ChipLink';
 import { DeviceInsetPadding } from '@/components/DeviceInsetPadding';
 import { KinfoldItemCard } from '@/components/KinfoldItemCard';
 import { ListIcon } from '@/components/ListIcon';
+import { ServiceList, ServiceSectionList, type ListLoad } from '@/components/ServiceList';
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as StyleProp<TextStyle>);
@@ -213,5 +222,120 @@ describe('DeviceInsetPadding', () => {
       </View>,
     );
     expect(heightOf()).toBe(0);
+  });
+});
+
+describe('ServiceList', () => {
+  const idle: ListLoad = { loading: false, failed: false, refreshing: false, refresh: () => {} };
+  const loading = { ...idle, loading: true };
+  const failed = { ...idle, failed: true, failure: { message: 'Service down' } };
+  const drawRow = ({ item }: { item: string }) => <Text>{item}</Text>;
+
+  const emptyArea = () => ({
+    spinner: screen.queryByRole('progressbar') !== null,
+    panel: screen.queryByText('Refresh') !== null,
+    text: screen.queryByText('Nothing here') !== null,
+  });
+
+  it.each([
+    ['a load', loading, {}, { spinner: true, panel: false, text: false }],
+    ['a failure', failed, {}, { spinner: false, panel: true, text: false }],
+    [
+      'a load under the overlay',
+      loading,
+      { overlay: true },
+      { spinner: false, panel: false, text: true },
+    ],
+    [
+      'a failure shown as empty',
+      failed,
+      { failureAsEmpty: true },
+      { spinner: false, panel: false, text: true },
+    ],
+    // a list under the overlay still tells a failure apart unless asked not to
+    [
+      'a failure under the overlay',
+      failed,
+      { overlay: true },
+      { spinner: false, panel: true, text: false },
+    ],
+    ['nothing to list', idle, {}, { spinner: false, panel: false, text: true }],
+  ])('with %s, an empty list shows what it should', (_, load, variants, shown) => {
+    render(
+      <ServiceList
+        load={load}
+        data={[]}
+        renderItem={drawRow}
+        emptyText="Nothing here"
+        {...variants}
+      />,
+    );
+    expect(emptyArea()).toEqual(shown);
+  });
+
+  it('without an empty text shows nothing when there is nothing to list', () => {
+    render(<ServiceList load={idle} data={[]} renderItem={drawRow} />);
+    expect(screen.UNSAFE_getByType(FlatList).props.ListEmptyComponent).toBeNull();
+  });
+
+  it("shows the failure's own message when asked, and its Refresh runs the load again", () => {
+    const refresh = jest.fn();
+    render(
+      <ServiceList
+        load={{ ...failed, refresh }}
+        data={[]}
+        renderItem={drawRow}
+        emptyText=""
+        failureMessage
+      />,
+    );
+    expect(screen.getByText('Service down')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Refresh'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its own indicator', {}, true],
+    ['no indicator under the overlay', { overlay: true }, false],
+  ])('a pull refreshes the load, with %s', (_, variants, indicator) => {
+    const refresh = jest.fn();
+    render(
+      <ServiceList
+        load={{ ...idle, refreshing: true, refresh }}
+        data={['Ada']}
+        renderItem={drawRow}
+        {...variants}
+      />,
+    );
+    const pull = screen.UNSAFE_getByType(RefreshControl);
+    expect(pull.props.refreshing).toBe(indicator);
+    fireEvent(pull, 'refresh');
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('in sections draws the headers, and the empty area as the plain list does', () => {
+    const sections = [{ title: 'Teachers', data: ['Grace Musa'] }];
+    const view = render(
+      <ServiceSectionList
+        load={idle}
+        overlay
+        sections={sections}
+        renderItem={drawRow}
+        renderSectionHeader={({ section }) => <Text>{section.title}</Text>}
+      />,
+    );
+    expect(screen.getByText('Teachers')).toBeOnTheScreen();
+    expect(screen.getByText('Grace Musa')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    view.rerender(
+      <ServiceSectionList
+        load={loading}
+        overlay
+        sections={[]}
+        renderItem={drawRow}
+        emptyText="Nothing here"
+      />,
+    );
+    expect(emptyArea()).toEqual({ spinner: false, panel: false, text: true });
   });
 });

@@ -1,5 +1,13 @@
 import type { ReactElement } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  SectionList,
+  type FlatListProps,
+  type SectionListProps,
+} from 'react-native';
+
+import { useScrollEndReload } from '@/hooks/useScrollEndReload';
 
 import { EmptyState, type EmptyStateAction } from './EmptyState';
 import { FailedEmptyState } from './FailedEmptyState';
@@ -15,17 +23,64 @@ export interface ListLoad {
   loadMore?: () => void;
 }
 
-type Props<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'onRefresh' | 'onEndReached'> & {
+type Variants = {
   load: ListLoad;
-  data: readonly T[] | undefined;
-  /** The one line shown when there is nothing to list. */
-  emptyText: string;
+  /** The one line shown when there is nothing to list; without it the empty list shows nothing. */
+  emptyText?: string;
   emptyAction?: EmptyStateAction;
   /** Shown in place of the plain empty text, e.g. a picture of its own. */
   emptyComponent?: ReactElement;
   /** Show the failure's own message on the panel instead of the general one. */
   failureMessage?: boolean;
+  /**
+   * The load shows under the app's loading overlay (or quietly): the list shows no spinner of
+   * its own, neither on a pull nor in its empty area.
+   */
+  overlay?: boolean;
+  /** A failed load leaves the empty text, with no failure panel: the client's toast tells of it. */
+  failureAsEmpty?: boolean;
 };
+
+type Controlled = 'refreshing' | 'onRefresh' | 'refreshControl' | 'ListEmptyComponent';
+
+type Props<T> = Omit<FlatListProps<T>, 'data' | 'onEndReached' | Controlled> &
+  Variants & {
+    data: readonly T[] | undefined;
+    /** An unpaged list that loads anew when the user scrolls to its end, once per scroll. */
+    reloadAtEnd?: boolean;
+  };
+
+type SectionProps<T, S> = Omit<SectionListProps<T, S>, Controlled> & Variants;
+
+function emptyArea({
+  load,
+  emptyText,
+  emptyAction,
+  emptyComponent,
+  failureMessage,
+  overlay,
+  failureAsEmpty,
+}: Variants) {
+  if (load.loading && !overlay) return <LoadingIndicator />;
+  if (load.failed && !failureAsEmpty) {
+    return (
+      <FailedEmptyState
+        message={failureMessage ? load.failure?.message : undefined}
+        onPress={() => void load.refresh()}
+      />
+    );
+  }
+  if (emptyComponent) return emptyComponent;
+  return emptyText === undefined ? null : <EmptyState action={emptyAction}>{emptyText}</EmptyState>;
+}
+
+/** Pull to refresh; under the overlay the list's own indicator never shows. */
+function pullProps({ load, overlay }: Variants) {
+  const refresh = () => void load.refresh();
+  return overlay
+    ? { refreshControl: <RefreshControl refreshing={false} onRefresh={refresh} /> }
+    : { refreshing: load.refreshing, onRefresh: refresh };
+}
 
 /**
  * A list over a service load: the spinner while it loads, the failure panel with "Refresh"
@@ -39,28 +94,64 @@ export function ServiceList<T>({
   emptyAction,
   emptyComponent,
   failureMessage,
+  overlay,
+  failureAsEmpty,
+  reloadAtEnd,
   ...list
 }: Props<T>) {
-  const empty = load.loading ? (
-    <LoadingIndicator />
-  ) : load.failed ? (
-    <FailedEmptyState
-      message={failureMessage ? load.failure?.message : undefined}
-      onPress={() => void load.refresh()}
-    />
-  ) : (
-    (emptyComponent ?? <EmptyState action={emptyAction}>{emptyText}</EmptyState>)
-  );
+  const variants = {
+    load,
+    emptyText,
+    emptyAction,
+    emptyComponent,
+    failureMessage,
+    overlay,
+    failureAsEmpty,
+  };
+  const endReload = useScrollEndReload(load.refresh);
+  const atEnd = reloadAtEnd
+    ? {
+        onScroll: (event: Parameters<NonNullable<FlatListProps<T>['onScroll']>>[0]) => {
+          endReload.onScroll();
+          list.onScroll?.(event);
+        },
+        onEndReached: endReload.onEndReached,
+      }
+    : { onEndReached: load.loadMore ? () => load.loadMore?.() : undefined };
   return (
     <FlatList
-      {...list}
-      data={data ?? []}
-      refreshing={load.refreshing}
-      onRefresh={() => void load.refresh()}
-      onEndReached={load.loadMore ? () => load.loadMore?.() : undefined}
       onEndReachedThreshold={0.5}
-      ListEmptyComponent={empty}
+      {...list}
+      {...atEnd}
+      {...pullProps(variants)}
+      data={data ?? []}
+      ListEmptyComponent={emptyArea(variants)}
     />
+  );
+}
+
+/** The same over a list in sections, each under its header. */
+export function ServiceSectionList<T, S>({
+  load,
+  emptyText,
+  emptyAction,
+  emptyComponent,
+  failureMessage,
+  overlay,
+  failureAsEmpty,
+  ...list
+}: SectionProps<T, S>) {
+  const variants = {
+    load,
+    emptyText,
+    emptyAction,
+    emptyComponent,
+    failureMessage,
+    overlay,
+    failureAsEmpty,
+  };
+  return (
+    <SectionList {...list} {...pullProps(variants)} ListEmptyComponent={emptyArea(variants)} />
   );
 }
 

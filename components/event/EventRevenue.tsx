@@ -1,10 +1,9 @@
 // The two read-only payment lists of an event: ticket purchases and donations.
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { EmptyState } from '@/components/EmptyState';
+import { ServiceList } from '@/components/ServiceList';
 import { ExtraBoldText, MediumText, RegularText } from '@/components/text';
-import { useScrollEndReload } from '@/hooks/useScrollEndReload';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
 import type { EventRecord, RevenueRecord } from '@/store/eventTypes';
@@ -72,19 +71,18 @@ function RevenueList({ template, emptyText }: { template: string; emptyText: str
     loader: true,
     select: (envelope) => recordsOf(envelope.data),
   });
-  const { refresh } = load;
-  const endReload = useScrollEndReload(refresh);
   return (
-    <FlatList
+    <ServiceList
       testID="revenue-list"
-      data={load.data ?? []}
+      load={load}
+      overlay
+      failureAsEmpty
+      reloadAtEnd
+      data={load.data}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <TicketPaymentCard data={item} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
-      onScroll={endReload.onScroll}
-      onEndReached={endReload.onEndReached}
       onEndReachedThreshold={0.2}
-      ListEmptyComponent={<EmptyState>{emptyText}</EmptyState>}
+      emptyText={emptyText}
       contentContainerStyle={styles.list}
     />
   );

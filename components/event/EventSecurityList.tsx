@@ -1,6 +1,6 @@
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { EmptyState } from '@/components/EmptyState';
+import { ServiceList } from '@/components/ServiceList';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
 import type { EventRecord, EventSecurityEntry, SecurityProfile } from '@/store/eventTypes';
@@ -25,14 +25,15 @@ export function EventSecurityList() {
     loader: true,
     select: (envelope) => profilesOf(envelope.data),
   });
-  const { refresh } = load;
   return (
-    <FlatList
-      data={load.data ?? []}
+    <ServiceList
+      load={load}
+      overlay
+      failureAsEmpty
+      data={load.data}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <SecurityCard security={item} afterApiAction={refresh} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
-      ListEmptyComponent={<EmptyState>No Security has been assigned to this event</EmptyState>}
+      renderItem={({ item }) => <SecurityCard security={item} afterApiAction={load.refresh} />}
+      emptyText="No Security has been assigned to this event"
       contentContainerStyle={styles.list}
     />
   );

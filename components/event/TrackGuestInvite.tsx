@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Chip } from '@/components/Chip';
-import { EmptyState } from '@/components/EmptyState';
 import { SearchInput } from '@/components/SearchInput';
+import { ServiceList } from '@/components/ServiceList';
 import { RegularText, SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
@@ -42,10 +42,7 @@ function useEventAccessList(eventId: Id | undefined) {
         [ACCESS_SLOT_EVENT]: String(eventId),
       }),
   });
-  return {
-    records: sameEventId(slotEvent, eventId) ? records : noRecords,
-    getEventAccessList: load.refresh,
-  };
+  return { records: sameEventId(slotEvent, eventId) ? records : noRecords, load };
 }
 
 export const statusText = (status: unknown) => {
@@ -100,7 +97,7 @@ const matches = (record: AccessRecord, term: string) =>
 /** Who has been admitted at the door of the selected event. */
 export function TrackGuestInvite() {
   const eventId = useEventStore((state) => state.selectedEvent.id);
-  const { records, getEventAccessList } = useEventAccessList(eventId);
+  const { records, load } = useEventAccessList(eventId);
   const [searchOpen, setSearchOpen] = useState(false);
   const [search, setSearch] = useState('');
   const term = search.trim().toLowerCase();
@@ -131,15 +128,15 @@ export function TrackGuestInvite() {
           ) : null}
         </View>
       ) : null}
-      <FlatList
+      <ServiceList
+        load={load}
+        overlay
+        failureAsEmpty
         data={shown}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <EventGuestCard data={item} />}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void getEventAccessList()} />
-        }
-        ListEmptyComponent={<EmptyState>No Guests has been checked in</EmptyState>}
+        emptyText="No Guests has been checked in"
       />
     </EventSettingLayout>
   );

@@ -1,14 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Chip } from '@/components/Chip';
 import { Dropdown } from '@/components/Dropdown';
-import { EmptyState } from '@/components/EmptyState';
-import { FailedEmptyState } from '@/components/FailedEmptyState';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SearchInput } from '@/components/SearchInput';
+import { ServiceList, type ListLoad } from '@/components/ServiceList';
 import { colors } from '@/components/theme';
 import { useKinfold } from '@/hooks/useKinfold';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
@@ -44,6 +42,16 @@ export function GuestInviteTracker() {
   // loads on every entry and kind, even with a filled cache: a code used at the gate or revoked
   // elsewhere must not keep showing "Active"; the cached list shows meanwhile
   const load = useServiceQuery({ template: list, cacheKey, noToast: true });
+  // the list keeps its cards until the reply lands, with no pull spinner; an emptied list shows
+  // the spinner for every load, and the failure panel whenever the last one failed, a cached
+  // list or not
+  const listLoad: ListLoad = {
+    loading: load.isFetching,
+    failed: load.failure !== undefined,
+    failure: load.failure,
+    refreshing: false,
+    refresh: load.refresh,
+  };
   const cached = useCacheStore((state) => state[cacheKey]);
   const shown = useMemo(
     () => filterItems(Array.isArray(cached) ? (cached as GuestInvite[]) : [], search, venue?.id),
@@ -59,16 +67,6 @@ export function GuestInviteTracker() {
     closeSearch();
     setKind(next);
   };
-
-  const empty = load.isFetching ? (
-    <LoadingIndicator />
-  ) : load.isError ? (
-    <FailedEmptyState message={load.failure?.message} onPress={() => void load.refetch()} />
-  ) : (
-    <EmptyState action={{ title: 'Invite a guest', onPress: () => router.push('/guest') }}>
-      {search ? `Nothing to show for "${search}"` : 'Nothing to show here'}
-    </EmptyState>
-  );
 
   return (
     <View style={styles.page}>
@@ -120,16 +118,17 @@ export function GuestInviteTracker() {
           style={styles.filter}
         />
       ) : null}
-      <FlatList
+      <ServiceList
+        load={listLoad}
+        failureMessage
         data={shown}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => (
           <GuestInviteCard data={item} isMultiEntry={kind === 'multiEntry'} />
         )}
-        ListEmptyComponent={empty}
+        emptyText={search ? `Nothing to show for "${search}"` : 'Nothing to show here'}
+        emptyAction={{ title: 'Invite a guest', onPress: () => router.push('/guest') }}
         contentContainerStyle={styles.list}
-        // the list keeps its cards until the reply lands; no spinner of its own
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load.refetch()} />}
       />
     </View>
   );

@@ -1,9 +1,5 @@
-import { FlatList } from 'react-native';
-
-import { EmptyState } from '@/components/EmptyState';
-import { FailedEmptyState } from '@/components/FailedEmptyState';
 import { KinfoldItemCard } from '@/components/KinfoldItemCard';
-import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { ServiceList, type ListLoad } from '@/components/ServiceList';
 
 import type { EstateSummary } from './places';
 
@@ -16,17 +12,13 @@ type Props = {
   onOpen: (estate: EstateSummary) => void;
 };
 
-function EmptyResults({ text, results, searching, failed, onSearch }: Omit<Props, 'onOpen'>) {
-  if (searching) return <LoadingIndicator />;
-  if (failed) return <FailedEmptyState onPress={onSearch} />;
-  if (text && results) return <EmptyState>{`Nothing to show for "${text}"`}</EmptyState>;
-  return null;
-}
-
-export function EstateSearchList({ onOpen, ...state }: Props) {
+export function EstateSearchList({ text, results, searching, failed, onSearch, onOpen }: Props) {
+  // a search shows the spinner in the emptied list and on the pull alike
+  const load: ListLoad = { loading: searching, failed, refreshing: searching, refresh: onSearch };
   return (
-    <FlatList
-      data={state.results ?? []}
+    <ServiceList
+      load={load}
+      data={results ?? []}
       keyExtractor={(estate, position) => `${position}-${String(estate.id)}`}
       renderItem={({ item }) => (
         <KinfoldItemCard
@@ -37,10 +29,9 @@ export function EstateSearchList({ onOpen, ...state }: Props) {
           action={() => onOpen(item)}
         />
       )}
-      refreshing={state.searching}
-      onRefresh={state.onSearch}
       keyboardShouldPersistTaps="handled"
-      ListEmptyComponent={<EmptyResults {...state} />}
+      // nothing before the first search, nor once the field is emptied
+      emptyText={text && results ? `Nothing to show for "${text}"` : undefined}
     />
   );
 }

@@ -1,20 +1,26 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyState } from '@/components/EmptyState';
 import { KinfoldItemCard } from '@/components/KinfoldItemCard';
+import { ServiceList, type ListLoad } from '@/components/ServiceList';
 import type { SelectedKinfold } from '@/store/types';
 
 type Props = {
   rows: SelectedKinfold[];
   onOpen: (row: SelectedKinfold) => void;
-  onRefresh: () => void;
+  /** The memberships' load, which a pull runs again. */
+  load: ListLoad;
   onJoin: () => void;
 };
 
 /** The user's schools and kinfolds; pulling refreshes them without a spinner of its own. */
-export function ProfileKinfoldList({ rows, onOpen, onRefresh, onJoin }: Props) {
+export function ProfileKinfoldList({ rows, onOpen, load, onJoin }: Props) {
+  // the refresh shows the client's overlay where it needs one, never the list's spinner; a
+  // failed one leaves the stored memberships
   return (
-    <FlatList
+    <ServiceList
+      load={load}
+      overlay
+      failureAsEmpty
       data={rows}
       keyExtractor={(_, position) => String(position)}
       renderItem={({ item }) => (
@@ -26,13 +32,8 @@ export function ProfileKinfoldList({ rows, onOpen, onRefresh, onJoin }: Props) {
           action={() => onOpen(item)}
         />
       )}
-      // the refresh shows the client's overlay where it needs one, never the list's spinner
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      ListEmptyComponent={
-        <EmptyState action={{ title: 'Join a kinfold', onPress: onJoin }}>
-          You belong to no kinfold at the moment
-        </EmptyState>
-      }
+      emptyText="You belong to no kinfold at the moment"
+      emptyAction={{ title: 'Join a kinfold', onPress: onJoin }}
       ListFooterComponent={<View style={styles.footer} />}
     />
   );

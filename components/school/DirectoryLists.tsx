@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
-import { FlatList, RefreshControl, SectionList } from 'react-native';
 
 import { KinfoldItemCard } from '@/components/KinfoldItemCard';
+import { ServiceList, ServiceSectionList } from '@/components/ServiceList';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { useSchoolStore, type SchoolMemberRecord } from '@/store/school';
 import { asRouteParams } from '@/utils/routeParams';
@@ -31,14 +31,9 @@ function useCommunity(school: OpenedSchool) {
     succeeded: schoolSucceeded,
   });
   // the list empties while a load runs and stays empty after a failed one
-  const data = load.isSuccess && !load.isFetching ? load.data : undefined;
-  return { data, refresh: load.refresh };
+  const data = load.isFetching || load.failure ? undefined : load.data;
+  return { data, load };
 }
-
-/** The loading overlay shows a reload, so the list's own indicator stays hidden. */
-const pull = (refresh: () => unknown) => (
-  <RefreshControl refreshing={false} onRefresh={() => void refresh()} />
-);
 
 function useOpenMember(school: OpenedSchool) {
   const router = useRouter();
@@ -50,18 +45,20 @@ function useOpenMember(school: OpenedSchool) {
 }
 
 export function CommunityDetails({ school }: { school: OpenedSchool }) {
-  const { data, refresh } = useCommunity(school);
+  const { data, load } = useCommunity(school);
   const openActions = useOpenMember(school);
   const leaveOut = roleSegment(school.roles) === 'teacher' ? ['guardians'] : ['students'];
   const sections = arrangeSections(data, leaveOut);
 
   return (
-    <SectionList
+    <ServiceSectionList
+      load={load}
+      overlay
+      failureAsEmpty
       sections={sections}
       // a community is a page or two: drawn whole, headers and all
       initialNumToRender={100}
       keyExtractor={(_, index) => String(index)}
-      refreshControl={pull(refresh)}
       renderSectionHeader={({ section }) => <SectionBand title={section.title} />}
       renderItem={({ item, section }) => {
         const key = section.key.toLowerCase();
@@ -81,14 +78,16 @@ export function CommunityDetails({ school }: { school: OpenedSchool }) {
 }
 
 export function StudentList({ school }: { school: OpenedSchool }) {
-  const { data, refresh } = useCommunity(school);
+  const { data, load } = useCommunity(school);
   const openActions = useOpenMember(school);
 
   return (
-    <FlatList
+    <ServiceList
+      load={load}
+      overlay
+      failureAsEmpty
       data={listIn(data, 'students')}
       keyExtractor={(_, index) => String(index)}
-      refreshControl={pull(refresh)}
       renderItem={({ item }) => {
         const name = text(item.fullName) || text(item.name);
         return (
@@ -125,11 +124,13 @@ export function GuardianList({ school }: { school: OpenedSchool }) {
   };
 
   return (
-    <FlatList
+    <ServiceList
+      load={load}
+      overlay
+      failureAsEmpty
       // a failed reload keeps the guardians shown before
-      data={load.data ?? []}
+      data={load.data}
       keyExtractor={(_, index) => String(index)}
-      refreshControl={pull(load.refresh)}
       renderItem={({ item }) => (
         <KinfoldItemCard
           name={text(item.name)}

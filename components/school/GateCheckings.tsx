@@ -1,6 +1,6 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyState } from '@/components/EmptyState';
+import { ServiceList, type ListLoad } from '@/components/ServiceList';
 import { RegularText, SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 import type { ResponseEnvelope } from '@/hooks/useFetch';
@@ -44,8 +44,8 @@ export function useGateCheckins() {
   });
   return {
     // a failed load shows the empty list, never the records of an earlier answer
-    records: (records.isError ? undefined : records.data) ?? [],
-    fetchData: () => void records.refresh(),
+    records: (records.failure ? undefined : records.data) ?? [],
+    load: records,
   };
 }
 
@@ -76,19 +76,20 @@ export function GateCheckinCard({
 
 export function GateCheckinList({
   records,
-  onRefresh,
+  load,
 }: {
   records: SchoolMemberRecord[];
-  onRefresh: () => void;
+  load: ListLoad;
 }) {
   return (
-    <FlatList
+    <ServiceList
+      load={load}
+      overlay
+      failureAsEmpty
       data={records}
       keyExtractor={(record, index) => `${index}-${textOf(record.id)}`}
       renderItem={({ item }) => <GateCheckinCard {...updateData(item)} color="#1662A9" />}
-      // the overlay shows the pull's load, not the list's own indicator
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      ListEmptyComponent={<EmptyState>No notifications to show</EmptyState>}
+      emptyText="No notifications to show"
       contentContainerStyle={styles.list}
     />
   );

@@ -7,6 +7,7 @@ import { launchImageLibrary } from '@/platform/imageLibrary';
 import { ApartmentDropdown } from '@/components/ApartmentDropdown';
 import { PressableButton } from '@/components/buttons';
 import { EmptyState } from '@/components/EmptyState';
+import { MomentField } from '@/components/MomentField';
 import { isAdministrator } from '@/utils/roles';
 import { Section } from '@/components/Section';
 import { SemiBoldText } from '@/components/text';
@@ -23,7 +24,6 @@ import { validateFileSize } from '@/utils/format';
 import { isRecord } from '@/utils/isRecord';
 import { validateForm } from '@/components/validateForm';
 
-import { BirthdayField } from './BirthdayField';
 import type { ApartmentOption, Birthday, DomesticStaff } from './staff';
 import { staffSchema } from './staffSchema';
 import { StaffPhotoField } from './StaffPhotoField';
@@ -124,6 +124,13 @@ export function DomesticStaffForm() {
     hasValue(staff.profilePhotoUrl) ? [String(staff.profilePhotoUrl)] : [],
   );
   const [pickedParts, setPickedParts] = useState<DateTimeParts | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // each opening starts on today, whatever date the row shows
+  const [pickerStart, setPickerStart] = useState(() => new Date());
+  const openPicker = (open: boolean) => {
+    if (open) setPickerStart(new Date());
+    setPickerOpen(open);
+  };
 
   const setText = (name: TextFieldName) => (value: string) =>
     setTexts((current) => ({ ...current, [name]: value }));
@@ -228,7 +235,15 @@ export function DomesticStaffForm() {
         {field('lastName')}
         {field('staffType')}
         <Section title="Birthday">
-          <BirthdayField text={dateText} onPick={onChangeDateFrom} />
+          <MomentField
+            label="Birthday"
+            mode="date"
+            text={dateText}
+            open={pickerOpen}
+            setOpen={openPicker}
+            value={pickerStart}
+            onPick={onChangeDateFrom}
+          />
         </Section>
         {field('telephone')}
         <View style={styles.pair}>

@@ -5,13 +5,13 @@ import { GateCheckinList, useGateCheckins } from '@/components/school/GateChecki
 import { colors } from '@/components/theme';
 
 export default function GateCheckings() {
-  const { records, fetchData } = useGateCheckins();
+  const { records, load } = useGateCheckins();
   return (
     <View style={styles.page}>
       <TopNavigation goBack hideNotification>
         Gate Check-ins
       </TopNavigation>
-      <GateCheckinList records={records} onRefresh={fetchData} />
+      <GateCheckinList records={records} load={load} />
     </View>
   );
 }

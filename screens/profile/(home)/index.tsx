@@ -43,7 +43,7 @@ export default function ProfileKinfolds() {
     <ProfileKinfoldList
       rows={rows}
       onOpen={openKinfold}
-      onRefresh={() => void membership.refresh()}
+      load={membership}
       onJoin={() => router.push('/onboarding')}
     />
   );
