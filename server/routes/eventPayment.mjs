@@ -25,6 +25,7 @@ export const TICKET_PAYMENT = 'event-ticket';
 export const MERCHANDISE_PAYMENT = 'event-merchandise';
 export const DONATION_PAYMENT = 'event-donation';
 
+/** @param {import('../types.mjs').Router} router */
 export function registerEventPaymentRoutes(router) {
   router.add('POST', '/event/{eventId}/ticket/reserve/paid', reservePaidTickets);
   router.add('GET', '/event/{eventId}/merchandise', eventMerchandise);
@@ -50,6 +51,11 @@ function paymentMethodOk(event, id) {
   const methods = Array.isArray(event.paymentMethods) ? event.paymentMethods : [];
   return methods.length === 0 ? id === 0 : Number(methods[0].id) === id;
 }
+
+/**
+ * What purchasesIn yields past its refusals.
+ * @typedef {{ lines: { name: string, quantity: number, price: number }[], subTotal: number }} PricedCart
+ */
 
 /**
  * The `purchases` of a body against the items on sale (`items`: name -> price), of the set
@@ -149,7 +155,7 @@ function reservePaidTickets(ctx) {
   // a quote answers the figures alone: nothing is reserved for it
   if (quote === 'true') return ok([invoiceRecord(event, cart.subTotal)]);
   const made = eventInvoice(ctx, event, TICKET_PAYMENT, {
-    ...cart,
+    .../** @type {PricedCart} */ (cart),
     caption: `${event.title}: ${summaryOf(cart.lines)}`,
   });
   if (made.reply) return made.reply;
@@ -206,7 +212,7 @@ function merchandiseInvoice(ctx) {
   const cart = merchandiseCart(ctx);
   if (cart.reply) return cart.reply;
   const made = eventInvoice(ctx, cart.event, MERCHANDISE_PAYMENT, {
-    ...cart,
+    .../** @type {PricedCart} */ (cart),
     caption: `${cart.event.title}: ${summaryOf(cart.lines)}`,
   });
   if (made.reply) return made.reply;
