@@ -66,6 +66,7 @@ const jestCounts = (r) => [r.numPassedTests, r.numFailedTests + r.numRuntimeErro
 const checks = [];
 checks.push(step('typecheck (app)', bin('tsc'), ['--noEmit']));
 checks.push(step('typecheck (tests)', bin('tsc'), ['--noEmit', '-p', '__tests__/tsconfig.json']));
+checks.push(step('typecheck (stand-in)', bin('tsc'), ['--noEmit', '-p', 'server/tsconfig.json']));
 checks.push(step('lint', bin('eslint'), ['.', '--max-warnings', '0']));
 
 for (const project of ['app', 'node']) {

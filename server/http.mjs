@@ -29,14 +29,28 @@ export const corsHeaders = {
   'Access-Control-Max-Age': '600',
 };
 
+/**
+ * @param {boolean} success
+ * @param {any} data
+ * @param {string | undefined} message
+ * @param {number} statusCode
+ * @returns {import('./types.mjs').Envelope}
+ */
 export function envelope(success, data, message, statusCode) {
   return { success, data: data ?? null, message: message ?? '', statusCode };
 }
 
+/** @returns {import('./types.mjs').EnvelopeReply} */
 export function ok(data = null, message = '') {
   return { status: 200, body: envelope(true, data, message, statusCodes.OK) };
 }
 
+/**
+ * @param {number} status
+ * @param {number} statusCode
+ * @param {string} message
+ * @returns {import('./types.mjs').EnvelopeReply}
+ */
 export function fail(status, statusCode, message, data = null) {
   return { status, body: envelope(false, data, message, statusCode) };
 }
@@ -47,10 +61,15 @@ export const notFound = (message) => fail(404, statusCodes.NOTFOUND, message);
 export const notAuthorized = (message = 'NOT_AUTHORIZED') =>
   fail(403, statusCodes.NOT_AUTHORIZED, message);
 
+/** @returns {import('./types.mjs').Reply} */
 export function redirect(location) {
   return { status: 302, headers: { Location: location }, body: null };
 }
 
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {import('./types.mjs').Reply} reply
+ */
 export function send(res, reply) {
   const headers = { ...corsHeaders, ...reply.headers };
   if (reply.body === null || reply.body === undefined) {
@@ -501,6 +520,8 @@ export class BodyError extends Error {
   constructor(status, message) {
     super(message);
     this.status = status;
+    // set when the body stalled or was cut off: the connection is ended after the reply
+    this.drop = false;
   }
 }
 
@@ -508,7 +529,9 @@ export class BodyError extends Error {
 const isIdHole = (name) => name === 'id' || name.endsWith('Id');
 const MAX_ID_DIGITS = 15;
 
+/** @returns {import('./types.mjs').Router} */
 export function createRouter() {
+  /** @type {import('./types.mjs').Route[]} */
   const routes = [];
 
   function compile(template, strict) {
@@ -559,6 +582,7 @@ export function createRouter() {
           allowed.push(route.method);
           continue;
         }
+        /** @type {Record<string, string>} */
         const params = {};
         route.names.forEach((name, i) => {
           params[name] = decodeURIComponent(found[i + 1]);

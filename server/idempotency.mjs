@@ -20,12 +20,16 @@ const WRITE_METHODS = new Set(['POST', 'PUT', 'DELETE']);
 
 const sha256 = (text) => createHash('sha256').update(text).digest('hex');
 
+/** @typedef {{ scope: string, owner: string, key: string, fingerprint: string }} IdempotencyKey */
+
 /**
  * The caller's scope and key for a write request, null when it carries no key; { refusal }
  * when the key is malformed. The scope is the bearer token (one session of the signed-in user),
  * or the caller's address before sign-in; `owner` is whose share of the store it takes (the
  * user, or the address). Asked only once the path is known and the caller let in, so a request
  * that does nothing keeps nothing.
+ *
+ * @returns {{ refusal: import('./types.mjs').Reply } | IdempotencyKey | null}
  */
 export function idempotencyOf(req, url, bodyDigest, { user = null, token = null } = {}) {
   if (!WRITE_METHODS.has(req.method)) return null;
@@ -133,6 +137,9 @@ export function createIdempotencyStore({
     /**
      * Runs `work` (resolving to a reply) once per (scope, key). A repeat waits for the first run
      * and answers its reply; the same key with another request is refused.
+     *
+     * @param {IdempotencyKey} request
+     * @param {() => import('./types.mjs').Reply | Promise<import('./types.mjs').Reply>} work
      */
     async run({ scope, owner, key, fingerprint }, work) {
       const id = `${scope}\n${key}`;
@@ -143,6 +150,7 @@ export function createIdempotencyStore({
       }
       if (found) drop(id);
       if (!makeRoom(owner, true)) return full();
+      /** @type {(stored: ReturnType<typeof keep>) => void} */
       let settle;
       const entry = {
         owner,

@@ -84,6 +84,7 @@ export async function startServer(options = {}) {
   }
   if (testMode) applyTestLimits(options.limits ?? env.VORLANE_TEST_LIMITS);
 
+  /** @type {import('./types.mjs').App} */
   const app = {
     state: await seed({ demoPassword }),
     testMode,
@@ -163,9 +164,10 @@ export async function startServer(options = {}) {
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, HOST, resolve);
+    server.listen(port, HOST, () => resolve());
   });
-  const actualPort = server.address().port;
+  // a TCP server's address is never a pipe name
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   app.publicUrl = `http://${HOST === '0.0.0.0' ? '127.0.0.1' : HOST}:${actualPort}`;
 
   return {
@@ -182,6 +184,13 @@ export async function startServer(options = {}) {
   };
 }
 
+/**
+ * @param {import('./types.mjs').App} app
+ * @param {import('./types.mjs').Router} router
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {{ info(line: string): void } | null} logger
+ */
 async function handle(app, router, req, res, logger) {
   const started = Date.now();
   const url = new URL(req.url ?? '/', 'http://localhost');
@@ -192,6 +201,7 @@ async function handle(app, router, req, res, logger) {
     return;
   }
 
+  /** @type {import('./types.mjs').RouteMatch} */
   let match;
   try {
     match = router.match(req.method, pathname);
@@ -285,7 +295,18 @@ function applyTestLimits(setting) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The reply of the path's route, with the route's template for the console line. */
+/**
+ * The reply of the path's route, with the route's template for the console line.
+ *
+ * @param {import('./types.mjs').App} app
+ * @param {import('./types.mjs').RouteMatch} match
+ * @param {import('node:http').IncomingMessage} req
+ * @param {URL} url
+ * @param {unknown} body
+ * @param {string} bodyDigest
+ * @param {BodyError | null} bodyError
+ * @returns {Promise<{ reply: import('./types.mjs').Reply, template: string | null }>}
+ */
 async function route(app, match, req, url, body, bodyDigest, bodyError) {
   if (bodyError) return { reply: bodyErrorReply(bodyError), template: null };
   if (match.malformed) {
@@ -314,7 +335,15 @@ async function route(app, match, req, url, body, bodyDigest, bodyError) {
   return { reply: notFound('Not found'), template: null };
 }
 
+/**
+ * @param {import('./types.mjs').App} app
+ * @param {import('./types.mjs').Route} route
+ * @param {Pick<import('./types.mjs').Context, 'params' | 'body' | 'query' | 'req'> & {
+ *   bodyDigest: string, url: URL }} request
+ * @returns {Promise<import('./types.mjs').Reply>}
+ */
 async function runRoute(app, route, { bodyDigest, url, ...request }) {
+  /** @type {import('./types.mjs').Context} */
   const ctx = { app, state: app.state, ...request, user: null, token: null };
   if (route.options.auth !== 'none') {
     const denied = authenticate(ctx, route);
@@ -324,11 +353,17 @@ async function runRoute(app, route, { bodyDigest, url, ...request }) {
   // nothing keeps nothing, and a reply is repeated only to a session that is still valid
   const isTestPath = url.pathname.startsWith('/__test/');
   const idempotency = isTestPath ? null : idempotencyOf(ctx.req, url, bodyDigest, ctx);
-  if (idempotency?.refusal) return idempotency.refusal;
-  if (idempotency) return app.idempotency.run(idempotency, () => route.handler(ctx));
+  if (idempotency) {
+    if ('refusal' in idempotency) return idempotency.refusal;
+    return app.idempotency.run(idempotency, () => route.handler(ctx));
+  }
   return route.handler(ctx);
 }
 
+/**
+ * @param {import('./types.mjs').Context} ctx
+ * @param {import('./types.mjs').Route} route
+ */
 function authenticate(ctx, route) {
   const { state } = ctx;
   const header = ctx.req.headers.authorization ?? '';

@@ -3,6 +3,7 @@ import { invalidArgument, notFound, ok, redirect } from '../http.mjs';
 
 const PLATFORMS = ['android', 'ios'];
 
+/** @param {import('../types.mjs').Router} router */
 export function registerAppstoreRoutes(router) {
   // the hole is spelled so in the app's templates
   router.add('GET', '/appstore/rating/{platrorm}', ratingStatus);

@@ -39,6 +39,7 @@ import {
 // passwords are taken as typed: blanks count
 const isPassword = (value) => isText(value) && value !== '';
 
+/** @param {import('../types.mjs').Router} router */
 export function registerAuthRoutes(router) {
   router.add('POST', '/auth/login', login, { auth: 'none' });
   router.add('POST', '/auth/logout', logout, { pendingOtp: true });

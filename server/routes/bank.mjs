@@ -9,6 +9,7 @@ const MAX_ACCOUNT_DIGITS = 20;
 const MAX_ACCOUNT_NAME = 100;
 export const INVALID_ACCOUNTS_MESSAGE = 'Please ensure all accounts are valid';
 
+/** @param {import('../types.mjs').Router} router */
 export function registerBankRoutes(router) {
   router.add('GET', '/bank', bankList);
   router.add('POST', '/bank/account/paystack/validate', validateAccount);

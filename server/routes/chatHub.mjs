@@ -1,6 +1,7 @@
 // "/chatHub/negotiate": the first step of a chat hub connection (see ../chatHub.mjs).
 import { fail, statusCodes } from '../http.mjs';
 
+/** @param {import('../types.mjs').Router} router */
 export function registerChatHubRoutes(router) {
   router.add('POST', '/chatHub/negotiate', negotiate);
 }

@@ -56,6 +56,7 @@ const staffLimits = {
   sex: textLimits.shortText,
 };
 
+/** @param {import('../types.mjs').Router} router */
 export function registerEstateAdminRoutes(router) {
   router.add('GET', '/estate/{estateId}/member', estateMembers);
   router.add('GET', '/estate/apartment/{apartmentId}/member', apartmentMembers);

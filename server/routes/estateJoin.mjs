@@ -13,6 +13,7 @@ import {
 } from '../http.mjs';
 import { pictureStoreProblem, storePicture, uploadProblem } from './media.mjs';
 
+/** @param {import('../types.mjs').Router} router */
 export function registerEstateJoinRoutes(router) {
   router.add('GET', '/estate/find', findEstates);
   router.add('GET', '/estate/{estateId}/street', listStreets);

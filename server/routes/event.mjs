@@ -11,6 +11,7 @@ export const MAX_PAGE_SIZE = 50;
 // the unpaged lists answer at most this many records
 export const MAX_LIST = 200;
 
+/** @param {import('../types.mjs').Router} router */
 export function registerEventRoutes(router) {
   router.add('GET', '/event', publicEvents);
   router.add('GET', '/event/mine', myEvents);

@@ -7,6 +7,7 @@ import { fullNameOf } from '../state.mjs';
 import { MAX_LIST, ownedEvent } from './event.mjs';
 import { DONATION_PAYMENT, TICKET_PAYMENT } from './eventPayment.mjs';
 
+/** @param {import('../types.mjs').Router} router */
 export function registerEventAdminRoutes(router) {
   router.add('DELETE', '/event/{eventId}', deleteEvent);
   router.add('POST', '/event/{eventId}/unpublish', unpublishEvent);

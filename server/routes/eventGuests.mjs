@@ -26,6 +26,7 @@ const PHONE_PATTERN = /^\+?[\d\s().-]+$/;
 // wrong codes typed at one event's door by one staff member: far above a person's typos
 export const doorCodeLimit = { limit: 30, windowMs: 15 * MINUTE_MS };
 
+/** @param {import('../types.mjs').Router} router */
 export function registerEventGuestRoutes(router) {
   router.add('GET', '/event/{eventId}/invitation', guestList);
   router.add('POST', '/event/{eventId}/guest/add', addGuests);

@@ -2,6 +2,7 @@
 // form, read by any signed-in user.
 import { ok } from '../http.mjs';
 
+/** @param {import('../types.mjs').Router} router */
 export function registerEventOptionRoutes(router) {
   router.add('GET', '/event/venue/option', venueOptions);
   router.add('GET', '/payment/merchandise/unit', merchandiseUnits);

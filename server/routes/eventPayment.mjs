@@ -30,6 +30,7 @@ export const TICKET_PAYMENT = 'event-ticket';
 export const MERCHANDISE_PAYMENT = 'event-merchandise';
 export const DONATION_PAYMENT = 'event-donation';
 
+/** @param {import('../types.mjs').Router} router */
 export function registerEventPaymentRoutes(router) {
   router.add('POST', '/event/{eventId}/ticket/reserve/paid', reservePaidTickets);
   router.add('GET', '/event/{eventId}/merchandise', eventMerchandise);
@@ -65,6 +66,11 @@ function paymentMethodOk(event, id) {
   const methods = Array.isArray(event.paymentMethods) ? event.paymentMethods : [];
   return methods.length === 0 ? id === 0 : Number(methods[0].id) === id;
 }
+
+/**
+ * What purchasesIn yields past its refusals.
+ * @typedef {{ lines: { name: string, quantity: number, price: number }[], subTotal: number }} PricedCart
+ */
 
 /**
  * The `purchases` of a body against the items on sale (`items`: name -> price), of the set
@@ -205,7 +211,7 @@ function reservePaidTickets(ctx) {
     (invoice) => isOpenReservation(invoice, event) && own(invoice),
   );
   const made = eventInvoice(ctx, event, TICKET_PAYMENT, {
-    ...cart,
+    .../** @type {PricedCart} */ (cart),
     caption: `${event.title}: ${summaryOf(cart.lines)}`,
   });
   // a refused reservation leaves the earlier one holding its seats
@@ -283,7 +289,7 @@ function merchandiseInvoice(ctx) {
   const cart = merchandiseCart(ctx);
   if (cart.reply) return cart.reply;
   const made = eventInvoice(ctx, cart.event, MERCHANDISE_PAYMENT, {
-    ...cart,
+    .../** @type {PricedCart} */ (cart),
     caption: `${cart.event.title}: ${summaryOf(cart.lines)}`,
   });
   if (made.reply) return made.reply;

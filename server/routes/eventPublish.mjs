@@ -28,6 +28,7 @@ export const MAX_PRICE = 10_000_000;
 export const MAX_EVENTS = 5_000;
 export const MAX_EVENTS_PER_OWNER = 200;
 
+/** @param {import('../types.mjs').Router} router */
 export function registerEventPublishRoutes(router) {
   router.add('POST', '/event/individual', createEvent);
   router.add('PUT', '/event/{id}', updateEvent);
@@ -238,6 +239,7 @@ function eventFieldsIn(state, body) {
     start: { second: 0, ...start },
     end: { second: 0, ...end },
   };
+  /** @type {[string, (value: any) => { error?: string, value?: any }][]} */
   const parts = [
     ['tickets', ticketsIn],
     ['merchandises', productsIn],

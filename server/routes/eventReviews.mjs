@@ -8,6 +8,7 @@ export const MAX_COMMENT = 150;
 export const MAX_REVIEWS_PER_USER = 5;
 export const MAX_REVIEWS_PER_EVENT = 1000;
 
+/** @param {import('../types.mjs').Router} router */
 export function registerEventReviewRoutes(router) {
   router.add('GET', '/event/{eventId}/review', eventReviews);
   router.add('POST', '/event/{eventId}/review', createReview);

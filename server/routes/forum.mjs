@@ -17,6 +17,7 @@ import { countAttempt, throttleLimits, waitMinutes } from '../throttle.mjs';
 export const PAGE_LIMIT = 50;
 const ID = /^\d{1,12}$/;
 
+/** @param {import('../types.mjs').Router} router */
 export function registerForumRoutes(router) {
   // the first page and the next ones read the same list; the cursor says where to go on
   router.add('GET', '/forum/posts', listPosts);
@@ -184,7 +185,9 @@ function listPosts(ctx) {
       (category === '' || String(post.categoryId) === category) &&
       (wanted === '' || `${post.subject}\n${post.post}`.toLowerCase().includes(wanted)),
   );
-  return pageOf(found, paging, (post) => postView(ctx, post));
+  // past the paging problem above: a count and a cursor
+  const page = /** @type {{ count: number, cursor: number | null }} */ (paging);
+  return pageOf(found, page, (post) => postView(ctx, post));
 }
 
 function listAnnouncements({ app, state, user }) {

@@ -24,6 +24,7 @@ export const vendorLimits = {
   productCategories: productCategories.length,
 };
 
+/** @param {import('../types.mjs').Router} router */
 export function registerMarketplaceRoutes(router) {
   router.add('GET', '/marketplace/category', listCategories);
   router.add('POST', '/marketplace/vendor', registerVendor);

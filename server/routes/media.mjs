@@ -21,6 +21,7 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 // its only key, so it is unguessable (128 random bits) rather than a counted id.
 const MEDIA_KEY = /^[A-Za-z0-9_-]{22}$/;
 
+/** @param {import('../types.mjs').Router} router */
 export function registerMediaRoutes(router) {
   router.add('GET', '/media/{mediaKey}', servePicture, { auth: 'none' });
 }

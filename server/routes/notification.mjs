@@ -30,6 +30,7 @@ const GUEST_NAME_LIMIT = 100;
 
 const listedCategories = ['emergency', 'events', 'news', 'visitor'];
 
+/** @param {import('../types.mjs').Router} router */
 export function registerNotificationRoutes(router) {
   router.add('GET', '/notification', summary);
   for (const category of listedCategories) {
@@ -176,6 +177,10 @@ function raiseAlarm({ state, user, params }) {
  * For the security desk: tells the members of the apartment that invited a guest that the guest
  * went in or out. `movement` is "CHECKED-IN" or "CHECKED-OUT"; `at` (a Date) defaults to now.
  * Yields how many users were told; 0 for an unknown apartment, a bad movement or a blank name.
+ */
+/**
+ * @param {import('../types.mjs').State} state
+ * @param {{ apartmentId: number | string, movement: string, guestName: string, at?: Date }} visit
  */
 export function recordVisitorNotification(state, { apartmentId, movement, guestName, at }) {
   const subject = visitorMovements[movement];

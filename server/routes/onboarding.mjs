@@ -41,6 +41,7 @@ import {
 } from '../throttle.mjs';
 import { applyProfileFields, photoStoreProblem, profileFieldsProblem } from './user.mjs';
 
+/** @param {import('../types.mjs').Router} router */
 export function registerOnboardingRoutes(router) {
   router.add('POST', '/onboarding/signup', signUp, { auth: 'none' });
   router.add('POST', '/onboarding/email/validate', validateEmail, { pendingOtp: true });

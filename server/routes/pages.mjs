@@ -37,6 +37,7 @@ const html = (body) => () => ({
   body,
 });
 
+/** @param {import('../types.mjs').Router} router */
 export function registerPageRoutes(router) {
   router.add('GET', '/live-chat.html', html(liveChat), { auth: 'none' });
   router.add('GET', '/privacy-policy.html', html(privacyPolicy), { auth: 'none' });

@@ -32,6 +32,7 @@ const MAX_STORED_HISTORY = 10_000;
 
 const referencePattern = /^VRL-[0-9a-f]{24}$/;
 
+/** @param {import('../types.mjs').Router} router */
 export function registerPaymentRoutes(router) {
   router.add('GET', '/payment/invoice/estate/{estateId}', estateInvoices);
   router.add('POST', '/payment/invoice/apartment/{invoiceId}/multipay', invoiceMonths);
@@ -50,6 +51,7 @@ export function registerPaymentRoutes(router) {
 
   // the stand-in's own hosted page and the product site's return pages: opened by a browser,
   // without a token; the unguessable reference is what lets a page act on its transaction
+  /** @type {import('../types.mjs').RouteOptions} */
   const open = { auth: 'none' };
   router.add('GET', '/checkout/{reference}', checkoutPage, open);
   router.add('POST', '/checkout/{reference}/pay', (ctx) => finishCheckout(ctx, 'completed'), open);

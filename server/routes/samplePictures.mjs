@@ -32,6 +32,7 @@ function servePicture({ params }) {
   };
 }
 
+/** @param {import('../types.mjs').Router} router */
 export function registerSamplePictureRoutes(router) {
   samplePictures();
   router.add('GET', '/sample-pictures/marketplace/{pictureName}', servePicture, { auth: 'none' });

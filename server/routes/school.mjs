@@ -9,6 +9,7 @@ export const SCHOOL_LIST_LIMIT = 500;
 
 const roleSegments = ['parent', 'teacher'];
 
+/** @param {import('../types.mjs').Router} router */
 export function registerSchoolRoutes(router) {
   router.add('GET', '/school/mine', ({ state, user }) => ok(schoolsOf(state, user.id)));
   router.add('GET', '/school/{schoolId}/{role}/{parentId_teacherId}/community', community);

@@ -14,6 +14,7 @@ export const GATE_RECORD_LIMIT = 200;
 const DATE_FORMAT = 'yyyy-MM-dd';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** @param {import('../types.mjs').Router} router */
 export function registerSchoolAttendanceRoutes(router) {
   router.add('GET', '/school/student/{studentId}', studentDetails);
   router.add(
@@ -121,7 +122,7 @@ function studentAttendance(ctx) {
   const to = dayOf(query.to);
   if (!from || !to) return invalidArgument('from and to must be dates written yyyy-MM-dd');
   if (to < from) return invalidArgument('from must not be after to');
-  if ((to - from) / DAY_MS > ATTENDANCE_RANGE_DAYS) {
+  if ((to.getTime() - from.getTime()) / DAY_MS > ATTENDANCE_RANGE_DAYS) {
     return invalidArgument(`Ask for at most ${ATTENDANCE_RANGE_DAYS} days at once`);
   }
 
@@ -147,7 +148,7 @@ function studentAttendance(ctx) {
         isCheckedOut: !!gate?.checkOutTime,
       };
     })
-    .sort((a, b) => dateOfKey(dayKey(a.date)) - dateOfKey(dayKey(b.date)));
+    .sort((a, b) => Number(dateOfKey(dayKey(a.date))) - Number(dateOfKey(dayKey(b.date))));
   return ok(records);
 }
 

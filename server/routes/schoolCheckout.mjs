@@ -15,6 +15,7 @@ export const KEPT_PER_STUDENT = 400;
 export const PICKUP_GRANT_MS = 30 * MINUTE_MS;
 export const GRANTS_PER_TEACHER = 20;
 
+/** @param {import('../types.mjs').Router} router */
 export function registerSchoolCheckoutRoutes(router) {
   router.add('GET', '/school/{schoolId}/teacher/{teacherId}/class', classesOfTeacher);
   router.add('GET', '/school/{schoolId}/class/{classId}/attendance/student', statesOfClass);

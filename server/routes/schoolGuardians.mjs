@@ -28,6 +28,7 @@ const guardianLimits = {
 };
 const guardianFields = Object.keys(guardianLimits);
 
+/** @param {import('../types.mjs').Router} router */
 export function registerSchoolGuardianRoutes(router) {
   router.add('POST', '/school/{schoolId}/parent/{parentId}/guardian', createGuardian);
   router.add('GET', '/school/{schoolId}/guardian/{guardianId}', readGuardian);

@@ -4,8 +4,10 @@ import { invalidArgument, isRecord, notFound, ok } from '../http.mjs';
 import { seededEmails } from '../seed.mjs';
 import { findUserByEmail, signIn } from '../state.mjs';
 
+/** @type {import('../types.mjs').RouteOptions} */
 const open = { auth: 'none' };
 
+/** @param {import('../types.mjs').Router} router */
 export function registerTestRoutes(router) {
   router.add('POST', '/__test/reset', reset, open);
   router.add('POST', '/__test/fault', addFault, open);

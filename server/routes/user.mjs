@@ -27,6 +27,7 @@ const exitWarning = {
   ],
 };
 
+/** @param {import('../types.mjs').Router} router */
 export function registerUserRoutes(router) {
   router.add('PUT', '/user', updateProfile);
   router.add('GET', '/user/exit/warning', () => ok(exitWarning));

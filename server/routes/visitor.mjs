@@ -54,6 +54,7 @@ const narrations = {
 
 const SECURITY = 'SECURITY';
 
+/** @param {import('../types.mjs').Router} router */
 export function registerVisitorRoutes(router) {
   router.add('GET', '/estate/apartment/{apartmentId}/guest-invite/advert', advert);
   router.add('POST', '/visitor/estate/apartment/{apartmentId}', (ctx) => createInvite(ctx, false));

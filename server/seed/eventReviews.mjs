@@ -5,6 +5,7 @@ import { newId, utcParts } from '../state.mjs';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 // [event title, reviewer e-mail, days ago, rating, comment]
+/** @type {[string, string, number, number, string][]} */
 const reviews = [
   ['Estate Family Fun Day', 'admin@vorlane.test', 3, 5, 'Lovely day out.'],
   ['Jazz by the Lagoon', 'admin@vorlane.test', 60, 4, 'Great band, long queue at the gate.'],

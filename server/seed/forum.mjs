@@ -10,6 +10,7 @@ import { newId, utcParts } from '../state.mjs';
 // stored as paths; the service answers them as full addresses of wherever it listens
 export const MEDIA_PREFIX = '/media/';
 
+/** @type {[string, number, number, number[], number[]][]} */
 const pictures = [
   // [name, width, height, top colour, bottom colour]
   ['gate', 640, 400, [37, 130, 101], [214, 221, 235]],

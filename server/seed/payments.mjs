@@ -175,6 +175,10 @@ export function createPaymentState() {
   };
 }
 
+/**
+ * @param {import('../types.mjs').State} state
+ * @param {string[]} where [estate code, apartment address start]
+ */
 function apartmentAt(state, [estateCode, addressStart]) {
   const estate = [...state.estates.values()].find((e) => e.code === estateCode);
   return [...state.apartments.values()].find(

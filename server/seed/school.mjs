@@ -48,6 +48,7 @@ const students = [
 ];
 
 // [school name, parent's e-mail, guardian]
+/** @type {[string, string, { name: string, email: string, phoneNumber: string, designation: string }][]} */
 const guardians = [
   [
     'Greenfield Academy',
@@ -83,6 +84,7 @@ const securities = [
 ];
 
 // [school name, code, the person who collects, the children the code was given for]
+/** @type {[string, string, { name: string, phoneNumber: string }, string[]][]} */
 const pickupCodes = [
   [
     'Greenfield Academy',

@@ -4,6 +4,7 @@
 import { dateTimeParts, findUserByEmail, newId } from '../state.mjs';
 
 // [school name, e-mail, role id, passages: [days ago, check-in [h, m], check-out [h, m] or null]]
+/** @type {[string, string, string, [number, [number, number], [number, number] | null][]][]} */
 const gatePassages = [
   [
     'Greenfield Academy',
