@@ -1,11 +1,15 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 
 import { forgetConfirmations } from '@/components/school/checkout';
 import { useSchoolStore } from '@/store/school';
 import { asRouteParams } from '@/utils/routeParams';
 
-import { ADA, openSchool, school } from './helpers/school';
+import { useAuthStore } from '@/store/auth';
+
+import { adaSignedIn } from './helpers/users';
+import { ADA, openSchool, school, schoolRoutes } from './helpers/school';
 import { settle, toastWith } from './helpers/screens';
 import { answerWith, callsTo, ok, resetService } from './helpers/service';
 
@@ -309,5 +313,19 @@ describe('the pickup', () => {
     expect(toastWith('Validate the pickup code first')).toBeTruthy();
     expect(screen.getByText('Student Checkout')).toBeOnTheScreen();
     expect(callsTo(CHECKOUT)).toHaveLength(0);
+  });
+
+  it('opened by its address, with nothing to go back to, says so and leads to the code', async () => {
+    useAuthStore.setState({ user: adaSignedIn({ allowedFeatures: ['forum', 'school'] }) });
+    const result = renderRouter(schoolRoutes as Record<string, ComponentType>, {
+      initialUrl: '/school/checkout/checkout-student',
+    });
+    await settle({ timersMs: 50 });
+    expect(toastWith('Validate the pickup code first')).toBeTruthy();
+    expect(screen.getByText('Validate a pickup code to check a student out')).toBeOnTheScreen();
+    expect(screen.queryByText('Checkout Student')).toBeNull();
+    fireEvent.press(screen.getByText('Go back'));
+    await settle({ timersMs: 50 });
+    expect(result.getPathname()).toBe('/school/checkout');
   });
 });

@@ -6,6 +6,7 @@ import { Avatar } from '@/components/Avatar';
 import { AvatarRow } from '@/components/AvatarRow';
 import { PressableButton } from '@/components/buttons';
 import { DetailBox, DetailRow } from '@/components/DetailRow';
+import { EmptyState } from '@/components/EmptyState';
 
 import { FileUploadIcon } from '@/components/FileUploadIcon';
 import { Section } from '@/components/Section';
@@ -112,7 +113,14 @@ export function CheckoutStudentPanel() {
     errorToast('Validate the pickup code first');
     if (router.canGoBack()) router.back();
   }, [confirmation, router]);
-  if (!confirmation) return null;
+  // an address typed or reloaded has nothing to go back to
+  if (!confirmation) {
+    return (
+      <EmptyState action={{ title: 'Go back', onPress: () => router.replace('/school/checkout') }}>
+        Validate a pickup code to check a student out
+      </EmptyState>
+    );
+  }
 
   const handleAuthorizedPickup = async () => {
     const response = await pickup.mutateAsync({ args: [schoolId, studentId, profileId] });
