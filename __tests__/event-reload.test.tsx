@@ -4,6 +4,11 @@ import { renderRouter, screen, waitFor, fireEvent } from 'expo-router/testing-li
 import ChatMedia from '@/screens/event/chat-media';
 import ChatScreen from '@/screens/event/chat-screen';
 import ChatSetting from '@/screens/event/chat-setting';
+import CreateReview from '@/screens/event/create-review';
+import EventComments from '@/screens/event/event-comments';
+import EventDetails from '@/screens/event/event-details/index';
+import EventDonate from '@/screens/event/event-donate';
+import EventMerchandise from '@/screens/event/event-merchandise';
 import CheckinEventGuest from '@/screens/event/checkin-event-guest';
 import EventDonations from '@/screens/event/event-donations';
 import EventGuests from '@/screens/event/event-guest';
@@ -26,6 +31,11 @@ const screens = {
   'event/chat-media': ChatMedia,
   'event/chat-screen': ChatScreen,
   'event/chat-setting': ChatSetting,
+  'event/create-review': CreateReview,
+  'event/event-comments': EventComments,
+  'event/event-details/index': EventDetails,
+  'event/event-donate': EventDonate,
+  'event/event-merchandise': EventMerchandise,
   'event/checkin-event-guest': CheckinEventGuest,
   'event/event-donations': EventDonations,
   'event/event-guest': EventGuests,
@@ -35,7 +45,7 @@ const screens = {
   'event/event-ticket-purchases': TicketPurchases,
   'event/track-event-guest': TrackGuestInvite,
 };
-const paths = Object.keys(screens).map((route) => `/${route}`);
+const paths = Object.keys(screens).map((route) => `/${route.replace(/\/index$/, '')}`);
 
 const farmersMarket = eventOf({ id: 71, title: 'Farmers Market', owner: { id: ada.profile.id } });
 
