@@ -68,7 +68,9 @@ test.describe('the side drawer opens its entries inside the app', () => {
       await page.goto('/');
       await expect(page).toHaveURL(/\/forum/);
       // a new document would drop this marker together with the in-memory stores
-      await page.evaluate(() => ((window as unknown as { drawerMarker: string }).drawerMarker = 'kept'));
+      await page.evaluate(
+        () => ((window as unknown as { drawerMarker: string }).drawerMarker = 'kept'),
+      );
 
       await page.getByLabel('Menu').first().click();
       await page.getByLabel('Side drawer').getByText(entry, { exact: true }).click();
