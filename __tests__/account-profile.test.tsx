@@ -313,4 +313,15 @@ describe('completion mode', () => {
       expect(router.getPathname()).toBe('/');
     },
   );
+
+  it.each([
+    ['ACTIVE', 'ACTIVE'],
+    ['MUST_CHANGE_PASSWORD', 'MUST_CHANGE_PASSWORD'],
+    [undefined, 'MUST_CHANGE_PASSWORD'],
+  ])('a completion answered %s stores %s', async (replied, stored) => {
+    answerEveryCall(replyFor(pending, { accountStatus: replied }));
+    openAt('/settings/profile-update', { user: pending });
+    await submit();
+    expect(useAuthStore.getState().user?.profile.accountStatus).toBe(stored);
+  });
 });

@@ -12,7 +12,7 @@ import type { EventRecord } from '@/store/eventTypes';
 import { eventBands } from '@/utils/eventBands';
 
 import { ada, eventOf, EventStackLayout } from './helpers/events';
-import { destination } from './helpers/screens';
+import { destination, settle } from './helpers/screens';
 import { answerWith, callsTo, ok, resetService } from './helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
@@ -186,14 +186,16 @@ describe('"/event/event-details"', () => {
     expect(rendered.getPathname()).toBe('/event/event-settings');
   });
 
-  it('without a selected event asks only for the door-staff events', async () => {
-    open('/event/event-details');
-    await screen.findByText('Event Details');
-    await waitFor(() => expect(callsTo(SECURITY)).toHaveLength(1));
+  it('without any event to show says so and asks nothing about an event', async () => {
+    open('/event/event-details', {}, { selectedEvent: {} });
+    expect(
+      await screen.findByText('Open an event from your events to see this page'),
+    ).toBeOnTheScreen();
+    await settle();
     expect([EVENT, REVIEWS, EVENT_TICKETS, REVENUE].map((key) => callsTo(key).length)).toEqual([
       0, 0, 0, 0,
     ]);
-    expect(screen.getAllByText('--').length).toBeGreaterThan(0);
+    expect(screen.queryByText('--')).toBeNull();
   });
 });
 

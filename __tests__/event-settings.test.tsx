@@ -222,13 +222,12 @@ describe('"Unpublish Event"', () => {
     expect(result.getPathname()).toBe('/event/event-settings');
   });
 
-  it('without a chosen event nothing is sent', async () => {
+  it('without a chosen event offers neither action and sends nothing', async () => {
+    useCacheStore.setState({ selectedEvent: {} });
     await openSettingsPage('/event/event-settings', {} as EventRecord);
-    fireEvent.press(screen.getByText('Unpublish Event'));
-    await settle();
-    await answerAlert('Proceed');
-    await pressRow('Cancel Event');
-    await answerAlert('Proceed');
+    expect(screen.getByText('Open an event from your events to see this page')).toBeOnTheScreen();
+    expect(screen.queryByText('Unpublish Event')).toBeNull();
+    expect(screen.queryByText('Cancel Event')).toBeNull();
     expect(callsTo(UNPUBLISH)).toHaveLength(0);
     expect(callsTo(DELETE)).toHaveLength(0);
   });

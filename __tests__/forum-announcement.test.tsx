@@ -1,4 +1,5 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { Dimensions } from 'react-native';
 
@@ -86,6 +87,19 @@ describe('the announcement page', () => {
     fireEvent.press(screen.getByLabelText('Backdrop'));
     expect(screen.queryByTestId('enlarged-image')).toBeNull();
     expect(screen.getByText('Announcement Details')).toBeOnTheScreen();
+  });
+});
+
+describe('the announcement page opened by its address', () => {
+  it('without a handed-over announcement says so and leads back to the feed', async () => {
+    const result = openFeed({ cache: { forumPost: null } });
+    act(() => router.replace('/forum/announcement'));
+    expect(
+      await screen.findByText('Open an announcement from the feed to read it'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Go back'));
+    await settle();
+    expect(result.getPathname()).toBe('/forum');
   });
 });
 

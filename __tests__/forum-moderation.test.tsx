@@ -280,7 +280,9 @@ describe('the feed search', () => {
     expect(await screen.findByText('Feeds Search')).toBeOnTheScreen();
     const field = screen.getByPlaceholderText('Search');
     fireEvent.changeText(field, 'gate');
-    expect(screen.getByText('Nothing to show for "gate"')).toBeOnTheScreen();
+    // typed but not searched yet: nothing was missed
+    expect(screen.getByText('Nothing to show here')).toBeOnTheScreen();
+    expect(screen.queryByText(/Nothing to show for/)).toBeNull();
     await settle();
     expect(callsTo('GET /forum/post')).toHaveLength(0);
 
@@ -295,6 +297,15 @@ describe('the feed search', () => {
     await act(async () => list().props.onEndReached?.());
     expect(await screen.findByText('Older gate news')).toBeOnTheScreen();
     expect(screen.queryByText('Gate access')).toBeNull();
+  });
+
+  it('names the searched text once a search found nothing', async () => {
+    answerWith('GET /forum/post', () => pageOf([], '', false));
+    open('/forum/search');
+    const field = await screen.findByPlaceholderText('Search');
+    fireEvent.changeText(field, 'gate');
+    fireEvent(field, 'blur');
+    expect(await screen.findByText('Nothing to show for "gate"')).toBeOnTheScreen();
   });
 
   it('drops the reply to a search once a newer one was sent', async () => {

@@ -125,7 +125,7 @@ describe('utility purchases', () => {
     meterNumber: '45012345678',
     type: 'Electricity',
     vendor: 'Ikeja Electric',
-    customerName: 'ADA OKAFOR\nFLAT 1 BLOCK A',
+    customerName: 'ADA OKAFOR\r\nFLAT 1 BLOCK A',
     address: 'Flat 1, Block A, Palm Avenue',
     minimumPurchase: 1000,
   };
@@ -159,7 +159,8 @@ describe('utility purchases', () => {
   it("shows the chosen meter's box, the customer on one line", async () => {
     await openUtility();
     await pickFromDropdown('Meters', 'Electricity - 45012345678');
-    expect(screen.getByText('ADA OKAFORFLAT 1 BLOCK A')).toBeOnTheScreen();
+    // each line break becomes one blank, so the words stay apart
+    expect(screen.getByText('ADA OKAFOR FLAT 1 BLOCK A')).toBeOnTheScreen();
     expect(screen.getByText('₦1,000.00')).toBeOnTheScreen();
     expect(screen.getByText('Meter Number:')).toBeOnTheScreen();
   });

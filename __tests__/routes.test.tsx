@@ -11,6 +11,8 @@ import { redirectSystemPath } from '@/screens/+native-intent';
 
 import { forgetConfirmations, keepConfirmation } from '@/components/school/checkout';
 import { toSchoolAffiliation } from '@/hooks/useKinfold';
+import { useEventStore } from '@/store/event';
+import type { EventRecord } from '@/store/eventTypes';
 import { useSchoolStore } from '@/store/school';
 import { useDefaultStore } from '@/store/ui';
 
@@ -72,6 +74,8 @@ async function startAtRoot() {
   useSchoolStore
     .getState()
     .setSchoolDetails(toSchoolAffiliation({ schoolId: 4, roles: ['parent'] }));
+  // the event screens without an id in their path draw for the event chosen on the events list
+  useEventStore.getState().setSelectedEvent({ id: 71, title: 'Farmers Market' } as EventRecord);
   const result = renderRouter('./screens', { initialUrl: '/' });
   await waitFor(expectHome);
   return result;

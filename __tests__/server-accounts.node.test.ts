@@ -82,7 +82,8 @@ describe('sign-up, e-mail code and completion', () => {
       fullName: 'Nneka Uche-Obi',
       bio: 'New here',
       phoneNumber: '+234 8039999998',
-      accountStatus: 'MUST_CHANGE_PASSWORD',
+      // it chose its own password at sign-up: no temporary one to change
+      accountStatus: 'ACTIVE',
       photo: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/[\w-]{22}$/),
     });
 
@@ -405,7 +406,7 @@ describe('account deletion', () => {
 });
 
 describe('app-store rating', () => {
-  it('has no rating until the user rates, and remind-later changes nothing', async () => {
+  it('has no rating until the user rates; remind-later pauses the question', async () => {
     const token = await tokenOf('resident@vorlane.test');
     expectRefusal(
       await call('GET', '/appstore/rating/android', { token }),
@@ -414,8 +415,16 @@ describe('app-store rating', () => {
       'user rating not found',
     );
     expectOk(await call('PUT', '/appstore/rating/android/remind-later', { token, body: {} }));
+    // a refusal of another message: the app neither asks nor takes it for a rating
     expectRefusal(
       await call('GET', '/appstore/rating/android', { token }),
+      404,
+      1,
+      'Rating reminder not due yet',
+    );
+    // the pause is the user's own and the platform's own
+    expectRefusal(
+      await call('GET', '/appstore/rating/ios', { token }),
       404,
       2,
       'user rating not found',
@@ -446,6 +455,23 @@ describe('app-store rating', () => {
     expect(res.status).toBe(302);
     expect(res.headers.get('location')).toBe(
       'https://play.google.com/store/apps/details?id=com.vorlane.app',
+    );
+  });
+});
+
+describe('app-store rating after the remind-later pause', () => {
+  const short = standInForFile({ env: { VORLANE_REMIND_LATER_MS: '300' } });
+
+  it('asks again once the pause is over', async () => {
+    const token = await short.tokenOf('resident@vorlane.test');
+    expectOk(await short.call('PUT', '/appstore/rating/android/remind-later', { token, body: {} }));
+    expectRefusal(await short.call('GET', '/appstore/rating/android', { token }), 404, 1);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expectRefusal(
+      await short.call('GET', '/appstore/rating/android', { token }),
+      404,
+      2,
+      'user rating not found',
     );
   });
 });

@@ -144,6 +144,30 @@ describe('Avatar', () => {
       colourOf({ name: 'Bola', colorKey: 8 }),
     );
   });
+
+  it.each([
+    ['case', 'Ada Okafor', 'ADA OKAFOR'],
+    ['blanks', 'Ada Okafor', '  Ada   Okafor '],
+  ])('gives one person one colour whatever the %s of the name', (_, one, other) => {
+    expect(avatarColor(other)).toBe(avatarColor(one));
+  });
+
+  // contrast of white on the colour, as the web's guidelines reckon it
+  const contrastWithWhite = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 1.05 / (0.2126 * r! + 0.7152 * g! + 0.0722 * b! + 0.05);
+  };
+
+  it('draws the white initials readably on every colour', () => {
+    const names = Array.from({ length: 500 }, (_, index) => `Person ${index}`);
+    const colours = names.map(avatarColor);
+    expect(colours.filter((colour) => contrastWithWhite(colour) < 4.5)).toEqual([]);
+    // still many colours, not one dark grey for all
+    expect(new Set(colours).size).toBeGreaterThan(450);
+  });
 });
 
 describe('KinfoldItemCard', () => {

@@ -53,3 +53,35 @@ test('the "Live Support" sheet shows the live-chat page', async ({ page }) => {
   await page.getByLabel('Close').click();
   await expect(page.locator('iframe')).toHaveCount(0);
 });
+
+test.describe('the side drawer opens its entries inside the app', () => {
+  const entries = [
+    { entry: 'My Profile', url: /\/profile#0$/, sees: 'Greenfield Academy' },
+    { entry: 'Alarms', url: /\/emergency\/?$/ },
+    { entry: 'ICE', url: /\/emergency\/contacts$/ },
+    { entry: 'Settings', url: /\/settings\/?$/, sees: 'Update Profile' },
+  ];
+  for (const { entry, url, sees } of entries) {
+    test(`"${entry}" keeps the document and its stores`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await signInAs(page, 'parent@vorlane.test');
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/forum/);
+      // a new document would drop this marker together with the in-memory stores
+      await page.evaluate(
+        () => ((window as unknown as { drawerMarker: string }).drawerMarker = 'kept'),
+      );
+
+      await page.getByLabel('Menu').first().click();
+      await page.getByLabel('Side drawer').getByText(entry, { exact: true }).click();
+
+      await expect(page).toHaveURL(url);
+      await expect(page.getByLabel('Side drawer')).toHaveCount(0);
+      if (sees) await expect(page.getByText(sees, { exact: true }).first()).toBeVisible();
+      expect(
+        await page.evaluate(() => (window as unknown as { drawerMarker?: string }).drawerMarker),
+      ).toBe('kept');
+      expect(errors).toEqual([]);
+    });
+  }
+});

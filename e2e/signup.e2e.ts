@@ -73,5 +73,12 @@ test('a new user signs up, confirms the e-mail code, logs out and logs in again'
     'POST /auth/logout',
     'POST /auth/login',
   ]);
+
+  // the user chose the password at sign-up, so the completion ends signed in, on the feed,
+  // with no temporary password to change
+  await page.getByText('Update Profile', { exact: true }).last().click();
+  await expect(page.getByText('Profile updated').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/forum/);
+  await expect(page.getByText(/temporary one/)).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -56,6 +56,9 @@ import { throttleLimits, throttleTable } from './throttle.mjs';
 
 export const DEFAULT_PORT = 4010;
 // loopback unless told otherwise (a phone on the LAN needs VORLANE_SERVER_HOST=0.0.0.0)
+const DEFAULT_REMIND_LATER_MS = 7 * 24 * 60 * 60 * 1000;
+const positiveOr = (value, fallback) =>
+  Number.isFinite(Number(value)) && Number(value) > 0 ? Number(value) : fallback;
 const HOST = process.env.VORLANE_SERVER_HOST || '127.0.0.1';
 const REQUEST_LOG_LIMIT = 1000;
 // mails kept for /__test to read: the newest
@@ -69,8 +72,8 @@ const SECRET_FIELDS = new Set(['password', 'oldPassword', 'newPassword', 'confir
 /**
  * Starts the service on 127.0.0.1. Options (each falls back to its environment setting):
  * port (VORLANE_SERVER_PORT, 4010; 0 picks a free port), testMode (VORLANE_TEST_MODE=1),
- * demoPassword (VORLANE_DEMO_PASSWORD), storeUrl (VORLANE_STORE_URL), logger ({ info(line) }, silent
- * when absent). Resolves to { url, port, close, app }.
+ * demoPassword (VORLANE_DEMO_PASSWORD), storeUrl (VORLANE_STORE_URL), remindLaterMs
+ * (VORLANE_REMIND_LATER_MS, 7 days), logger ({ info(line) }, silent when absent). Resolves to { url, port, close, app }.
  */
 export async function startServer(options = {}) {
   const env = process.env;
@@ -96,6 +99,11 @@ export async function startServer(options = {}) {
       options.storeUrl ??
       env.VORLANE_STORE_URL ??
       'https://play.google.com/store/apps/details?id=com.vorlane.app',
+    // how long a "Remind Me later" keeps the rating prompt away
+    remindLaterMs: positiveOr(
+      options.remindLaterMs ?? env.VORLANE_REMIND_LATER_MS,
+      DEFAULT_REMIND_LATER_MS,
+    ),
     async reset() {
       app.state = await seed({ demoPassword });
       app.faults.clear();

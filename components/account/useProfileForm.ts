@@ -15,6 +15,13 @@ import { profileFormValues, profileSchema } from './profileForm';
  * The profile form. `completion`: the sign-up completion, whose photo waits for the form;
  * otherwise an edit, whose photo is stored as soon as it is picked.
  */
+// A self sign-up chose its own password, and the service says so by answering "ACTIVE": sending
+// that user on to change a temporary password that was never mailed would be a dead end.
+// Any other answer keeps the change of the temporary password next.
+function statusAfterCompletion(replied: unknown): UserProfile['accountStatus'] {
+  return replied === 'ACTIVE' ? 'ACTIVE' : 'MUST_CHANGE_PASSWORD';
+}
+
 export function useProfileForm(completion: boolean) {
   const router = useRouter();
   const pickPhoto = usePickPhoto();
@@ -98,7 +105,7 @@ export function useProfileForm(completion: boolean) {
         ...body,
         fullName: `${firstName} ${lastName}`,
         photo: reply.photo,
-        accountStatus: completion ? 'MUST_CHANGE_PASSWORD' : statusBefore,
+        accountStatus: completion ? statusAfterCompletion(reply.accountStatus) : statusBefore,
       } as UserProfile,
     });
     successToast('Profile updated');

@@ -1,5 +1,7 @@
+import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { EmptyState } from '@/components/EmptyState';
 import { EnlargeableImage } from '@/components/EnlargeableImage';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { BoldText, RegularText } from '@/components/text';
@@ -12,6 +14,7 @@ const PADDING = 16;
 
 /** The announcement handed over by the feed's bar, in full with its pictures. */
 export function AnnouncementDetails({ announcement }: { announcement: Announcement | null }) {
+  const router = useRouter();
   const { width } = useWindowDimensions();
   const side = width - 2 * PADDING;
   const pictures = (announcement?.attachmentUrls ?? []).filter(
@@ -43,7 +46,12 @@ export function AnnouncementDetails({ announcement }: { announcement: Announceme
               </View>
             ))}
           </>
-        ) : null}
+        ) : (
+          // the announcement is handed over in memory: a reload or a typed address has none
+          <EmptyState action={{ title: 'Go back', onPress: () => router.replace('/forum') }}>
+            Open an announcement from the feed to read it
+          </EmptyState>
+        )}
       </ScrollView>
     </View>
   );

@@ -76,7 +76,8 @@ export function FeedSearch() {
         data={search && !results.isFetching ? (results.data?.posts ?? []) : []}
         keyExtractor={(post, position) => `${String(post.id)}-${position}`}
         renderItem={({ item }) => <ForumPostCard data={item} type="snippet" />}
-        emptyText={text ? `Nothing to show for "${text}"` : 'Nothing to show here'}
+        // before the first search nothing was looked for, so nothing can have been missed
+        emptyText={search && text ? `Nothing to show for "${text}"` : 'Nothing to show here'}
       />
     </View>
   );

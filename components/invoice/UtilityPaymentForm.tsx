@@ -113,7 +113,11 @@ export function UtilityPaymentForm() {
             <BoxSection title="Meter Number" value={meter.meterNumber} />
             <BoxSection
               title="Customer Name"
-              value={String(meter.customerName ?? '').replace(/[\r\n]+/g, '')}
+              // the service breaks the name over lines; joined without a blank, its words ran
+              // together ("ADA OKAFORFLAT 1")
+              value={String(meter.customerName ?? '')
+                .replace(/[^\S\r\n]*[\r\n]+[^\S\r\n]*/g, ' ')
+                .trim()}
             />
             <BoxSection title="Address" value={meter.address} />
             <BoxSection

@@ -130,7 +130,16 @@ const styles = StyleSheet.create({
   searchButton: { ...fieldFrame, padding: 8 },
   search: { marginHorizontal: 16, marginTop: 12 },
   banners: { paddingHorizontal: 16, gap: 12 },
-  banner: { width: 256, height: 96, borderRadius: 8, backgroundColor: colors.lighterGrey },
+  // bordered like the item pictures, so the advert shows as a place to tap before its picture
+  // has come (or when it cannot)
+  banner: {
+    width: 256,
+    height: 96,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    backgroundColor: colors.lighterGrey,
+  },
   categories: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   heading: { fontSize: 18, lineHeight: 28, color: colors.nearBlack },
   end: { height: 80 },

@@ -1,4 +1,4 @@
-import { Link, type Href } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import {
   Image,
   Linking,
@@ -66,13 +66,20 @@ export function SideDrawer({ items, onClose }: Props) {
         </View>
         <View style={styles.entries}>
           {items.map((item) => (
-            // Closing together with the navigation keeps the drawer off the next screen.
-            <Link key={item.title} href={item.href} push asChild onPress={onClose}>
-              <Pressable style={styles.entry}>
-                <Image source={item.icon} style={styles.entryIcon} />
-                <MediumText style={styles.entryTitle}>{item.title}</MediumText>
-              </Pressable>
-            </Link>
+            <Pressable
+              key={item.title}
+              style={styles.entry}
+              accessibilityRole="link"
+              // The push comes first: closing the drawer unmounts this row, and on the web a
+              // link left to its anchor's default would load a new document and empty the stores.
+              onPress={() => {
+                router.push(item.href);
+                onClose();
+              }}
+            >
+              <Image source={item.icon} style={styles.entryIcon} />
+              <MediumText style={styles.entryTitle}>{item.title}</MediumText>
+            </Pressable>
           ))}
         </View>
         <RegularText style={styles.eula} onPress={openEULA} accessibilityRole="link">

@@ -1,1 +1,10 @@
-export { ChatMedia as default } from '@/components/event/chat/ChatMedia';
+import { ChatMedia as ChatMediaPage } from '@/components/event/chat/ChatMedia';
+import { SelectedEventGate } from '@/components/event/SelectedEventGate';
+
+export default function ChatMedia() {
+  return (
+    <SelectedEventGate title="Media">
+      <ChatMediaPage />
+    </SelectedEventGate>
+  );
+}

@@ -1,7 +1,12 @@
 import { EventChatPage } from '@/components/event/chat/EventChatPage';
+import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 import { useEventStore } from '@/store/event';
 
 export default function ChatScreen() {
   const title = useEventStore((state) => state.selectedEvent.title);
-  return <EventChatPage title={typeof title === 'string' ? title : undefined} />;
+  return (
+    <SelectedEventGate title="Messages">
+      <EventChatPage title={typeof title === 'string' ? title : undefined} />
+    </SelectedEventGate>
+  );
 }

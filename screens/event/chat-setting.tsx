@@ -1,1 +1,10 @@
-export { ChatSetting as default } from '@/components/event/chat/ChatSetting';
+import { ChatSetting as ChatSettingPage } from '@/components/event/chat/ChatSetting';
+import { SelectedEventGate } from '@/components/event/SelectedEventGate';
+
+export default function ChatSetting() {
+  return (
+    <SelectedEventGate title="Manage Message">
+      <ChatSettingPage />
+    </SelectedEventGate>
+  );
+}

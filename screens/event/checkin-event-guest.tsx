@@ -1,3 +1,10 @@
-import { CheckinEventGuest } from '@/components/event/CheckinEventGuest';
+import { CheckinEventGuest as CheckinEventGuestPage } from '@/components/event/CheckinEventGuest';
+import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 
-export default CheckinEventGuest;
+export default function CheckinEventGuest() {
+  return (
+    <SelectedEventGate title="Check-in Guest">
+      <CheckinEventGuestPage />
+    </SelectedEventGate>
+  );
+}

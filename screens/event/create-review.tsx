@@ -1,10 +1,13 @@
 import { EventRatingScreen } from '@/components/event/EventRatingScreen';
 import { EventReviewLayout } from '@/components/event/EventReviewLayout';
+import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 
 export default function CreateReviewPage() {
   return (
-    <EventReviewLayout>
-      <EventRatingScreen />
-    </EventReviewLayout>
+    <SelectedEventGate title="Leave A Review">
+      <EventReviewLayout>
+        <EventRatingScreen />
+      </EventReviewLayout>
+    </SelectedEventGate>
   );
 }

@@ -1,10 +1,13 @@
 import { EventDonateScreen } from '@/components/event/EventDonateScreen';
 import { EventSettingLayout } from '@/components/event/EventSettingLayout';
+import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 
 export default function EventDoneScreen() {
   return (
-    <EventSettingLayout title="Donate">
-      <EventDonateScreen />
-    </EventSettingLayout>
+    <SelectedEventGate title="Donate">
+      <EventSettingLayout title="Donate">
+        <EventDonateScreen />
+      </EventSettingLayout>
+    </SelectedEventGate>
   );
 }

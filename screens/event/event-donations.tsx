@@ -1,10 +1,13 @@
 import { EventDonations } from '@/components/event/EventRevenue';
+import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 
 export default function EventDonationsPage() {
   return (
-    <EventSettingLayout title="Event donations">
-      <EventDonations />
-    </EventSettingLayout>
+    <SelectedEventGate title="Event donations">
+      <EventSettingLayout title="Event donations">
+        <EventDonations />
+      </EventSettingLayout>
+    </SelectedEventGate>
   );
 }

@@ -1,3 +1,10 @@
-import { EventGuests } from '@/components/event/EventGuests';
+import { EventGuests as EventGuestsPage } from '@/components/event/EventGuests';
+import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 
-export default EventGuests;
+export default function EventGuests() {
+  return (
+    <SelectedEventGate title="Guests">
+      <EventGuestsPage />
+    </SelectedEventGate>
+  );
+}

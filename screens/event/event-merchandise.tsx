@@ -3,11 +3,12 @@ import { useRouter } from 'expo-router';
 import { EventDetailsLayout } from '@/components/event/EventDetailsLayout';
 import { EventMerchShop } from '@/components/event/EventMerchShop';
 import { sameEventId } from '@/components/event/eventCardRules';
+import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 import { useAuthStore } from '@/store/auth';
 import { useEventStore } from '@/store/event';
 import type { EventRecord } from '@/store/eventTypes';
 
-export default function EventMerchandise() {
+function MerchandiseOfEvent() {
   const router = useRouter();
   const event = useEventStore((state) => state.selectedEvent) as EventRecord;
   const profileId = useAuthStore((state) => state.user?.profile?.id);
@@ -20,5 +21,13 @@ export default function EventMerchandise() {
     >
       <EventMerchShop event={event} owner={owner} />
     </EventDetailsLayout>
+  );
+}
+
+export default function EventMerchandise() {
+  return (
+    <SelectedEventGate title="Event Details">
+      <MerchandiseOfEvent />
+    </SelectedEventGate>
   );
 }

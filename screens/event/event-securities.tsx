@@ -1,10 +1,13 @@
 import { EventSecurityList } from '@/components/event/EventSecurityList';
+import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 
 export default function EventSecurities() {
   return (
-    <EventSettingLayout title="Event Security">
-      <EventSecurityList />
-    </EventSettingLayout>
+    <SelectedEventGate title="Event Security">
+      <EventSettingLayout title="Event Security">
+        <EventSecurityList />
+      </EventSettingLayout>
+    </SelectedEventGate>
   );
 }

@@ -1,10 +1,13 @@
+import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 import { EventSettingScreen } from '@/components/event/EventSettingScreen';
 
 export default function EventSetting() {
   return (
-    <EventSettingLayout>
-      <EventSettingScreen />
-    </EventSettingLayout>
+    <SelectedEventGate title="Manage Event">
+      <EventSettingLayout>
+        <EventSettingScreen />
+      </EventSettingLayout>
+    </SelectedEventGate>
   );
 }

@@ -1,10 +1,13 @@
 import { EventTicketPurchaseScreen } from '@/components/event/EventRevenue';
+import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 
 export default function TicketPurchasesPage() {
   return (
-    <EventSettingLayout title="Ticket Purchases">
-      <EventTicketPurchaseScreen />
-    </EventSettingLayout>
+    <SelectedEventGate title="Ticket Purchases">
+      <EventSettingLayout title="Ticket Purchases">
+        <EventTicketPurchaseScreen />
+      </EventSettingLayout>
+    </SelectedEventGate>
   );
 }

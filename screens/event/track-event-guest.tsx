@@ -1,3 +1,10 @@
-import { TrackGuestInvite } from '@/components/event/TrackGuestInvite';
+import { TrackGuestInvite as TrackGuestInvitePage } from '@/components/event/TrackGuestInvite';
+import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 
-export default TrackGuestInvite;
+export default function TrackGuestInvite() {
+  return (
+    <SelectedEventGate title="Track Guests">
+      <TrackGuestInvitePage />
+    </SelectedEventGate>
+  );
+}

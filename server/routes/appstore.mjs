@@ -1,5 +1,5 @@
 // "/appstore": the user's app-store rating and the store page.
-import { invalidArgument, notFound, ok, redirect } from '../http.mjs';
+import { invalidArgument, notFound, ok, redirect, refuse } from '../http.mjs';
 
 const PLATFORMS = ['android', 'ios'];
 
@@ -19,9 +19,15 @@ function ratingOf(state, user, platform) {
   return state.ratings.get(key);
 }
 
-function ratingStatus({ state, user, params }) {
+const inRemindLaterPause = (app, rating) =>
+  rating?.remindLaterAt != null && Date.now() - rating.remindLaterAt < app.remindLaterMs;
+
+function ratingStatus({ app, state, user, params }) {
   if (!PLATFORMS.includes(params.platrorm)) return invalidArgument('Unknown platform');
   const rating = state.ratings.get(`${user.id}:${params.platrorm}`);
+  // any other refusal leaves the app's prompt unasked and its store as it was
+  if (!rating?.rated && inRemindLaterPause(app, rating))
+    return refuse('Rating reminder not due yet', 404);
   // the app asks for a rating exactly when it gets this message
   if (!rating?.rated) return notFound('user rating not found');
   return ok({ platform: params.platrorm, ratedAt: rating.ratedAt });

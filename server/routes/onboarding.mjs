@@ -98,6 +98,8 @@ async function signUp({ app, body, req }) {
     temporaryPassword: null,
     extraFeatures: [],
     appVersions: null,
+    // chose its own password, so its completion needs no temporary one changed
+    selfSignUp: true,
   };
   // taken before the hashing awaits, so a parallel sign-up with the same e-mail or phone is
   // refused above; until the hash is set, no password signs in to it
@@ -171,7 +173,10 @@ async function completeSignUp({ app, state, user, body }) {
   const full = photoStoreProblem(state, body);
   if (full) return refuse(full);
   applyProfileFields(app, user, body);
-  // the device moves on to the change of its password, and so does the account
-  user.accountStatus = accountStatuses.MUST_CHANGE_PASSWORD;
+  // An account that signed itself up knows its password and ends signed in; one that an estate
+  // created still has the password it was sent, to be changed next.
+  user.accountStatus = user.selfSignUp
+    ? accountStatuses.ACTIVE
+    : accountStatuses.MUST_CHANGE_PASSWORD;
   return ok(profileOf(user));
 }

@@ -1,7 +1,16 @@
 import { EventDetailsTab } from '@/components/event/EventDetailsTab';
+import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 import { useEventStore } from '@/store/event';
 
-export default function EventDetails() {
+function DetailsOfEvent() {
   const eventId = useEventStore((state) => state.selectedEvent.id);
   return <EventDetailsTab eventId={eventId} byId={false} />;
+}
+
+export default function EventDetails() {
+  return (
+    <SelectedEventGate title="Event Details">
+      <DetailsOfEvent />
+    </SelectedEventGate>
+  );
 }
