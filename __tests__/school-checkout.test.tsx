@@ -1,15 +1,11 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { forgetConfirmations } from '@/components/school/checkout';
 import { useSchoolStore } from '@/store/school';
 import { asRouteParams } from '@/utils/routeParams';
 
-import { useAuthStore } from '@/store/auth';
-
-import { adaSignedIn } from './helpers/users';
-import { ADA, openSchool, school, schoolRoutes } from './helpers/school';
+import { ADA, openSchool, school } from './helpers/school';
 import { settle, toastWith } from './helpers/screens';
 import { answerWith, callsTo, ok, resetService } from './helpers/service';
 
