@@ -74,18 +74,39 @@ function useSessionKey() {
   return { hydrated, session: [userId, enviroment] as const };
 }
 
+/** What a service read's key says: who asks, where, and the read itself. */
+export interface ServiceKeyParts {
+  user: unknown;
+  enviroment: unknown;
+  method: HttpMethod;
+  template: string;
+  args: readonly unknown[];
+  params: FetchOptions['params'] | null;
+  payload: object | null;
+  dependsOn: readonly unknown[];
+}
+
 export function serviceKey(session: readonly unknown[], call: ServiceCall): QueryKey {
   const { template, method = 'GET', args = [], params, payload, dependsOn = [] } = call;
-  return [
-    'service',
-    ...session,
+  const parts: ServiceKeyParts = {
+    user: session[0],
+    enviroment: session[1],
     method,
     template,
     args,
-    params ?? null,
-    payload ?? null,
+    params: params ?? null,
+    payload: payload ?? null,
     dependsOn,
-  ];
+  };
+  return ['service', parts];
+}
+
+/** The read a key names, or undefined for a key this layer did not make. */
+export function readOfKey(queryKey: QueryKey): ServiceKeyParts | undefined {
+  const [root, parts] = queryKey;
+  return root === 'service' && typeof parts === 'object' && parts !== null
+    ? (parts as ServiceKeyParts)
+    : undefined;
 }
 
 function options(call: ServiceCall, extra?: FetchOptions['params']): FetchOptions {
@@ -344,28 +365,111 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
   };
 }
 
+/**
+ * What a write reloads: a read's template (every read of it, whatever its arguments), or a read
+ * itself. A read given whole is also reloaded when no screen shows it: its persisted list
+ * (`cacheKey`) and its store (`onLoaded`) would otherwise keep what the write changed.
+ */
+export type ServiceReload = string | ServiceRead;
+
+/** A read as its hook asks it, whatever it yields. */
+export interface ServiceRead extends ServiceCall {
+  select?: (envelope: ResponseEnvelope) => unknown;
+  succeeded?: (envelope: ResponseEnvelope) => boolean;
+  cacheKey?: string;
+  onLoaded?: (value: never) => void;
+}
+
+const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+function reloadMatches(reload: ServiceReload, queryKey: QueryKey) {
+  const read = readOfKey(queryKey);
+  if (!read) return false;
+  if (typeof reload === 'string') return read.template === reload;
+  return (
+    read.template === reload.template &&
+    read.method === (reload.method ?? 'GET') &&
+    (reload.args === undefined || sameJson(read.args, reload.args))
+  );
+}
+
+/** A read no screen holds: asked once, and what it brings goes where its screen would put it. */
+async function reloadUnshown(read: ServiceRead) {
+  if (!read.cacheKey && !read.onLoaded) return;
+  if ((read.args ?? []).some((value) => missing(value))) return;
+  const askedBy = signedIn(useAuthStore.getState().user);
+  const envelope = await appRequest(read.template, read.method ?? 'GET', options(read));
+  if (!(read.succeeded ?? notFailed)(envelope)) return;
+  const value = read.select ? read.select(envelope) : envelope.data;
+  keepInCache(read.cacheKey, askedBy, value);
+  if (read.onLoaded && stillSignedIn(askedBy)) read.onLoaded(value as never);
+}
+
+/** Reloads what a write changed: the loads held now, shown or not, and the stored ones. */
+export async function reloadAfterWrite(reloads: readonly ServiceReload[]) {
+  await Promise.all(
+    reloads.map(async (reload) => {
+      const held = queryClient
+        .getQueryCache()
+        .findAll({ predicate: (query) => reloadMatches(reload, query.queryKey) });
+      if (held.length > 0) {
+        await queryClient.invalidateQueries({
+          predicate: (query) => reloadMatches(reload, query.queryKey),
+          refetchType: 'all',
+        });
+      } else if (typeof reload !== 'string') {
+        await reloadUnshown(reload);
+      }
+    }),
+  );
+}
+
 export interface ServiceMutationOptions {
   template: string;
   method: HttpMethod;
-  /** Loads to reload after a success, by their templates. */
-  invalidates?: readonly string[];
+  /** Loads to reload after a success: their templates, or the reads themselves. */
+  invalidates?: readonly ServiceReload[];
 }
+
+/** What tells two starts of one write apart; a second start of the same one is a double press. */
+const startOf = (fetchOptions: FetchOptions) =>
+  JSON.stringify([
+    fetchOptions.args ?? [],
+    fetchOptions.params ?? null,
+    fetchOptions.payload ?? null,
+  ]);
+
+/** Settles never: the start it answers was ignored, so nothing after it should run. */
+const ignored = () => new Promise<never>(() => {});
 
 /**
  * A write through the same client. `mutateAsync` yields the envelope, success or not, as the
- * client does; after a success the named loads are asked again.
+ * client does; after a success the named loads are reloaded before it resolves. While a write
+ * is under way, the same write started again from the same control (a second press) sends
+ * nothing, and its promise never settles.
  */
 export function useServiceMutation({ template, method, invalidates = [] }: ServiceMutationOptions) {
-  return useMutation(
+  const underWay = useRef(new Set<string>());
+  const mutation = useMutation(
     {
-      mutationFn: (fetchOptions: FetchOptions = {}) => appRequest(template, method, fetchOptions),
+      mutationKey: ['service', { template, method }],
+      mutationFn: (fetchOptions: FetchOptions) => appRequest(template, method, fetchOptions),
       onSuccess: async (envelope) => {
         if (envelope.error || invalidates.length === 0) return;
-        await queryClient.invalidateQueries({
-          predicate: (query) => invalidates.includes(String(query.queryKey[4])),
-        });
+        await reloadAfterWrite(invalidates);
       },
     },
     queryClient,
   );
+  const { mutateAsync: send, isPending } = mutation;
+  const mutateAsync = useCallback(
+    (fetchOptions: FetchOptions = {}): Promise<ResponseEnvelope> => {
+      const start = startOf(fetchOptions);
+      if (underWay.current.has(start)) return ignored();
+      underWay.current.add(start);
+      return send(fetchOptions).finally(() => underWay.current.delete(start));
+    },
+    [send],
+  );
+  return { mutateAsync, isPending };
 }
