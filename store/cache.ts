@@ -6,6 +6,7 @@ import { defaultEnviroment, isEnviroment, type Enviroment } from '@/utils/config
 import { isRecord } from '@/utils/isRecord';
 
 import { dataFields, documentStorage } from './storage';
+import type { EventInvitation, EventRecord, UserTicket } from './eventTypes';
 import type { PaymentDetails } from './types';
 
 /** The keys every start knows, with their types; other keys may be stored as well. */
@@ -21,21 +22,21 @@ export interface CacheData {
   oneTimeInvites: unknown[];
   multiEntryInvites: unknown[];
   paymentDetails: PaymentDetails;
-  allEvents: unknown[];
-  userEvents: unknown[];
+  allEvents: EventRecord[];
+  userEvents: EventRecord[];
   eventPagination: string;
   selectedEvent: Record<string, unknown>;
   selectedEventReviews: unknown[];
   selectedEventGuests: unknown[];
-  eventsIAmSecurity: unknown[];
+  eventsIAmSecurity: EventRecord[];
   selectedEventTicket: unknown[];
   selectedEventTicketRevenue: unknown[];
   selectedEventAccessList: unknown[];
   selectedEventUserTicket: unknown[];
-  userEventTickets: unknown[];
+  userEventTickets: UserTicket[];
   eventMerchUnits: unknown[];
   eventVenueTypes: unknown[];
-  userInvitedEvents: unknown[];
+  userInvitedEvents: EventInvitation[];
 }
 
 export type CacheValue<K extends string> = K extends keyof CacheData ? CacheData[K] : unknown;

@@ -2,14 +2,10 @@
 import { useEffect } from 'react';
 
 import { useServicePages, useServiceQuery } from '@/hooks/useServiceQuery';
-import type { ResponseEnvelope } from '@/hooks/useFetch';
 import { useCacheStore } from '@/store/cache';
 import { useEventStore, type EventPageTab } from '@/store/event';
 import type { EventInvitation, EventRecord, UserTicket } from '@/store/eventTypes';
-import { isRecord } from '@/utils/isRecord';
-
-const listOf = <T>(envelope: ResponseEnvelope): T[] =>
-  Array.isArray(envelope.data) ? (envelope.data.filter(isRecord) as T[]) : [];
+import { eventListPaths, eventListReads, recordsOf } from '@/utils/eventPaths';
 
 /**
  * A list's first show: it names the list the search starts from, leaves edit mode and empties
@@ -26,22 +22,12 @@ export function useEventListOpening(tab: EventPageTab) {
 
 /** The user's tickets, which the event page reads from the cache. */
 export function useUserEventTickets({ noToast }: { noToast: boolean }) {
-  return useServiceQuery<UserTicket[]>({
-    template: '/event/user/ticket',
-    noToast,
-    cacheKey: 'userEventTickets',
-    select: listOf<UserTicket>,
-  });
+  return useServiceQuery<UserTicket[]>({ ...eventListReads.userTickets, noToast });
 }
 
 /** The events where the user is door staff, for the event page's "Check-in". */
 export function useEventsIAmSecurity({ noToast = true }: { noToast?: boolean } = {}) {
-  return useServiceQuery<EventRecord[]>({
-    template: '/event/user/security',
-    noToast,
-    cacheKey: 'eventsIAmSecurity',
-    select: listOf<EventRecord>,
-  });
+  return useServiceQuery<EventRecord[]>({ ...eventListReads.iAmSecurity, noToast });
 }
 
 /**
@@ -52,29 +38,19 @@ export function useEventsIAmSecurity({ noToast = true }: { noToast?: boolean } =
 export function usePublicEvents() {
   const nothingStored = useCacheStore((state) => state.allEvents.length === 0);
   return useServicePages<EventRecord>({
-    template: '/event',
+    template: eventListPaths.public,
     noToast: true,
     loader: nothingStored,
     cacheKey: 'allEvents',
-    items: listOf<EventRecord>,
+    items: recordsOf<EventRecord>,
   });
 }
 
 /** The user's own events, the last of the reply first. */
 export function useMyEvents() {
-  return useServiceQuery<EventRecord[]>({
-    template: '/event/mine',
-    cacheKey: 'userEvents',
-    select: (envelope) => listOf<EventRecord>(envelope).reverse(),
-  });
+  return useServiceQuery<EventRecord[]>(eventListReads.mine);
 }
 
 export function useInvitedEvents() {
-  return useServiceQuery<EventInvitation[]>({
-    template: '/event/invitation',
-    noToast: true,
-    cacheKey: 'userInvitedEvents',
-    select: (envelope) =>
-      listOf<EventInvitation>(envelope).filter((invitation) => isRecord(invitation.eventDetail)),
-  });
+  return useServiceQuery<EventInvitation[]>({ ...eventListReads.invitations, noToast: true });
 }
