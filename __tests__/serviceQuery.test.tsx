@@ -205,8 +205,9 @@ describe('useServiceMutation', () => {
     let secondSettled = false;
     act(() => {
       first = result.current.mutateAsync({ args: [4], payload });
+      // the body may differ, as one carrying the moment of the press does
       void result.current
-        .mutateAsync({ args: [4], payload: { ...payload } })
+        .mutateAsync({ args: [4], payload: { ...payload, second: 1 } })
         .finally(() => (secondSettled = true));
     });
     await settle();
@@ -221,7 +222,7 @@ describe('useServiceMutation', () => {
     expect(callsTo(NAME)).toHaveLength(2);
   });
 
-  it('sends another write of the same control at once', async () => {
+  it('sends a write to another address of the same control at once', async () => {
     const reply = heldReply();
     answerWith(NAME, () => reply.promise);
     const { result } = renderHook(() => useRename([]));
@@ -231,6 +232,25 @@ describe('useServiceMutation', () => {
     });
     await settle();
     expect(callsTo(NAME).map((call) => call.options.args)).toEqual([[4], [5]]);
+  });
+
+  it('tells the rows of one address apart by their bodies when asked to', async () => {
+    const reply = heldReply();
+    answerWith(NAME, () => reply.promise);
+    const { result } = renderHook(() =>
+      useServiceMutation({
+        template: '/forum/post/{postId}',
+        method: 'PUT',
+        distinctPayloads: true,
+      }),
+    );
+    act(() => {
+      void result.current.mutateAsync({ args: [4], payload: { row: 1 } });
+      void result.current.mutateAsync({ args: [4], payload: { row: 2 } });
+      void result.current.mutateAsync({ args: [4], payload: { row: 2 } });
+    });
+    await settle();
+    expect(callsTo(NAME).map((call) => call.options.payload)).toEqual([{ row: 1 }, { row: 2 }]);
   });
 
   it('reloads the shown reads of a template, whatever their arguments, after a success only', async () => {

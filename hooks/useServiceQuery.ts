@@ -429,14 +429,20 @@ export interface ServiceMutationOptions {
   method: HttpMethod;
   /** Loads to reload after a success: their templates, or the reads themselves. */
   invalidates?: readonly ServiceReload[];
+  /** One control sends a body per row to the same address: another body is another write. */
+  distinctPayloads?: boolean;
 }
 
-/** What tells two starts of one write apart; a second start of the same one is a double press. */
-const startOf = (fetchOptions: FetchOptions) =>
+/**
+ * What tells two starts of one write apart: the address, not the body, which may carry the
+ * moment of the press. A control that sends one body per row to one address tells them apart
+ * by the body as well (`distinctPayloads`).
+ */
+const startOf = (fetchOptions: FetchOptions, withPayload: boolean) =>
   JSON.stringify([
     fetchOptions.args ?? [],
     fetchOptions.params ?? null,
-    fetchOptions.payload ?? null,
+    withPayload ? (fetchOptions.payload ?? null) : null,
   ]);
 
 /** Settles never: the start it answers was ignored, so nothing after it should run. */
@@ -445,10 +451,15 @@ const ignored = () => new Promise<never>(() => {});
 /**
  * A write through the same client. `mutateAsync` yields the envelope, success or not, as the
  * client does; after a success the named loads are reloaded before it resolves. While a write
- * is under way, the same write started again from the same control (a second press) sends
- * nothing, and its promise never settles.
+ * is under way, the same write started again from the same control (a second press, to the
+ * same address) sends nothing, and its promise never settles.
  */
-export function useServiceMutation({ template, method, invalidates = [] }: ServiceMutationOptions) {
+export function useServiceMutation({
+  template,
+  method,
+  invalidates = [],
+  distinctPayloads = false,
+}: ServiceMutationOptions) {
   const underWay = useRef(new Set<string>());
   const mutation = useMutation(
     {
@@ -464,12 +475,12 @@ export function useServiceMutation({ template, method, invalidates = [] }: Servi
   const { mutateAsync: send, isPending } = mutation;
   const mutateAsync = useCallback(
     (fetchOptions: FetchOptions = {}): Promise<ResponseEnvelope> => {
-      const start = startOf(fetchOptions);
+      const start = startOf(fetchOptions, distinctPayloads);
       if (underWay.current.has(start)) return ignored();
       underWay.current.add(start);
       return send(fetchOptions).finally(() => underWay.current.delete(start));
     },
-    [send],
+    [send, distinctPayloads],
   );
   return { mutateAsync, isPending };
 }
