@@ -11,7 +11,7 @@ import { TextInputBox } from '@/components/TextInputBox';
 import { RegularText, SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { errorToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
 import type { EventRecord } from '@/store/eventTypes';
 import { formatDate } from '@/utils/date';
@@ -37,7 +37,10 @@ export function EventDonateScreen() {
   const [event] = useState(() => useEventStore.getState().selectedEvent as EventRecord);
   const [amount, setAmount] = useState('');
   const [comment, setComment] = useState('');
-  const donate = useFetch('/payment/invoice/event/{id}/donate', 'POST');
+  const donate = useServiceMutation({
+    template: '/payment/invoice/event/{id}/donate',
+    method: 'POST',
+  });
   const checkout = useHostedCheckout({ onPaid: () => router.back() });
 
   const press = () => {
@@ -47,7 +50,7 @@ export function EventDonateScreen() {
       return;
     }
     void checkout.start(async () => {
-      const reply = await donate.fetch({
+      const reply = await donate.mutateAsync({
         args: [event.id],
         payload: {
           paymentMethodId: paymentMethodIdOf(event),

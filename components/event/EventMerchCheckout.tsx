@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useHostedCheckout } from '@/components/payment/useHostedCheckout';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
 import type { EventRecord } from '@/store/eventTypes';
 import {
@@ -25,7 +25,10 @@ export function EventMerchCheckout() {
   const increment = useEventStore((state) => state.incrementMerchQuantity);
   const decrement = useEventStore((state) => state.decrementMerchQuantity);
   const updateFees = useEventStore((state) => state.updateEventMerchFees);
-  const invoice = useFetch('/payment/invoice/event/{id}/merchandise', 'POST');
+  const invoice = useServiceMutation({
+    template: '/payment/invoice/event/{id}/merchandise',
+    method: 'POST',
+  });
 
   const purchases = useMemo(
     () =>
@@ -48,7 +51,7 @@ export function EventMerchCheckout() {
   const completePayment = () => {
     if (!(cart.subTotal > 0)) return;
     void checkout.start(async () => {
-      const reply = await invoice.fetch({ args: [event.id], payload: { purchases } });
+      const reply = await invoice.mutateAsync({ args: [event.id], payload: { purchases } });
       if (reply.error) return null;
       return paymentOfInvoices(eventInvoicesOf(reply.data), (record) => record.id);
     });

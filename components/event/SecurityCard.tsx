@@ -6,7 +6,7 @@ import { CustomBottomModal } from '@/components/CustomBottomModal';
 import { ShareIcon } from '@/components/icons';
 import { BoldText, MediumText, RegularText, SemiBoldText } from '@/components/text';
 import { errorToast, holdToasts, successToast, warningToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
 import type { EventRecord, SecurityProfile } from '@/store/eventTypes';
 import { formatPhoneNumber } from '@/utils/format';
@@ -45,7 +45,7 @@ export function SecurityCard({ security, afterApiAction }: Props) {
     releaseToasts.current?.();
     releaseToasts.current = null;
   });
-  const sendClient = useFetch('/event/{eventId}/send', 'POST');
+  const sendClient = useServiceMutation({ template: '/event/{eventId}/send', method: 'POST' });
   const phoneNumber = security.phoneNumber || '--';
 
   const handleResendAccessCode = async () => {
@@ -55,7 +55,7 @@ export function SecurityCard({ security, afterApiAction }: Props) {
       return;
     }
     const eventId = (useEventStore.getState().selectedEvent as EventRecord).id;
-    const sent = await sendClient.fetch({ args: [eventId], payload: resendBody(security) });
+    const sent = await sendClient.mutateAsync({ args: [eventId], payload: resendBody(security) });
     if (sent.error) {
       errorToast('Could not send invitation, please retry');
       return;
