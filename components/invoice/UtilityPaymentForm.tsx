@@ -6,8 +6,8 @@ import { Section } from '@/components/Section';
 import { MediumText, RegularText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { errorToast, successToast } from '@/components/toast';
-import { useFetch, type ResponseEnvelope } from '@/hooks/useFetch';
-import { useServiceQuery } from '@/hooks/useServiceQuery';
+import type { ResponseEnvelope } from '@/hooks/useFetch';
+import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
 import { formatCurrency } from '@/utils/format';
 import { isRecord } from '@/utils/isRecord';
 import { amountOf } from '@/utils/payment';
@@ -50,7 +50,10 @@ export function UtilityPaymentForm() {
     loader: true,
     select: labelledMeters,
   });
-  const createInvoice = useFetch('/payment/invoice/utility/apartment/{apartmentId}', 'POST');
+  const createInvoice = useServiceMutation({
+    template: '/payment/invoice/utility/apartment/{apartmentId}',
+    method: 'POST',
+  });
   const openPayment = useOpenPayment();
   const loaded = meters.isSuccess ? meters.data : undefined;
 
@@ -72,7 +75,7 @@ export function UtilityPaymentForm() {
       errorToast(failure);
       return;
     }
-    const reply = await createInvoice.fetch({
+    const reply = await createInvoice.mutateAsync({
       args: [apartment.id],
       payload: {
         amount,
