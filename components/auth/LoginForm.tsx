@@ -22,6 +22,7 @@ import {
   splitPhoneNumber,
   telephoneOf,
 } from '@/utils/phone';
+import { authPaths } from './paths';
 
 // Drawn only in phone mode and after failed attempts: their code (the country list, the
 // sheet) is not part of the start page.
@@ -49,7 +50,7 @@ export function LoginForm() {
   const lastUser = useAuthStore((state) => state.lastUser);
   const StoreUser = useAuthStore((state) => state.StoreUser);
   const StoreLastUser = useAuthStore((state) => state.StoreLastUser);
-  const loginClient = useServiceMutation({ template: '/auth/login', method: 'POST' });
+  const loginClient = useServiceMutation({ template: authPaths.login, method: 'POST' });
 
   // kept as typed: the mode is read from the text, which is never rewritten
   const [identifier, setIdentifier] = useState('');

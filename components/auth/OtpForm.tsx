@@ -12,6 +12,7 @@ import { validateForm } from '@/components/validateForm';
 
 import { AuthHeader } from './AuthHeader';
 import { otpSchema } from './schemas';
+import { authPaths } from './paths';
 
 const OTP_LENGTH = 6;
 
@@ -33,7 +34,7 @@ export function OtpForm() {
     template: '/onboarding/email/validate',
     method: 'POST',
   });
-  const loginClient = useServiceMutation({ template: '/auth/login', method: 'POST' });
+  const loginClient = useServiceMutation({ template: authPaths.login, method: 'POST' });
   const [otp, setOtp] = useState('');
 
   const closeAllAndOpen = (path: '/' | '/auth/login') => {

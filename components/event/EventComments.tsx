@@ -14,6 +14,7 @@ import { EventDetailsLayout } from './EventDetailsLayout';
 import { ReviewCard } from './ReviewCard';
 import { reviewCardProps, reviewsOf } from './reviewRules';
 import { useEventList } from './useEventDetailsLoad';
+import { eventPagePaths } from './paths';
 
 function LeaveReviewLink() {
   return (
@@ -31,7 +32,7 @@ export function EventComments() {
   // the event as it was selected when the tab opened
   const [event] = useState(() => useEventStore.getState().selectedEvent as EventRecord);
   const profileId = useAuthStore((state) => state.user?.profile?.id);
-  useEventList('/event/{eventId}/review', event.id, 'selectedEventReviews');
+  useEventList(eventPagePaths.reviews, event.id, 'selectedEventReviews');
   const reviews = reviewsOf(useCacheStore((state) => state.selectedEventReviews));
   const owner = sameEventId(event.owner?.id, profileId);
   const [first] = reviews;

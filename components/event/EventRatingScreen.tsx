@@ -16,9 +16,10 @@ import { formatDate } from '@/utils/date';
 
 import { EventPicture } from './EventPicture';
 import { StarRatingInput } from './StarRating';
+import { eventPagePaths } from './paths';
 
 export const MAX_REVIEW_LENGTH = 150;
-const REVIEWS = '/event/{eventId}/review';
+const REVIEWS = eventPagePaths.reviews;
 
 /** The review form: a comment of up to 150 characters and up to five stars for the event. */
 export function EventRatingScreen() {

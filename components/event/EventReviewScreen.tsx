@@ -9,6 +9,7 @@ import type { EventRecord } from '@/store/eventTypes';
 
 import { ReviewCard } from './ReviewCard';
 import { reviewCardProps, reviewsOf, type EventReviewRecord } from './reviewRules';
+import { eventPagePaths } from './paths';
 
 // the latest review, last in the reply, comes first
 const latestFirst = (envelope: ResponseEnvelope) => reviewsOf(envelope.data).reverse();
@@ -21,7 +22,7 @@ function ReviewItem({ item }: { item: EventReviewRecord }) {
 export function EventReviewScreen() {
   const [event] = useState(() => useEventStore.getState().selectedEvent as EventRecord);
   const reviews = useServiceQuery({
-    template: '/event/{eventId}/review',
+    template: eventPagePaths.reviews,
     args: [event.id],
     loader: true,
     select: latestFirst,

@@ -13,6 +13,7 @@ import { formatPhoneNumber } from '@/utils/format';
 import { initialsOf } from '@/utils/initials';
 
 import { EventNavCard } from './EventNavCard';
+import { guestPaths } from './useEventGuests';
 
 const primary = '#258265';
 
@@ -45,7 +46,7 @@ export function SecurityCard({ security, afterApiAction }: Props) {
     releaseToasts.current?.();
     releaseToasts.current = null;
   });
-  const sendClient = useServiceMutation({ template: '/event/{eventId}/send', method: 'POST' });
+  const sendClient = useServiceMutation({ template: guestPaths.send, method: 'POST' });
   const phoneNumber = security.phoneNumber || '--';
 
   const handleResendAccessCode = async () => {

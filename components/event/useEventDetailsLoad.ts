@@ -11,6 +11,7 @@ import { isRecord } from '@/utils/isRecord';
 
 import { sameEventId } from './eventCardRules';
 import { useEventsIAmSecurity } from './useEventLists';
+import { eventPagePaths } from './paths';
 
 const hasId = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -98,13 +99,13 @@ export function useEventDetailsLoad(eventId: Id | undefined, { byId }: { byId: b
 
   useEventsIAmSecurity({ noToast: false });
   const event = useServiceQuery({
-    template: '/event/{eventId}',
+    template: eventPagePaths.one,
     args: [eventId],
     loader: byId || !creatorKnown,
     noToast: byId,
     select: (envelope) => (isRecord(envelope.data) ? (envelope.data as EventRecord) : undefined),
   });
-  useEventList('/event/{eventId}/review', eventId, 'selectedEventReviews');
+  useEventList(eventPagePaths.reviews, eventId, 'selectedEventReviews');
   useEventList('/event/{eventId}/user/ticket', eventId, 'selectedEventUserTicket');
 
   const loaded = event.data;

@@ -11,6 +11,7 @@ import { isRecord } from '@/utils/isRecord';
 
 import { sameEventId } from './eventCardRules';
 import { hasCategories } from './eventPageRules';
+import { eventPagePaths } from './paths';
 
 const shownEvent = () => useEventStore.getState().selectedEvent as EventRecord;
 
@@ -20,7 +21,7 @@ const hasId = (event: EventRecord) =>
 
 export function useEventSettingActions() {
   const router = useRouter();
-  const deleteClient = useServiceMutation({ template: '/event/{eventId}', method: 'DELETE' });
+  const deleteClient = useServiceMutation({ template: eventPagePaths.one, method: 'DELETE' });
   const unpublishClient = useServiceMutation({
     template: '/event/{eventId}/unpublish',
     method: 'POST',

@@ -13,6 +13,7 @@ import { confirmAction } from '@/utils/confirmAction';
 
 import { isReply } from './forumRecords';
 import type { ForumPost, ForumPostCardType } from './types';
+import { forumPaths } from './paths';
 
 export const reportReasons = [
   'Inappropriate posts',
@@ -30,7 +31,7 @@ export const actionPaths = {
     '/forum/post/{postId}/reply/{replyId}/hide/estate/{estateId}',
   ],
   report: ['/forum/post/{postId}/report', '/forum/post/{postId}/reply/{replyId}/report'],
-  delete: ['/forum/post/{postId}', '/forum/post/{postId}/reply/{replyId}'],
+  delete: [forumPaths.post, forumPaths.reply],
 } as const;
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);

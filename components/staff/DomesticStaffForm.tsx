@@ -26,6 +26,7 @@ import { BirthdayField } from './BirthdayField';
 import type { ApartmentOption, Birthday, DomesticStaff } from './staff';
 import { staffSchema } from './staffSchema';
 import { StaffPhotoField } from './StaffPhotoField';
+import { staffPaths } from './paths';
 
 const textFields = [
   'firstName',
@@ -103,7 +104,7 @@ export function DomesticStaffForm() {
     template: '/estate/apartment/{apartmentId}/admin/domestic-staff',
     method: 'POST',
   });
-  const editClient = useServiceMutation({ template: '/estate/domestic-staff/{id}', method: 'PUT' });
+  const editClient = useServiceMutation({ template: staffPaths.one, method: 'PUT' });
 
   const ownApartments = apartments ?? [];
   const editing = hasValue(staff.id);

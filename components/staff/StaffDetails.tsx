@@ -15,6 +15,7 @@ import { isRecord } from '@/utils/isRecord';
 
 import { FullPageModal } from './FullPageModal';
 import { staffDetailsShown, type DomesticStaff, type StaffDetailsShown } from './staff';
+import { staffPaths } from './paths';
 
 // the fetched record is what "Edit" hands to the form
 const keepForEditing = (data: unknown) => {
@@ -38,7 +39,7 @@ export function StaffDetails({ id }: { id: string }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [removed, setRemoved] = useState(false);
   const details = useServiceQuery({
-    template: '/estate/domestic-staff/{id}',
+    template: staffPaths.one,
     args: [id],
     loader: true,
     onLoaded: keepForEditing,
