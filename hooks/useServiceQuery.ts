@@ -205,6 +205,9 @@ export function useServiceQuery<T = unknown>(call: ServiceQueryOptions<T>) {
   useFreshOpening(queryKey);
 
   const query = useQuery(
+    // the key is serviceKey's, which holds the session and every argument sent; the cache
+    // entry only says where a reply is also kept
+    // eslint-disable-next-line @tanstack/query/exhaustive-deps
     {
       queryKey,
       enabled: ready,
@@ -227,8 +230,15 @@ export function useServiceQuery<T = unknown>(call: ServiceQueryOptions<T>) {
   // the persisted copy stands in until the first reply, and after a failed one
   const data = (query.data ?? (cacheKey ? (cached as T) : undefined)) as T | undefined;
   return {
-    ...query,
     data,
+    /** A load is under way, the first or a later one. */
+    isFetching: query.isFetching,
+    /** The last load succeeded. */
+    isSuccess: query.isSuccess,
+    /** The last load failed, whatever is shown meanwhile. */
+    isError: query.isError,
+    /** When the value shown arrived (0 before any). */
+    dataUpdatedAt: query.dataUpdatedAt,
     /** The first load, with nothing to show yet. */
     loading: ready ? query.isPending : !hydrated,
     /** The last load failed and there is nothing else to show. */
@@ -283,6 +293,8 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
   const askedBy = session[0];
 
   const query = useInfiniteQuery(
+    // as above; the page size is fixed for a call site and the failure count is no input
+    // eslint-disable-next-line @tanstack/query/exhaustive-deps
     {
       queryKey,
       enabled: ready,
@@ -349,8 +361,8 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
   }, [keyText, ready, loadUnderWay, refetch]);
 
   return {
-    ...query,
     items,
+    isFetching,
     /** Nothing to show yet while the list is being asked for. */
     loading: ready ? query.isPending || (isFetching && items.length === 0) : !hydrated,
     failed: query.isError && !isFetching && items.length === 0,

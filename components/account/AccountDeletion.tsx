@@ -42,7 +42,7 @@ export function AccountDeletion() {
 
   if (!isExitWarning(warning)) {
     return (
-      <EmptyState action={{ title: 'Retry', onPress: () => void load.refetch() }}>
+      <EmptyState action={{ title: 'Retry', onPress: () => void load.refresh() }}>
         An error occured
       </EmptyState>
     );

@@ -39,7 +39,7 @@ export function FeedSearch() {
 
   const newSearch = () => {
     const next = { filter: text, cursorId: '' };
-    if (search?.filter === next.filter && search.cursorId === '') void results.refetch();
+    if (search?.filter === next.filter && search.cursorId === '') void results.refresh();
     else setSearch(next);
   };
   const nextPage = () => {

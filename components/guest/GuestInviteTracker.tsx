@@ -63,7 +63,7 @@ export function GuestInviteTracker() {
   const empty = load.isFetching ? (
     <LoadingIndicator />
   ) : load.isError ? (
-    <FailedEmptyState message={load.failure?.message} onPress={() => void load.refetch()} />
+    <FailedEmptyState message={load.failure?.message} onPress={() => void load.refresh()} />
   ) : (
     <EmptyState action={{ title: 'Invite a guest', onPress: () => router.push('/guest') }}>
       {search ? `Nothing to show for "${search}"` : 'Nothing to show here'}
@@ -129,7 +129,7 @@ export function GuestInviteTracker() {
         ListEmptyComponent={empty}
         contentContainerStyle={styles.list}
         // the list keeps its cards until the reply lands; no spinner of its own
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load.refetch()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load.refresh()} />}
       />
     </View>
   );

@@ -72,7 +72,7 @@ export function useClassAttendance(schoolId: string | undefined) {
       payload: [{ ...student, isPresent }],
     });
     // whatever the answer, the class is read again
-    void summary.refetch();
+    void summary.refresh();
     if (schoolSucceeded(response)) {
       setMark({ classId, studentId: textOf(student.studentId), isPresent, shownAt });
     }
