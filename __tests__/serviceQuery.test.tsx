@@ -122,6 +122,33 @@ describe('useServiceQuery', () => {
     expect(useCacheStore.getState().forumPosts).toEqual([{ id: 2, text: 'new' }]);
   });
 
+  it('applies a reply to its store only while its arguments are still asked for', async () => {
+    const older = heldReply();
+    const newer = heldReply();
+    answerInTurn(
+      POSTS,
+      () => older.promise,
+      () => newer.promise,
+    );
+    const landed: unknown[] = [];
+    const { rerender } = renderHook(
+      ({ id }: { id: number }) =>
+        useServiceQuery<string[]>({
+          template: POSTS_PATH,
+          args: [id],
+          onLoaded: (value) => landed.push(value),
+        }),
+      { initialProps: { id: 1 } },
+    );
+    await settle();
+    rerender({ id: 2 });
+    await settle();
+    await act(async () => newer.answer(ok(['of estate 2'])));
+    await act(async () => older.answer(ok(['of estate 1'])));
+    await settle();
+    expect(landed).toEqual([['of estate 2']]);
+  });
+
   it('does not write a reply into the cache of the user who signed in meanwhile', async () => {
     const reply = heldReply();
     answerInTurn(

@@ -10,7 +10,7 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
@@ -55,7 +55,8 @@ export interface ServiceQueryOptions<T> extends ServiceCall {
   refetchOnFocus?: boolean;
   /**
    * Applies each loaded value to a store as it arrives, also once the screen has closed; not
-   * when another user has signed in meanwhile.
+   * when another user has signed in meanwhile, nor a reply for arguments the call site has
+   * since left.
    */
   onLoaded?: (value: T) => void;
 }
@@ -203,6 +204,12 @@ export function useServiceQuery<T = unknown>(call: ServiceQueryOptions<T>) {
   const read = select ?? ((envelope: ResponseEnvelope) => envelope.data as T);
   const queryKey = serviceKey(session, call);
   useFreshOpening(queryKey);
+  const keyText = JSON.stringify(queryKey);
+  // the reads this call site asks now: a late reply for its earlier arguments reaches no store
+  const asking = useRef(keyText);
+  useLayoutEffect(() => {
+    asking.current = keyText;
+  }, [keyText]);
 
   const query = useQuery(
     // the key is serviceKey's, which holds the session and every argument sent; the cache
@@ -215,7 +222,9 @@ export function useServiceQuery<T = unknown>(call: ServiceQueryOptions<T>) {
         const envelope = await appRequest(call.template, call.method ?? 'GET', options(call));
         if (!succeeded(envelope)) throw new ServiceError(envelope);
         if (cacheKey) keepInCache(cacheKey, session[0], read(envelope));
-        if (call.onLoaded && stillSignedIn(session[0])) call.onLoaded(read(envelope));
+        if (call.onLoaded && stillSignedIn(session[0]) && asking.current === keyText) {
+          call.onLoaded(read(envelope));
+        }
         return envelope;
       },
       select: read,

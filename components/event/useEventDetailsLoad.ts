@@ -104,20 +104,18 @@ export function useEventDetailsLoad(eventId: Id | undefined, { byId }: { byId: b
     loader: byId || !creatorKnown,
     noToast: byId,
     select: (envelope) => (isRecord(envelope.data) ? (envelope.data as EventRecord) : undefined),
+    onLoaded: (loaded) => {
+      if (!loaded) return;
+      useCacheStore.getState().UpdateCache({ key: 'selectedEvent', value: loaded });
+      useEventStore.getState().setSelectedEvent(loaded);
+      loadCarts(loaded);
+      setEditingData(loaded, { withBand: !byId });
+    },
   });
   useEventList(eventPagePaths.reviews, eventId, 'selectedEventReviews');
   useEventList('/event/{eventId}/user/ticket', eventId, 'selectedEventUserTicket');
 
-  const loaded = event.data;
-  useEffect(() => {
-    if (!loaded) return;
-    useCacheStore.getState().UpdateCache({ key: 'selectedEvent', value: loaded });
-    useEventStore.getState().setSelectedEvent(loaded);
-    loadCarts(loaded);
-    setEditingData(loaded, { withBand: !byId });
-  }, [loaded, byId]);
-
-  return loaded;
+  return event.data;
 }
 
 /** The owner's ticket payments: organiser data, asked for by the owner only. */

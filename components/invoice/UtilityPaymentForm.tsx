@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Dropdown } from '@/components/Dropdown';
@@ -49,6 +49,15 @@ export function UtilityPaymentForm() {
     args: [apartment?.id],
     loader: true,
     select: labelledMeters,
+    // told once per load of an apartment's meters
+    onLoaded: (loaded) => {
+      if (loaded.length > 0) successToast('Kindly select a utility meter to continue');
+      else
+        errorToast(
+          'No meters found for this apartment',
+          'Contact the administrator to add the meter number.',
+        );
+    },
   });
   const createInvoice = useServiceMutation({
     template: '/payment/invoice/utility/apartment/{apartmentId}',
@@ -56,17 +65,6 @@ export function UtilityPaymentForm() {
   });
   const openPayment = useOpenPayment();
   const loaded = meters.isSuccess ? meters.data : undefined;
-
-  // told once per load of an apartment's meters
-  useEffect(() => {
-    if (!loaded) return;
-    if (loaded.length > 0) successToast('Kindly select a utility meter to continue');
-    else
-      errorToast(
-        'No meters found for this apartment',
-        'Contact the administrator to add the meter number.',
-      );
-  }, [loaded]);
 
   const submitForm = async () => {
     if (!meter || !apartment) return;
