@@ -6,7 +6,13 @@ import { defaultEnviroment, isEnviroment, type Enviroment } from '@/utils/config
 import { isRecord } from '@/utils/isRecord';
 
 import { dataFields, documentStorage } from './storage';
-import type { EventInvitation, EventRecord, UserTicket } from './eventTypes';
+import type {
+  AccessRecord,
+  EventInvitation,
+  EventRecord,
+  GuestListEntry,
+  UserTicket,
+} from './eventTypes';
 import type { PaymentDetails } from './types';
 
 /** The keys every start knows, with their types; other keys may be stored as well. */
@@ -27,11 +33,11 @@ export interface CacheData {
   eventPagination: string;
   selectedEvent: Record<string, unknown>;
   selectedEventReviews: unknown[];
-  selectedEventGuests: unknown[];
+  selectedEventGuests: GuestListEntry[];
   eventsIAmSecurity: EventRecord[];
-  selectedEventTicket: unknown[];
+  selectedEventTicket: UserTicket[];
   selectedEventTicketRevenue: unknown[];
-  selectedEventAccessList: unknown[];
+  selectedEventAccessList: AccessRecord[];
   selectedEventUserTicket: unknown[];
   userEventTickets: UserTicket[];
   eventMerchUnits: unknown[];

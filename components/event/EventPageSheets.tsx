@@ -190,7 +190,7 @@ function TicketDetailsModal({ modalVisible, setModalVisible }: SheetProps) {
 /** The user's tickets for the event, each opening its ticket sheet; and the way to buy more. */
 export function EventTicketsModal({ modalVisible, setModalVisible }: SheetProps) {
   const router = useRouter();
-  const tickets = useCacheStore((state) => state.selectedEventTicket) as UserTicket[];
+  const tickets = useCacheStore((state) => state.selectedEventTicket);
   const [ticketVisible, setTicketVisible] = useState(false);
   const onlyOneFree = tickets.length === 1 && amountOf(tickets[0]?.price) === 0;
 
