@@ -4,7 +4,6 @@
 // the stores have loaded, nor with a missing argument.
 import {
   useInfiniteQuery,
-  useMutation,
   useQuery,
   type InfiniteData,
   type QueryKey,
@@ -473,7 +472,8 @@ const ignored = () => new Promise<never>(() => {});
  * A write through the same client. `mutateAsync` yields the envelope, success or not, as the
  * client does; after a success the named loads are reloaded before it resolves. While a write
  * is under way, the same write started again from the same control (a second press, to the
- * same address) sends nothing, and its promise never settles.
+ * same address) sends nothing, and its promise never settles. A write draws nothing itself, so
+ * a card with a few of them renders no more than before.
  */
 export function useServiceMutation({
   template,
@@ -482,26 +482,24 @@ export function useServiceMutation({
   distinctPayloads = false,
 }: ServiceMutationOptions) {
   const underWay = useRef(new Set<string>());
-  const mutation = useMutation(
-    {
-      mutationKey: ['service', { template, method }],
-      mutationFn: (fetchOptions: FetchOptions) => appRequest(template, method, fetchOptions),
-      onSuccess: async (envelope) => {
-        if (envelope.error || invalidates.length === 0) return;
-        await reloadAfterWrite(invalidates);
-      },
-    },
-    queryClient,
-  );
-  const { mutateAsync: send, isPending } = mutation;
+  // what this render names: the client stays the same for a template and a method
+  const reloads = useRef(invalidates);
+  useLayoutEffect(() => {
+    reloads.current = invalidates;
+  });
   const mutateAsync = useCallback(
     (fetchOptions: FetchOptions = {}): Promise<ResponseEnvelope> => {
       const start = startOf(fetchOptions, distinctPayloads);
       if (underWay.current.has(start)) return ignored();
       underWay.current.add(start);
-      return send(fetchOptions).finally(() => underWay.current.delete(start));
+      const write = async () => {
+        const envelope = await appRequest(template, method, fetchOptions);
+        if (!envelope.error && reloads.current.length > 0) await reloadAfterWrite(reloads.current);
+        return envelope;
+      };
+      return write().finally(() => underWay.current.delete(start));
     },
-    [send, distinctPayloads],
+    [template, method, distinctPayloads],
   );
-  return { mutateAsync, isPending };
+  return { mutateAsync };
 }
