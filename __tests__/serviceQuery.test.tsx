@@ -1,6 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useServiceMutation, useServicePages, useServiceQuery } from '@/hooks/useServiceQuery';
+import {
+  useServiceMutation,
+  useServicePages,
+  useServiceQuery,
+  useServiceWrites,
+} from '@/hooks/useServiceQuery';
 import { useAuthStore } from '@/store/auth';
 import { initialCache, useCacheStore } from '@/store/cache';
 
@@ -326,5 +331,25 @@ describe('useServiceMutation', () => {
     await act(async () => void (await result.current.rename.mutateAsync({ args: [4] })));
     expect(callsTo(POSTS)).toHaveLength(2);
     expect(useCacheStore.getState().allEvents).toEqual(['renamed']);
+  });
+});
+
+describe('useServiceWrites', () => {
+  it('sends one write per path while it is under way, whatever the path', async () => {
+    const hide = heldReply();
+    answerWith('POST /forum/post/{postId}/hide', () => hide.promise);
+    answerWith('POST /forum/post/{postId}/report', ok());
+    const { result } = renderHook(useServiceWrites);
+    act(() => {
+      void result.current.send('/forum/post/{postId}/hide', 'POST', { args: [4] });
+      void result.current.send('/forum/post/{postId}/hide', 'POST', { args: [4] });
+      void result.current.send('/forum/post/{postId}/report', 'POST', { args: [4] });
+    });
+    await settle();
+    expect(calls.map((call) => call.key)).toEqual([
+      'POST /forum/post/{postId}/hide',
+      'POST /forum/post/{postId}/report',
+    ]);
+    await act(async () => hide.answer(ok()));
   });
 });

@@ -488,18 +488,50 @@ export function useServiceMutation({
     reloads.current = invalidates;
   });
   const mutateAsync = useCallback(
-    (fetchOptions: FetchOptions = {}): Promise<ResponseEnvelope> => {
-      const start = startOf(fetchOptions, distinctPayloads);
-      if (underWay.current.has(start)) return ignored();
-      underWay.current.add(start);
-      const write = async () => {
-        const envelope = await appRequest(template, method, fetchOptions);
-        if (!envelope.error && reloads.current.length > 0) await reloadAfterWrite(reloads.current);
-        return envelope;
-      };
-      return write().finally(() => underWay.current.delete(start));
-    },
+    (fetchOptions: FetchOptions = {}): Promise<ResponseEnvelope> =>
+      startWrite(
+        underWay.current,
+        startOf(fetchOptions, distinctPayloads),
+        () => appRequest(template, method, fetchOptions),
+        reloads.current,
+      ),
     [template, method, distinctPayloads],
   );
   return { mutateAsync };
+}
+
+/** One write of a control, unless the same one is under way; then the named reloads. */
+function startWrite(
+  underWay: Set<string>,
+  start: string,
+  send: () => Promise<ResponseEnvelope>,
+  reloads: readonly ServiceReload[],
+): Promise<ResponseEnvelope> {
+  if (underWay.has(start)) return ignored();
+  underWay.add(start);
+  const write = async () => {
+    const envelope = await send();
+    if (!envelope.error && reloads.length > 0) await reloadAfterWrite(reloads);
+    return envelope;
+  };
+  return write().finally(() => underWay.delete(start));
+}
+
+/**
+ * The same writes for a control whose path is picked when it is pressed (the sheet of actions
+ * on one record): `send(template, method, options)`, with the same rule for a second press.
+ */
+export function useServiceWrites() {
+  const underWay = useRef(new Set<string>());
+  const send = useCallback(
+    (template: string, method: HttpMethod, fetchOptions: FetchOptions = {}) =>
+      startWrite(
+        underWay.current,
+        `${method} ${template} ${startOf(fetchOptions, false)}`,
+        () => appRequest(template, method, fetchOptions),
+        [],
+      ),
+    [],
+  );
+  return { send };
 }
