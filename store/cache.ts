@@ -31,7 +31,7 @@ export interface CacheData {
   allEvents: EventRecord[];
   userEvents: EventRecord[];
   eventPagination: string;
-  selectedEvent: Record<string, unknown>;
+  selectedEvent: EventRecord;
   selectedEventReviews: unknown[];
   selectedEventGuests: GuestListEntry[];
   eventsIAmSecurity: EventRecord[];

@@ -70,7 +70,8 @@ export interface PersonRef {
 }
 
 export interface EventRecord {
-  id: Id;
+  // missing only in the stores' "no event selected" ({}): a request needs it and is not sent without
+  id?: Id;
   title?: string;
   description?: string;
   address?: string;

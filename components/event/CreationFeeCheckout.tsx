@@ -38,7 +38,7 @@ export function CreationFeeCheckout() {
   });
 
   const createFreeEvent = async () => {
-    const event = useEventStore.getState().selectedEvent as EventRecord | Record<string, never>;
+    const event = useEventStore.getState().selectedEvent;
     if (!isRecord(event) || event.id === undefined) return;
     const reply = await publish.mutateAsync({ args: [event.id] });
     if (reply.error) return;

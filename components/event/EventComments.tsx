@@ -7,7 +7,6 @@ import { colors } from '@/components/theme';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import { useEventStore } from '@/store/event';
-import type { EventRecord } from '@/store/eventTypes';
 
 import { sameEventId } from './eventCardRules';
 import { EventDetailsLayout } from './EventDetailsLayout';
@@ -30,7 +29,7 @@ function LeaveReviewLink() {
 export function EventComments() {
   const router = useRouter();
   // the event as it was selected when the tab opened
-  const [event] = useState(() => useEventStore.getState().selectedEvent as EventRecord);
+  const [event] = useState(() => useEventStore.getState().selectedEvent);
   const profileId = useAuthStore((state) => state.user?.profile?.id);
   useEventList(eventPagePaths.reviews, event.id, 'selectedEventReviews');
   const reviews = reviewsOf(useCacheStore((state) => state.selectedEventReviews));

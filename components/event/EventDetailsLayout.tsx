@@ -88,7 +88,7 @@ export function EventDetailsLayout({
   const router = useRouter();
   const pathname = usePathname();
   const fragment = useLocalSearchParams()['#'];
-  const selectedEvent = useEventStore((state) => state.selectedEvent) as EventRecord;
+  const selectedEvent = useEventStore((state) => state.selectedEvent);
   const rsvp = useEventStore((state) => state.selectedEventRsvp.rsvp);
   const details = given ?? selectedEvent;
   const profileId = useAuthStore((state) => state.user?.profile?.id);

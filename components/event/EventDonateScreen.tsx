@@ -13,7 +13,6 @@ import { colors } from '@/components/theme';
 import { errorToast } from '@/components/toast';
 import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
-import type { EventRecord } from '@/store/eventTypes';
 import { formatDate } from '@/utils/date';
 import { paymentMethodIdOf, paymentOfInvoices } from '@/utils/eventPurchases';
 import { isRecord } from '@/utils/isRecord';
@@ -34,7 +33,7 @@ const invoicesOf = (data: unknown) =>
 export function EventDonateScreen() {
   const router = useRouter();
   // the event as the screen opened on it
-  const [event] = useState(() => useEventStore.getState().selectedEvent as EventRecord);
+  const [event] = useState(() => useEventStore.getState().selectedEvent);
   const [amount, setAmount] = useState('');
   const [comment, setComment] = useState('');
   const donate = useServiceMutation({

@@ -4,7 +4,6 @@ import { useMemo } from 'react';
 import { useHostedCheckout } from '@/components/payment/useHostedCheckout';
 import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
-import type { EventRecord } from '@/store/eventTypes';
 import {
   eventInvoicesOf,
   paymentMethodIdOf,
@@ -20,7 +19,7 @@ import { useEventFeeQuote } from './useEventFeeQuote';
 /** The merchandise checkout: the cart, its fees, and its invoice paid by card. */
 export function EventMerchCheckout() {
   const router = useRouter();
-  const event = useEventStore((state) => state.selectedEvent) as EventRecord;
+  const event = useEventStore((state) => state.selectedEvent);
   const cart = useEventStore((state) => state.eventMerchStore);
   const increment = useEventStore((state) => state.incrementMerchQuantity);
   const decrement = useEventStore((state) => state.decrementMerchQuantity);

@@ -167,8 +167,8 @@ export function InviteDetailsModal({ modalVisible, setModalVisible }: SheetProps
 
 /** One ticket: its code, QR picture and the share of its text. */
 function TicketDetailsModal({ modalVisible, setModalVisible }: SheetProps) {
-  const event = useEventStore((state) => state.selectedEvent) as EventRecord;
-  const ticket = useEventStore((state) => state.selectedEventTicket) as Partial<UserTicket>;
+  const event = useEventStore((state) => state.selectedEvent);
+  const ticket = useEventStore((state) => state.selectedEventTicket);
   const picture = useQrPicture(ticket.accessCode);
   const label = hasCategories(event)
     ? `${ticket.ticketCategory || '--'}  ₦${ticket.price ?? ''}`

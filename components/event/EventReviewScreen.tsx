@@ -5,7 +5,6 @@ import { ServiceList } from '@/components/ServiceList';
 import type { ResponseEnvelope } from '@/hooks/useFetch';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
-import type { EventRecord } from '@/store/eventTypes';
 
 import { ReviewCard } from './ReviewCard';
 import { reviewCardProps, reviewsOf, type EventReviewRecord } from './reviewRules';
@@ -20,7 +19,7 @@ function ReviewItem({ item }: { item: EventReviewRecord }) {
 
 /** Every review of the event; a failed load keeps what is shown. */
 export function EventReviewScreen() {
-  const [event] = useState(() => useEventStore.getState().selectedEvent as EventRecord);
+  const [event] = useState(() => useEventStore.getState().selectedEvent);
   const reviews = useServiceQuery({
     template: eventPagePaths.reviews,
     args: [event.id],

@@ -5,7 +5,6 @@ import { useHostedCheckout } from '@/components/payment/useHostedCheckout';
 import { errorToast } from '@/components/toast';
 import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
-import type { EventRecord } from '@/store/eventTypes';
 import { eventListReads } from '@/utils/eventPaths';
 import {
   eventInvoicesOf,
@@ -27,7 +26,7 @@ const TICKETS_RELOAD = [{ ...eventListReads.userTickets, noToast: true }];
 /** The ticket checkout: the ticket cart, its fees, and the paid reservation paid by card. */
 export function EventTicketsPage() {
   const router = useRouter();
-  const event = useEventStore((state) => state.selectedEvent) as EventRecord;
+  const event = useEventStore((state) => state.selectedEvent);
   const cart = useEventStore((state) => state.eventTicketStore);
   const increment = useEventStore((state) => state.incrementTicketQuantity);
   const decrement = useEventStore((state) => state.decrementTicketQuantity);

@@ -8,7 +8,7 @@ import { BoldText, MediumText, RegularText, SemiBoldText } from '@/components/te
 import { errorToast, holdToasts, successToast, warningToast } from '@/components/toast';
 import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
-import type { EventRecord, SecurityProfile } from '@/store/eventTypes';
+import type { SecurityProfile } from '@/store/eventTypes';
 import { formatPhoneNumber } from '@/utils/format';
 import { initialsOf } from '@/utils/initials';
 
@@ -55,7 +55,7 @@ export function SecurityCard({ security, afterApiAction }: Props) {
       warningToast('This staff member has no phone number');
       return;
     }
-    const eventId = (useEventStore.getState().selectedEvent as EventRecord).id;
+    const eventId = useEventStore.getState().selectedEvent.id;
     const sent = await sendClient.mutateAsync({ args: [eventId], payload: resendBody(security) });
     if (sent.error) {
       errorToast('Could not send invitation, please retry');

@@ -85,7 +85,7 @@ export function useEventList(template: string, eventId: Id | undefined, cacheKey
  */
 export function useEventDetailsLoad(eventId: Id | undefined, { byId }: { byId: boolean }) {
   const [creatorKnown] = useState(() => {
-    const selected = useEventStore.getState().selectedEvent as EventRecord;
+    const selected = useEventStore.getState().selectedEvent;
     return sameEventId(selected.id, eventId) && hasId(selected.creator?.id);
   });
 

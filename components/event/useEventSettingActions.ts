@@ -13,7 +13,7 @@ import { sameEventId } from './eventCardRules';
 import { hasCategories } from './eventPageRules';
 import { eventPagePaths } from './paths';
 
-const shownEvent = () => useEventStore.getState().selectedEvent as EventRecord;
+const shownEvent = () => useEventStore.getState().selectedEvent;
 
 // a page opened without a chosen event has nothing to send for
 const hasId = (event: EventRecord) =>

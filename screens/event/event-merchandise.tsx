@@ -5,11 +5,10 @@ import { EventMerchShop } from '@/components/event/EventMerchShop';
 import { ownsEvent } from '@/components/event/eventPageRules';
 import { useAuthStore } from '@/store/auth';
 import { useEventStore } from '@/store/event';
-import type { EventRecord } from '@/store/eventTypes';
 
 export default function EventMerchandise() {
   const router = useRouter();
-  const event = useEventStore((state) => state.selectedEvent) as EventRecord;
+  const event = useEventStore((state) => state.selectedEvent);
   const profileId = useAuthStore((state) => state.user?.profile?.id);
   const owner = ownsEvent(event, profileId);
   return (
