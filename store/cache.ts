@@ -11,6 +11,7 @@ import type {
   EventInvitation,
   EventRecord,
   GuestListEntry,
+  LookupOption,
   UserTicket,
 } from './eventTypes';
 import type { PaymentDetails } from './types';
@@ -40,8 +41,8 @@ export interface CacheData {
   selectedEventAccessList: AccessRecord[];
   selectedEventUserTicket: unknown[];
   userEventTickets: UserTicket[];
-  eventMerchUnits: unknown[];
-  eventVenueTypes: unknown[];
+  eventMerchUnits: LookupOption[];
+  eventVenueTypes: LookupOption[];
   userInvitedEvents: EventInvitation[];
 }
 

@@ -275,3 +275,9 @@ export interface AccessRecord {
   when?: DateTimeParts | null;
   security?: { name?: string } | null;
 }
+
+/** One entry of a lookup list (venue types, merchandise units) as the form's dropdowns take it. */
+export interface LookupOption {
+  id: string;
+  name: string;
+}
