@@ -491,7 +491,7 @@ export function useServiceMutation({
     (fetchOptions: FetchOptions = {}): Promise<ResponseEnvelope> =>
       startWrite(
         underWay.current,
-        startOf(fetchOptions, distinctPayloads),
+        `${method} ${template} ${startOf(fetchOptions, distinctPayloads)}`,
         () => appRequest(template, method, fetchOptions),
         reloads.current,
       ),
