@@ -154,6 +154,27 @@ describe('useServiceQuery', () => {
     expect(landed).toEqual([['of estate 2']]);
   });
 
+  it('applies no reply that lands while its call site asks nothing', async () => {
+    const reply = heldReply();
+    answerWith(POSTS, () => reply.promise);
+    const landed: unknown[] = [];
+    const { rerender } = renderHook(
+      ({ enabled }: { enabled: boolean }) =>
+        useServiceQuery<string[]>({
+          template: POSTS_PATH,
+          args: [1],
+          enabled,
+          onLoaded: (value) => landed.push(value),
+        }),
+      { initialProps: { enabled: true } },
+    );
+    await settle();
+    rerender({ enabled: false });
+    await act(async () => reply.answer(ok(['late'])));
+    await settle();
+    expect(landed).toEqual([]);
+  });
+
   it('does not write a reply into the cache of the user who signed in meanwhile', async () => {
     const reply = heldReply();
     answerInTurn(

@@ -55,7 +55,7 @@ export interface ServiceQueryOptions<T> extends ServiceCall {
   /**
    * Applies each loaded value to a store as it arrives, also once the screen has closed; not
    * when another user has signed in meanwhile, nor a reply for arguments the call site has
-   * since left.
+   * since left or that lands while it asks nothing (`enabled` false).
    */
   onLoaded?: (value: T) => void;
 }
@@ -204,11 +204,12 @@ export function useServiceQuery<T = unknown>(call: ServiceQueryOptions<T>) {
   const queryKey = serviceKey(session, call);
   useFreshOpening(queryKey);
   const keyText = JSON.stringify(queryKey);
-  // the reads this call site asks now: a late reply for its earlier arguments reaches no store
-  const asking = useRef(keyText);
+  // the read this call site asks now: a late reply for its earlier arguments, or one that
+  // lands while it asks nothing, reaches no store
+  const asking = useRef<string | null>(keyText);
   useLayoutEffect(() => {
-    asking.current = keyText;
-  }, [keyText]);
+    asking.current = ready ? keyText : null;
+  }, [keyText, ready]);
 
   const query = useQuery(
     // the key is serviceKey's, which holds the session and every argument sent; the cache
