@@ -1,10 +1,13 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const pluginQuery = require('@tanstack/eslint-plugin-query');
 const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
+  // the query layer's own rules: stable clients, complete keys, no rest spread of a result
+  ...pluginQuery.configs['flat/recommended'],
   {
     ignores: [
       'dist/*',

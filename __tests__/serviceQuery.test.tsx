@@ -1,6 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useServicePages, useServiceQuery } from '@/hooks/useServiceQuery';
+import {
+  useServiceMutation,
+  useServicePages,
+  useServiceQuery,
+  useServiceWrites,
+} from '@/hooks/useServiceQuery';
 import { useAuthStore } from '@/store/auth';
 import { initialCache, useCacheStore } from '@/store/cache';
 
@@ -13,6 +18,7 @@ import {
   callsTo,
   heldReply,
   ok,
+  refused,
   resetService,
 } from './helpers/service';
 import { adaProfile, adaSignedIn } from './helpers/users';
@@ -20,7 +26,8 @@ import { adaProfile, adaSignedIn } from './helpers/users';
 jest.mock('@/hooks/appRequest', () => require('./helpers/service').appRequestFromFakeService());
 jest.mock('@/store/hydration', () => require('./helpers/mocks').hydrationUnderTest());
 
-const POSTS = 'GET /forum/{estateId}/post';
+const POSTS_PATH = '/forum/{estateId}/post';
+const POSTS = `GET ${POSTS_PATH}`;
 const ada = adaSignedIn();
 const bola = adaSignedIn({ token: 'token-bola', profile: adaProfile({ id: 8, fullName: 'Bola' }) });
 
@@ -120,6 +127,54 @@ describe('useServiceQuery', () => {
     expect(useCacheStore.getState().forumPosts).toEqual([{ id: 2, text: 'new' }]);
   });
 
+  it('applies a reply to its store only while its arguments are still asked for', async () => {
+    const older = heldReply();
+    const newer = heldReply();
+    answerInTurn(
+      POSTS,
+      () => older.promise,
+      () => newer.promise,
+    );
+    const landed: unknown[] = [];
+    const { rerender } = renderHook(
+      ({ id }: { id: number }) =>
+        useServiceQuery<string[]>({
+          template: POSTS_PATH,
+          args: [id],
+          onLoaded: (value) => landed.push(value),
+        }),
+      { initialProps: { id: 1 } },
+    );
+    await settle();
+    rerender({ id: 2 });
+    await settle();
+    await act(async () => newer.answer(ok(['of estate 2'])));
+    await act(async () => older.answer(ok(['of estate 1'])));
+    await settle();
+    expect(landed).toEqual([['of estate 2']]);
+  });
+
+  it('applies no reply that lands while its call site asks nothing', async () => {
+    const reply = heldReply();
+    answerWith(POSTS, () => reply.promise);
+    const landed: unknown[] = [];
+    const { rerender } = renderHook(
+      ({ enabled }: { enabled: boolean }) =>
+        useServiceQuery<string[]>({
+          template: POSTS_PATH,
+          args: [1],
+          enabled,
+          onLoaded: (value) => landed.push(value),
+        }),
+      { initialProps: { enabled: true } },
+    );
+    await settle();
+    rerender({ enabled: false });
+    await act(async () => reply.answer(ok(['late'])));
+    await settle();
+    expect(landed).toEqual([]);
+  });
+
   it('does not write a reply into the cache of the user who signed in meanwhile', async () => {
     const reply = heldReply();
     answerInTurn(
@@ -186,5 +241,136 @@ describe('useServicePages', () => {
         .map((call) => call.options.params),
     ).toEqual([{ count: 2, cursorId: '' }]);
     expect(result.current.items).toEqual([{ id: 5 }]);
+  });
+});
+
+describe('useServiceMutation', () => {
+  const NAME = 'PUT /forum/post/{postId}';
+  const useRename = (invalidates: Parameters<typeof useServiceMutation>[0]['invalidates']) =>
+    useServiceMutation({ template: '/forum/post/{postId}', method: 'PUT', invalidates });
+
+  it('sends a second start of the same write nothing while the first is under way', async () => {
+    const reply = heldReply();
+    answerWith(NAME, () => reply.promise);
+    const { result } = renderHook(() => useRename([]));
+    const payload = { title: 'New name' };
+    let first: Promise<unknown> | undefined;
+    let secondSettled = false;
+    act(() => {
+      first = result.current.mutateAsync({ args: [4], payload });
+      // the body may differ, as one carrying the moment of the press does
+      void result.current
+        .mutateAsync({ args: [4], payload: { ...payload, second: 1 } })
+        .finally(() => (secondSettled = true));
+    });
+    await settle();
+    expect(callsTo(NAME)).toHaveLength(1);
+
+    await act(async () => reply.answer(ok()));
+    await expect(first).resolves.toEqual(ok());
+    expect(secondSettled).toBe(false);
+    // once answered, the same write may be sent again
+    answerWith(NAME, ok());
+    await act(async () => void (await result.current.mutateAsync({ args: [4], payload })));
+    expect(callsTo(NAME)).toHaveLength(2);
+  });
+
+  it('sends a write to another address of the same control at once', async () => {
+    const reply = heldReply();
+    answerWith(NAME, () => reply.promise);
+    const { result } = renderHook(() => useRename([]));
+    act(() => {
+      void result.current.mutateAsync({ args: [4] });
+      void result.current.mutateAsync({ args: [5] });
+    });
+    await settle();
+    expect(callsTo(NAME).map((call) => call.options.args)).toEqual([[4], [5]]);
+  });
+
+  it('tells the rows of one address apart by their bodies when asked to', async () => {
+    const reply = heldReply();
+    answerWith(NAME, () => reply.promise);
+    const { result } = renderHook(() =>
+      useServiceMutation({
+        template: '/forum/post/{postId}',
+        method: 'PUT',
+        distinctPayloads: true,
+      }),
+    );
+    act(() => {
+      void result.current.mutateAsync({ args: [4], payload: { row: 1 } });
+      void result.current.mutateAsync({ args: [4], payload: { row: 2 } });
+      void result.current.mutateAsync({ args: [4], payload: { row: 2 } });
+    });
+    await settle();
+    expect(callsTo(NAME).map((call) => call.options.payload)).toEqual([{ row: 1 }, { row: 2 }]);
+  });
+
+  it('reloads the shown reads of a template, whatever their arguments, after a success only', async () => {
+    answerWith(POSTS, ok(['first']));
+    answerWith(NAME, refused);
+    const { result } = renderHook(() => ({ posts: usePosts(1), rename: useRename([POSTS_PATH]) }));
+    await waitFor(() => expect(result.current.posts.data).toEqual(['first']));
+    await act(async () => void (await result.current.rename.mutateAsync({ args: [4] })));
+    expect(callsTo(POSTS)).toHaveLength(1);
+
+    answerWith(NAME, ok());
+    answerWith(POSTS, ok(['renamed']));
+    await act(async () => void (await result.current.rename.mutateAsync({ args: [4] })));
+    expect(callsTo(POSTS)).toHaveLength(2);
+    expect(result.current.posts.data).toEqual(['renamed']);
+  });
+
+  it('reloads a stored read that no screen shows into its cache and its store', async () => {
+    const landed: unknown[] = [];
+    const stored = {
+      template: POSTS_PATH,
+      args: [1],
+      cacheKey: 'allEvents',
+      select: (envelope: { data?: unknown }) => envelope.data,
+      onLoaded: (value: unknown) => landed.push(value),
+    };
+    answerWith(NAME, ok());
+    answerWith(POSTS, ok(['renamed']));
+    const { result } = renderHook(() => useRename([stored]));
+    await act(async () => void (await result.current.mutateAsync({ args: [4] })));
+
+    expect(callsTo(POSTS).map((call) => call.options.args)).toEqual([[1]]);
+    expect(useCacheStore.getState().allEvents).toEqual(['renamed']);
+    expect(landed).toEqual([['renamed']]);
+  });
+
+  it('reloads a stored read once through its shown query when a screen shows it', async () => {
+    answerWith(POSTS, ok(['first']));
+    const { result } = renderHook(() => ({
+      posts: useServiceQuery<string[]>({ template: POSTS_PATH, args: [1], cacheKey: 'allEvents' }),
+      rename: useRename([{ template: POSTS_PATH, args: [1], cacheKey: 'allEvents' }]),
+    }));
+    await waitFor(() => expect(result.current.posts.data).toEqual(['first']));
+    answerWith(NAME, ok());
+    answerWith(POSTS, ok(['renamed']));
+    await act(async () => void (await result.current.rename.mutateAsync({ args: [4] })));
+    expect(callsTo(POSTS)).toHaveLength(2);
+    expect(useCacheStore.getState().allEvents).toEqual(['renamed']);
+  });
+});
+
+describe('useServiceWrites', () => {
+  it('sends one write per path while it is under way, whatever the path', async () => {
+    const hide = heldReply();
+    answerWith('POST /forum/post/{postId}/hide', () => hide.promise);
+    answerWith('POST /forum/post/{postId}/report', ok());
+    const { result } = renderHook(useServiceWrites);
+    act(() => {
+      void result.current.send('/forum/post/{postId}/hide', 'POST', { args: [4] });
+      void result.current.send('/forum/post/{postId}/hide', 'POST', { args: [4] });
+      void result.current.send('/forum/post/{postId}/report', 'POST', { args: [4] });
+    });
+    await settle();
+    expect(calls.map((call) => call.key)).toEqual([
+      'POST /forum/post/{postId}/hide',
+      'POST /forum/post/{postId}/report',
+    ]);
+    await act(async () => hide.answer(ok()));
   });
 });

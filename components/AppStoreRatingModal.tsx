@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActionSheetModal } from '@/components/ActionSheetModal';
 import { PressableButton } from '@/components/buttons';
 import { OperationSlate } from '@/components/OperationSlate';
-import { useFetch } from '@/hooks/useFetch';
-import { useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
 import { useCacheStore } from '@/store/cache';
 import { openExternalPage } from '@/platform/openExternalPage';
 import { storePageUrl } from '@/utils/storePage';
@@ -22,8 +21,14 @@ const keepSkipping = () => useCacheStore.getState().UpdateCache({ key: 'skipRati
 export function AppStoreRatingModal() {
   const skipRating = useCacheStore((state) => state.skipRating);
   const [dismissed, setDismissed] = useState(false);
-  const rateClient = useFetch('/appstore/rating/{platrorm}/rate', 'POST');
-  const remindClient = useFetch('/appstore/rating/{platrorm}/remind-later', 'PUT');
+  const rateClient = useServiceMutation({
+    template: '/appstore/rating/{platrorm}/rate',
+    method: 'POST',
+  });
+  const remindClient = useServiceMutation({
+    template: '/appstore/rating/{platrorm}/remind-later',
+    method: 'PUT',
+  });
   // a known rating ends the asking for good; only "user rating not found" opens the prompt
   const status = useServiceQuery({
     template: '/appstore/rating/{platrorm}',
@@ -40,13 +45,13 @@ export function AppStoreRatingModal() {
   const rateNow = async () => {
     setVisible(false);
     openExternalPage(storePageUrl(useCacheStore.getState().enviroment));
-    const response = await rateClient.fetch({ ...silent, payload: {} });
+    const response = await rateClient.mutateAsync({ ...silent, payload: {} });
     if (!response.error) keepSkipping();
   };
 
   const remindLater = () => {
     setVisible(false);
-    remindClient.fetch({ ...silent, payload: {} });
+    remindClient.mutateAsync({ ...silent, payload: {} });
   };
 
   return (

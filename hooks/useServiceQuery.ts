@@ -4,13 +4,12 @@
 // the stores have loaded, nor with a missing argument.
 import {
   useInfiniteQuery,
-  useMutation,
   useQuery,
   type InfiniteData,
   type QueryKey,
 } from '@tanstack/react-query';
 import { useFocusEffect, useRoute } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
@@ -61,7 +60,8 @@ export interface ServiceQueryOptions<T> extends ServiceCall {
   keptForReturn?: boolean;
   /**
    * Applies each loaded value to a store as it arrives, also once the screen has closed; not
-   * when another user has signed in meanwhile.
+   * when another user has signed in meanwhile, nor a reply for arguments the call site has
+   * since left or that lands while it asks nothing (`enabled` false).
    */
   onLoaded?: (value: T) => void;
 }
@@ -80,18 +80,39 @@ function useSessionKey() {
   return { hydrated, session: [userId, enviroment] as const };
 }
 
+/** What a service read's key says: who asks, where, and the read itself. */
+export interface ServiceKeyParts {
+  user: unknown;
+  enviroment: unknown;
+  method: HttpMethod;
+  template: string;
+  args: readonly unknown[];
+  params: FetchOptions['params'] | null;
+  payload: object | null;
+  dependsOn: readonly unknown[];
+}
+
 export function serviceKey(session: readonly unknown[], call: ServiceCall): QueryKey {
   const { template, method = 'GET', args = [], params, payload, dependsOn = [] } = call;
-  return [
-    'service',
-    ...session,
+  const parts: ServiceKeyParts = {
+    user: session[0],
+    enviroment: session[1],
     method,
     template,
     args,
-    params ?? null,
-    payload ?? null,
+    params: params ?? null,
+    payload: payload ?? null,
     dependsOn,
-  ];
+  };
+  return ['service', parts];
+}
+
+/** The read a key names, or undefined for a key this layer did not make. */
+export function readOfKey(queryKey: QueryKey): ServiceKeyParts | undefined {
+  const [root, parts] = queryKey;
+  return root === 'service' && typeof parts === 'object' && parts !== null
+    ? (parts as ServiceKeyParts)
+    : undefined;
 }
 
 function options(call: ServiceCall, extra?: FetchOptions['params']): FetchOptions {
@@ -198,8 +219,18 @@ export function useServiceQuery<T = unknown>(call: ServiceQueryOptions<T>) {
   const screenKey = (kept ? useScreenKey : noScreenKey)();
   const queryKey = kept ? [...serviceKey(session, call), screenKey] : serviceKey(session, call);
   useFreshOpening(queryKey, !kept);
+  const keyText = JSON.stringify(queryKey);
+  // the read this call site asks now: a late reply for its earlier arguments, or one that
+  // lands while it asks nothing, reaches no store
+  const asking = useRef<string | null>(keyText);
+  useLayoutEffect(() => {
+    asking.current = ready ? keyText : null;
+  }, [keyText, ready]);
 
   const query = useQuery(
+    // the key is serviceKey's, which holds the session and every argument sent; the cache
+    // entry only says where a reply is also kept
+    // eslint-disable-next-line @tanstack/query/exhaustive-deps
     {
       queryKey,
       enabled: ready,
@@ -208,7 +239,9 @@ export function useServiceQuery<T = unknown>(call: ServiceQueryOptions<T>) {
         const envelope = await appRequest(call.template, call.method ?? 'GET', options(call));
         if (!succeeded(envelope)) throw new ServiceError(envelope);
         if (cacheKey) keepInCache(cacheKey, session[0], read(envelope));
-        if (call.onLoaded && stillSignedIn(session[0])) call.onLoaded(read(envelope));
+        if (call.onLoaded && stillSignedIn(session[0]) && asking.current === keyText) {
+          call.onLoaded(read(envelope));
+        }
         return envelope;
       },
       select: read,
@@ -223,8 +256,15 @@ export function useServiceQuery<T = unknown>(call: ServiceQueryOptions<T>) {
   // the persisted copy stands in until the first reply, and after a failed one
   const data = (query.data ?? (cacheKey ? (cached as T) : undefined)) as T | undefined;
   return {
-    ...query,
     data,
+    /** A load is under way, the first or a later one. */
+    isFetching: query.isFetching,
+    /** The last load succeeded. */
+    isSuccess: query.isSuccess,
+    /** The last load failed, whatever is shown meanwhile. */
+    isError: query.isError,
+    /** When the value shown arrived (0 before any). */
+    dataUpdatedAt: query.dataUpdatedAt,
     /** The first load, with nothing to show yet. */
     loading: ready ? query.isPending : !hydrated,
     /** The last load failed and there is nothing else to show. */
@@ -279,6 +319,8 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
   const askedBy = session[0];
 
   const query = useInfiniteQuery(
+    // as above; the page size is fixed for a call site and the failure count is no input
+    // eslint-disable-next-line @tanstack/query/exhaustive-deps
     {
       queryKey,
       enabled: ready,
@@ -345,8 +387,8 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
   }, [keyText, ready, loadUnderWay, refetch]);
 
   return {
-    ...query,
     items,
+    isFetching,
     /** Nothing to show yet while the list is being asked for. */
     loading: ready ? query.isPending || (isFetching && items.length === 0) : !hydrated,
     failed: query.isError && !isFetching && items.length === 0,
@@ -361,28 +403,153 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
   };
 }
 
+/**
+ * What a write reloads: a read's template (every read of it, whatever its arguments), or a read
+ * itself. A read given whole is also reloaded when no screen shows it: its persisted list
+ * (`cacheKey`) and its store (`onLoaded`) would otherwise keep what the write changed.
+ */
+export type ServiceReload = string | ServiceRead;
+
+/** A read as its hook asks it, whatever it yields. */
+export interface ServiceRead extends ServiceCall {
+  select?: (envelope: ResponseEnvelope) => unknown;
+  succeeded?: (envelope: ResponseEnvelope) => boolean;
+  cacheKey?: string;
+  onLoaded?: (value: never) => void;
+}
+
+const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+function reloadMatches(reload: ServiceReload, queryKey: QueryKey) {
+  const read = readOfKey(queryKey);
+  if (!read) return false;
+  if (typeof reload === 'string') return read.template === reload;
+  return (
+    read.template === reload.template &&
+    read.method === (reload.method ?? 'GET') &&
+    (reload.args === undefined || sameJson(read.args, reload.args))
+  );
+}
+
+/** A read no screen holds: asked once, and what it brings goes where its screen would put it. */
+async function reloadUnshown(read: ServiceRead) {
+  if (!read.cacheKey && !read.onLoaded) return;
+  if ((read.args ?? []).some((value) => missing(value))) return;
+  const askedBy = signedIn(useAuthStore.getState().user);
+  const envelope = await appRequest(read.template, read.method ?? 'GET', options(read));
+  if (!(read.succeeded ?? notFailed)(envelope)) return;
+  const value = read.select ? read.select(envelope) : envelope.data;
+  keepInCache(read.cacheKey, askedBy, value);
+  if (read.onLoaded && stillSignedIn(askedBy)) read.onLoaded(value as never);
+}
+
+/** Reloads what a write changed: the loads held now, shown or not, and the stored ones. */
+export async function reloadAfterWrite(reloads: readonly ServiceReload[]) {
+  await Promise.all(
+    reloads.map(async (reload) => {
+      const held = queryClient
+        .getQueryCache()
+        .findAll({ predicate: (query) => reloadMatches(reload, query.queryKey) });
+      if (held.length > 0) {
+        await queryClient.invalidateQueries({
+          predicate: (query) => reloadMatches(reload, query.queryKey),
+          refetchType: 'all',
+        });
+      } else if (typeof reload !== 'string') {
+        await reloadUnshown(reload);
+      }
+    }),
+  );
+}
+
 export interface ServiceMutationOptions {
   template: string;
   method: HttpMethod;
-  /** Loads to reload after a success, by their templates. */
-  invalidates?: readonly string[];
+  /** Loads to reload after a success: their templates, or the reads themselves. */
+  invalidates?: readonly ServiceReload[];
+  /** One control sends a body per row to the same address: another body is another write. */
+  distinctPayloads?: boolean;
 }
 
 /**
- * A write through the same client. `mutateAsync` yields the envelope, success or not, as the
- * client does; after a success the named loads are asked again.
+ * What tells two starts of one write apart: the address, not the body, which may carry the
+ * moment of the press. A control that sends one body per row to one address tells them apart
+ * by the body as well (`distinctPayloads`).
  */
-export function useServiceMutation({ template, method, invalidates = [] }: ServiceMutationOptions) {
-  return useMutation(
-    {
-      mutationFn: (fetchOptions: FetchOptions = {}) => appRequest(template, method, fetchOptions),
-      onSuccess: async (envelope) => {
-        if (envelope.error || invalidates.length === 0) return;
-        await queryClient.invalidateQueries({
-          predicate: (query) => invalidates.includes(String(query.queryKey[4])),
-        });
-      },
-    },
-    queryClient,
+const startOf = (fetchOptions: FetchOptions, withPayload: boolean) =>
+  JSON.stringify([
+    fetchOptions.args ?? [],
+    fetchOptions.params ?? null,
+    withPayload ? (fetchOptions.payload ?? null) : null,
+  ]);
+
+/** Settles never: the start it answers was ignored, so nothing after it should run. */
+const ignored = () => new Promise<never>(() => {});
+
+/**
+ * A write through the same client. `mutateAsync` yields the envelope, success or not, as the
+ * client does; after a success the named loads are reloaded before it resolves. While a write
+ * is under way, the same write started again from the same control (a second press, to the
+ * same address) sends nothing, and its promise never settles. A write draws nothing itself, so
+ * a card with a few of them renders no more than before.
+ */
+export function useServiceMutation({
+  template,
+  method,
+  invalidates = [],
+  distinctPayloads = false,
+}: ServiceMutationOptions) {
+  const underWay = useRef(new Set<string>());
+  // what this render names: the client stays the same for a template and a method
+  const reloads = useRef(invalidates);
+  useLayoutEffect(() => {
+    reloads.current = invalidates;
+  });
+  const mutateAsync = useCallback(
+    (fetchOptions: FetchOptions = {}): Promise<ResponseEnvelope> =>
+      startWrite(
+        underWay.current,
+        `${method} ${template} ${startOf(fetchOptions, distinctPayloads)}`,
+        () => appRequest(template, method, fetchOptions),
+        reloads.current,
+      ),
+    [template, method, distinctPayloads],
   );
+  return { mutateAsync };
+}
+
+/** One write of a control, unless the same one is under way; then the named reloads. */
+function startWrite(
+  underWay: Set<string>,
+  start: string,
+  send: () => Promise<ResponseEnvelope>,
+  reloads: readonly ServiceReload[],
+): Promise<ResponseEnvelope> {
+  if (underWay.has(start)) return ignored();
+  underWay.add(start);
+  const write = async () => {
+    const envelope = await send();
+    if (!envelope.error && reloads.length > 0) await reloadAfterWrite(reloads);
+    return envelope;
+  };
+  return write().finally(() => underWay.delete(start));
+}
+
+/**
+ * The same writes for a control whose path is picked when it is pressed (the sheet of actions
+ * on one record): `send(template, method, options)`, with the same rule for a second press.
+ */
+export function useServiceWrites() {
+  const underWay = useRef(new Set<string>());
+  const send = useCallback(
+    (template: string, method: HttpMethod, fetchOptions: FetchOptions = {}) =>
+      startWrite(
+        underWay.current,
+        `${method} ${template} ${startOf(fetchOptions, false)}`,
+        () => appRequest(template, method, fetchOptions),
+        [],
+      ),
+    [],
+  );
+  return { send };
 }

@@ -6,6 +6,14 @@ import { defaultEnviroment, isEnviroment, type Enviroment } from '@/utils/config
 import { isRecord } from '@/utils/isRecord';
 
 import { dataFields, documentStorage } from './storage';
+import type {
+  AccessRecord,
+  EventInvitation,
+  EventRecord,
+  GuestListEntry,
+  LookupOption,
+  UserTicket,
+} from './eventTypes';
 import type { PaymentDetails } from './types';
 
 /** The keys every start knows, with their types; other keys may be stored as well. */
@@ -21,21 +29,21 @@ export interface CacheData {
   oneTimeInvites: unknown[];
   multiEntryInvites: unknown[];
   paymentDetails: PaymentDetails;
-  allEvents: unknown[];
-  userEvents: unknown[];
+  allEvents: EventRecord[];
+  userEvents: EventRecord[];
   eventPagination: string;
-  selectedEvent: Record<string, unknown>;
+  selectedEvent: EventRecord;
   selectedEventReviews: unknown[];
-  selectedEventGuests: unknown[];
-  eventsIAmSecurity: unknown[];
-  selectedEventTicket: unknown[];
+  selectedEventGuests: GuestListEntry[];
+  eventsIAmSecurity: EventRecord[];
+  selectedEventTicket: UserTicket[];
   selectedEventTicketRevenue: unknown[];
-  selectedEventAccessList: unknown[];
+  selectedEventAccessList: AccessRecord[];
   selectedEventUserTicket: unknown[];
-  userEventTickets: unknown[];
-  eventMerchUnits: unknown[];
-  eventVenueTypes: unknown[];
-  userInvitedEvents: unknown[];
+  userEventTickets: UserTicket[];
+  eventMerchUnits: LookupOption[];
+  eventVenueTypes: LookupOption[];
+  userInvitedEvents: EventInvitation[];
 }
 
 export type CacheValue<K extends string> = K extends keyof CacheData ? CacheData[K] : unknown;

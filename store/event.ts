@@ -26,10 +26,10 @@ export type * from './eventTypes';
 export type EventPageTab = '' | 'private' | 'invite';
 
 interface EventSelections {
-  selectedEvent: EventRecord | Record<string, never>;
+  selectedEvent: EventRecord;
   selectedEventRsvp: SelectedEventRsvp;
   isInvited: boolean;
-  selectedEventTicket: UserTicket | Record<string, never>;
+  selectedEventTicket: Partial<UserTicket>;
   eventPaymentDetails: CreationFeeInvoice | Record<string, never>;
   eventPageTab: EventPageTab;
   userContacts: DeviceContact[];

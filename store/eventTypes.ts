@@ -70,7 +70,8 @@ export interface PersonRef {
 }
 
 export interface EventRecord {
-  id: Id;
+  // missing only in the stores' "no event selected" ({}): a request needs it and is not sent without
+  id?: Id;
   title?: string;
   description?: string;
   address?: string;
@@ -273,4 +274,10 @@ export interface AccessRecord {
   status?: string;
   when?: DateTimeParts | null;
   security?: { name?: string } | null;
+}
+
+/** One entry of a lookup list (venue types, merchandise units) as the form's dropdowns take it. */
+export interface LookupOption {
+  id: string;
+  name: string;
 }

@@ -6,8 +6,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { RegularText, SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
-import { useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
 import { confirmAction } from '@/utils/format';
 import { isRecord } from '@/utils/isRecord';
 
@@ -24,7 +23,10 @@ const isExitWarning = (value: unknown): value is ExitWarning => isRecord(value);
 /** The deletion warning, a last question, and the deletion itself. */
 export function AccountDeletion() {
   const router = useRouter();
-  const { fetch: requestExit } = useFetch('/user/exit', 'POST');
+  const { mutateAsync: requestExit } = useServiceMutation({
+    template: '/user/exit',
+    method: 'POST',
+  });
   // the overlay and the error toast as for any call; a failed load keeps the empty warning
   const load = useServiceQuery<unknown>({ template: '/user/exit/warning', loader: true });
   // what the last reply without error held, a missing record included
@@ -40,7 +42,7 @@ export function AccountDeletion() {
 
   if (!isExitWarning(warning)) {
     return (
-      <EmptyState action={{ title: 'Retry', onPress: () => void load.refetch() }}>
+      <EmptyState action={{ title: 'Retry', onPress: () => void load.refresh() }}>
         An error occured
       </EmptyState>
     );

@@ -9,7 +9,7 @@ import { TitledPasswordInput } from '@/components/TitledPasswordInput';
 import { RegularText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useAuthStore } from '@/store/auth';
 import type { SessionUser } from '@/store/types';
 import { validateForm } from '@/components/validateForm';
@@ -38,7 +38,10 @@ export type PasswordResetMode = 'temporary' | 'current';
 
 export function PasswordResetForm({ mode }: { mode: PasswordResetMode }) {
   const router = useRouter();
-  const { fetch } = useFetch('/auth/password/change', 'POST');
+  const { mutateAsync: fetch } = useServiceMutation({
+    template: '/auth/password/change',
+    method: 'POST',
+  });
   const temporary = mode === 'temporary';
 
   // Read once: after a restart nothing is held, and the temporary password must be typed.

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { composePhoneNumber, defaultDialCode } from '@/utils/phone';
 import { successToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { usePickPhoto, type PhotoRecord } from '@/hooks/usePickPhoto';
 import { useAuthStore } from '@/store/auth';
 import type { UserProfile } from '@/store/types';
@@ -25,8 +25,11 @@ function statusAfterCompletion(replied: unknown): UserProfile['accountStatus'] {
 export function useProfileForm(completion: boolean) {
   const router = useRouter();
   const pickPhoto = usePickPhoto();
-  const { fetch: updateUser } = useFetch('/user', 'PUT');
-  const { fetch: completeSignUp } = useFetch('/onboarding/signup/complete', 'POST');
+  const { mutateAsync: updateUser } = useServiceMutation({ template: '/user', method: 'PUT' });
+  const { mutateAsync: completeSignUp } = useServiceMutation({
+    template: '/onboarding/signup/complete',
+    method: 'POST',
+  });
   const profile = useAuthStore((state) => state.user?.profile);
   const UpdateUserData = useAuthStore((state) => state.UpdateUserData);
 

@@ -9,7 +9,7 @@ import { BoldText, RegularText } from '@/components/text';
 import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useAuthStore } from '@/store/auth';
 import { validateForm } from '@/components/validateForm';
 
@@ -20,7 +20,10 @@ export const forgotPasswordSchema = object({
 
 export function ForgotPasswordForm() {
   const router = useRouter();
-  const { fetch } = useFetch('/auth/password/forgot', 'POST');
+  const { mutateAsync: fetch } = useServiceMutation({
+    template: '/auth/password/forgot',
+    method: 'POST',
+  });
   const lastEmail = useAuthStore((state) => state.lastUser.email);
   const [email, setEmail] = useState(lastEmail ?? '');
 

@@ -8,7 +8,7 @@ import { BoldText, RegularText } from '@/components/text';
 import { TextInputBox } from '@/components/TextInputBox';
 import { colors } from '@/components/theme';
 import { errorToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useNotification } from '@/hooks/useNotification';
 import { useAuthStore } from '@/store/auth';
 import type { LastUser, SessionUser } from '@/store/types';
@@ -22,6 +22,7 @@ import {
   splitPhoneNumber,
   telephoneOf,
 } from '@/utils/phone';
+import { authPaths } from './paths';
 
 // Drawn only in phone mode and after failed attempts: their code (the country list, the
 // sheet) is not part of the start page.
@@ -49,7 +50,7 @@ export function LoginForm() {
   const lastUser = useAuthStore((state) => state.lastUser);
   const StoreUser = useAuthStore((state) => state.StoreUser);
   const StoreLastUser = useAuthStore((state) => state.StoreLastUser);
-  const loginClient = useFetch('/auth/login', 'POST');
+  const loginClient = useServiceMutation({ template: authPaths.login, method: 'POST' });
 
   // kept as typed: the mode is read from the text, which is never rewritten
   const [identifier, setIdentifier] = useState('');
@@ -84,7 +85,7 @@ export function LoginForm() {
     const { loginSchema } = await import('./schemas');
     if (!(await validateForm(loginSchema, body))) return;
 
-    const response = await loginClient.fetch({ payload: body });
+    const response = await loginClient.mutateAsync({ payload: body });
     if (!response.error) {
       StoreUser(response.data as SessionUser);
       const { clientInfo: _clientInfo, ...signedIn } = body;

@@ -5,13 +5,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { PressableButton } from '@/components/buttons';
 import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useAuthStore } from '@/store/auth';
 import type { LastUser, SessionUser } from '@/store/types';
 import { validateForm } from '@/components/validateForm';
 
 import { AuthHeader } from './AuthHeader';
 import { otpSchema } from './schemas';
+import { authPaths } from './paths';
 
 const OTP_LENGTH = 6;
 
@@ -29,8 +30,11 @@ export function OtpForm() {
   const router = useRouter();
   const lastUser = useAuthStore((state) => state.lastUser);
   const StoreUser = useAuthStore((state) => state.StoreUser);
-  const validateClient = useFetch('/onboarding/email/validate', 'POST');
-  const loginClient = useFetch('/auth/login', 'POST');
+  const validateClient = useServiceMutation({
+    template: '/onboarding/email/validate',
+    method: 'POST',
+  });
+  const loginClient = useServiceMutation({ template: authPaths.login, method: 'POST' });
   const [otp, setOtp] = useState('');
 
   const closeAllAndOpen = (path: '/' | '/auth/login') => {
@@ -43,7 +47,7 @@ export function OtpForm() {
     const body = { otp, ...(lastUser.email ? { email: lastUser.email } : {}) };
     if (!(await validateForm(otpSchema, body))) return;
 
-    const validation = await validateClient.fetch({ payload: body });
+    const validation = await validateClient.mutateAsync({ payload: body });
     if (validation.error) return;
 
     // restarted since the sign-up or login: the password is gone, so the user logs in again
@@ -51,7 +55,9 @@ export function OtpForm() {
       closeAllAndOpen('/auth/login');
       return;
     }
-    const login = await loginClient.fetch({ payload: reloginBody(lastUser, lastUser.password) });
+    const login = await loginClient.mutateAsync({
+      payload: reloginBody(lastUser, lastUser.password),
+    });
     if (login.error) return;
     StoreUser(login.data as SessionUser);
     closeAllAndOpen('/');

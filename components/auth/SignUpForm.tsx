@@ -8,7 +8,7 @@ import { Section } from '@/components/Section';
 import { BoldText, RegularText, SemiBoldText } from '@/components/text';
 import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useAuthStore } from '@/store/auth';
 import type { SessionUser } from '@/store/types';
 import { validateForm } from '@/components/validateForm';
@@ -23,7 +23,7 @@ export function SignUpForm() {
   const router = useRouter();
   const StoreUser = useAuthStore((state) => state.StoreUser);
   const StoreLastUser = useAuthStore((state) => state.StoreLastUser);
-  const signUpClient = useFetch('/onboarding/signup', 'POST');
+  const signUpClient = useServiceMutation({ template: '/onboarding/signup', method: 'POST' });
 
   const [firstname, setFirstname] = useState('');
   const [lastname, setLastname] = useState('');
@@ -42,7 +42,7 @@ export function SignUpForm() {
     const body = { email: address, password, lastname, firstname, phoneNumber };
     if (!(await validateForm(signUpSchema, { ...body, confirmPassword }))) return;
 
-    const response = await signUpClient.fetch({ payload: body });
+    const response = await signUpClient.mutateAsync({ payload: body });
     if (response.error) return;
     StoreUser(response.data as SessionUser);
     StoreLastUser({ email: address, phoneNumber, password });

@@ -36,7 +36,7 @@ export function startingPrice(event: EventRecord): string {
 export function CheckinEventGuest() {
   const router = useRouter();
   // the event as it stood when the page opened
-  const [event] = useState(() => useEventStore.getState().selectedEvent as EventRecord);
+  const [event] = useState(() => useEventStore.getState().selectedEvent);
   const [code, setCode] = useState('');
   // the guest and the code it was confirmed for; none until then
   const [confirmed, setConfirmed] = useState<{ code: string; guest: GuestConfirmation } | null>(

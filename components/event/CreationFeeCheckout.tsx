@@ -5,7 +5,7 @@ import { useHostedCheckout } from '@/components/payment/useHostedCheckout';
 import { MediumText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
 import type { EventRecord } from '@/store/eventTypes';
 import {
@@ -27,7 +27,7 @@ const toEventsHome = () => {
 /** The creation fee of an event: paid on the hosted page, or published at once when nothing is owed. */
 export function CreationFeeCheckout() {
   const invoice = useEventStore((state) => state.eventPaymentDetails);
-  const publish = useFetch('/event/{id}/publish', 'POST');
+  const publish = useServiceMutation({ template: '/event/{id}/publish', method: 'POST' });
   const checkout = useHostedCheckout({
     onPaid: () => {
       // One toast shows at a time and a new one replaces it at once: the creation message goes
@@ -38,9 +38,9 @@ export function CreationFeeCheckout() {
   });
 
   const createFreeEvent = async () => {
-    const event = useEventStore.getState().selectedEvent as EventRecord | Record<string, never>;
+    const event = useEventStore.getState().selectedEvent;
     if (!isRecord(event) || event.id === undefined) return;
-    const reply = await publish.fetch({ args: [event.id] });
+    const reply = await publish.mutateAsync({ args: [event.id] });
     if (reply.error) return;
     successToast('Event published successfully');
     useEventStore.getState().setSelectedEvent({ ...(event as EventRecord), isPublished: true });

@@ -7,13 +7,13 @@ import { colors } from '@/components/theme';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import { useEventStore } from '@/store/event';
-import type { EventRecord } from '@/store/eventTypes';
 
 import { sameEventId } from './eventCardRules';
 import { EventDetailsLayout } from './EventDetailsLayout';
 import { ReviewCard } from './ReviewCard';
 import { reviewCardProps, reviewsOf } from './reviewRules';
 import { useEventList } from './useEventDetailsLoad';
+import { eventPagePaths } from './paths';
 
 function LeaveReviewLink() {
   return (
@@ -29,9 +29,9 @@ function LeaveReviewLink() {
 export function EventComments() {
   const router = useRouter();
   // the event as it was selected when the tab opened
-  const [event] = useState(() => useEventStore.getState().selectedEvent as EventRecord);
+  const [event] = useState(() => useEventStore.getState().selectedEvent);
   const profileId = useAuthStore((state) => state.user?.profile?.id);
-  useEventList('/event/{eventId}/review', event.id, 'selectedEventReviews');
+  useEventList(eventPagePaths.reviews, event.id, 'selectedEventReviews');
   const reviews = reviewsOf(useCacheStore((state) => state.selectedEventReviews));
   const owner = sameEventId(event.owner?.id, profileId);
   const [first] = reviews;

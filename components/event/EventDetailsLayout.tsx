@@ -20,7 +20,7 @@ import { colors } from '@/components/theme';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import { useEventStore } from '@/store/event';
-import type { EventRecord, UserTicket } from '@/store/eventTypes';
+import type { EventRecord } from '@/store/eventTypes';
 import { formatDate, formatTime } from '@/utils/date';
 
 import { placeText, priceText, sameEventId } from './eventCardRules';
@@ -70,7 +70,7 @@ function useTicketsForEvent(eventId: unknown) {
       value: ticketsOfEvent(userEventTickets, eventId),
     });
   }, [userEventTickets, eventId]);
-  return useCacheStore((state) => state.selectedEventTicket) as UserTicket[];
+  return useCacheStore((state) => state.selectedEventTicket);
 }
 
 /** The frame of every tab of the event page: picture, summary, tabs, and the bar of the tab. */
@@ -88,11 +88,11 @@ export function EventDetailsLayout({
   const router = useRouter();
   const pathname = usePathname();
   const fragment = useLocalSearchParams()['#'];
-  const selectedEvent = useEventStore((state) => state.selectedEvent) as EventRecord;
+  const selectedEvent = useEventStore((state) => state.selectedEvent);
   const rsvp = useEventStore((state) => state.selectedEventRsvp.rsvp);
   const details = given ?? selectedEvent;
   const profileId = useAuthStore((state) => state.user?.profile?.id);
-  const eventsIAmSecurity = useCacheStore((state) => state.eventsIAmSecurity) as EventRecord[];
+  const eventsIAmSecurity = useCacheStore((state) => state.eventsIAmSecurity);
   const guests = useGuestSlot(details?.id);
   const eventTickets = useCacheStore((state) => state.selectedEventUserTicket);
   const ticketsForEvent = useTicketsForEvent(details?.id);

@@ -42,8 +42,8 @@ type Props = {
 export function EventDetailsTab({ eventId, byId }: Props) {
   const router = useRouter();
   const profileId = useAuthStore((state) => state.user?.profile?.id);
-  const selectedEvent = useEventStore((state) => state.selectedEvent) as EventRecord;
-  const cachedEvent = useCacheStore((state) => state.selectedEvent) as EventRecord;
+  const selectedEvent = useEventStore((state) => state.selectedEvent);
+  const cachedEvent = useCacheStore((state) => state.selectedEvent);
   const loaded = useEventDetailsLoad(eventId, { byId });
 
   const shown: EventRecord = loaded ?? (byId ? cachedEvent : selectedEvent);

@@ -11,9 +11,8 @@ import { TextInputBox } from '@/components/TextInputBox';
 import { RegularText, SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { errorToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
-import type { EventRecord } from '@/store/eventTypes';
 import { formatDate } from '@/utils/date';
 import { paymentMethodIdOf, paymentOfInvoices } from '@/utils/eventPurchases';
 import { isRecord } from '@/utils/isRecord';
@@ -34,10 +33,13 @@ const invoicesOf = (data: unknown) =>
 export function EventDonateScreen() {
   const router = useRouter();
   // the event as the screen opened on it
-  const [event] = useState(() => useEventStore.getState().selectedEvent as EventRecord);
+  const [event] = useState(() => useEventStore.getState().selectedEvent);
   const [amount, setAmount] = useState('');
   const [comment, setComment] = useState('');
-  const donate = useFetch('/payment/invoice/event/{id}/donate', 'POST');
+  const donate = useServiceMutation({
+    template: '/payment/invoice/event/{id}/donate',
+    method: 'POST',
+  });
   const checkout = useHostedCheckout({ onPaid: () => router.back() });
 
   const press = () => {
@@ -47,7 +49,7 @@ export function EventDonateScreen() {
       return;
     }
     void checkout.start(async () => {
-      const reply = await donate.fetch({
+      const reply = await donate.mutateAsync({
         args: [event.id],
         payload: {
           paymentMethodId: paymentMethodIdOf(event),

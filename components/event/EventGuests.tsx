@@ -6,7 +6,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { errorToast, successToast } from '@/components/toast';
 import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
-import type { DeviceContact, EventRecord, GuestListEntry } from '@/store/eventTypes';
+import type { DeviceContact, GuestListEntry } from '@/store/eventTypes';
 
 import { EventDetailsLayout } from './EventDetailsLayout';
 import { GuestCard } from './GuestCard';
@@ -19,7 +19,7 @@ const NOTHING_PICKED = 'No contact(s) selected';
 /** The event's guest list with its contacts and invitations pickers, in the event page frame. */
 export function EventGuests() {
   const router = useRouter();
-  const event = useEventStore((state) => state.selectedEvent) as EventRecord;
+  const event = useEventStore((state) => state.selectedEvent);
   // the contacts as they stand when the page opens
   const [contacts] = useState(() => useEventStore.getState().userContacts);
   const { guests, fetchEventGuests } = useEventGuests(event.id);

@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useHostedCheckout } from '@/components/payment/useHostedCheckout';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
-import type { EventRecord } from '@/store/eventTypes';
 import {
   eventInvoicesOf,
   paymentMethodIdOf,
@@ -20,12 +19,15 @@ import { useEventFeeQuote } from './useEventFeeQuote';
 /** The merchandise checkout: the cart, its fees, and its invoice paid by card. */
 export function EventMerchCheckout() {
   const router = useRouter();
-  const event = useEventStore((state) => state.selectedEvent) as EventRecord;
+  const event = useEventStore((state) => state.selectedEvent);
   const cart = useEventStore((state) => state.eventMerchStore);
   const increment = useEventStore((state) => state.incrementMerchQuantity);
   const decrement = useEventStore((state) => state.decrementMerchQuantity);
   const updateFees = useEventStore((state) => state.updateEventMerchFees);
-  const invoice = useFetch('/payment/invoice/event/{id}/merchandise', 'POST');
+  const invoice = useServiceMutation({
+    template: '/payment/invoice/event/{id}/merchandise',
+    method: 'POST',
+  });
 
   const purchases = useMemo(
     () =>
@@ -48,7 +50,7 @@ export function EventMerchCheckout() {
   const completePayment = () => {
     if (!(cart.subTotal > 0)) return;
     void checkout.start(async () => {
-      const reply = await invoice.fetch({ args: [event.id], payload: { purchases } });
+      const reply = await invoice.mutateAsync({ args: [event.id], payload: { purchases } });
       if (reply.error) return null;
       return paymentOfInvoices(eventInvoicesOf(reply.data), (record) => record.id);
     });

@@ -173,8 +173,8 @@ export function InviteDetailsModal({ modalVisible, setModalVisible }: SheetProps
 
 /** One ticket: its code, QR picture and the share of its text. */
 function TicketDetailsModal({ modalVisible, setModalVisible }: SheetProps) {
-  const event = useEventStore((state) => state.selectedEvent) as EventRecord;
-  const ticket = useEventStore((state) => state.selectedEventTicket) as Partial<UserTicket>;
+  const event = useEventStore((state) => state.selectedEvent);
+  const ticket = useEventStore((state) => state.selectedEventTicket);
   const picture = useQrPicture(ticket.accessCode);
   const label = hasCategories(event)
     ? `${ticket.ticketCategory || '--'}  ₦${ticket.price ?? ''}`
@@ -196,7 +196,7 @@ function TicketDetailsModal({ modalVisible, setModalVisible }: SheetProps) {
 /** The user's tickets for the event, each opening its ticket sheet; and the way to buy more. */
 export function EventTicketsModal({ modalVisible, setModalVisible }: SheetProps) {
   const router = useRouter();
-  const tickets = useCacheStore((state) => state.selectedEventTicket) as UserTicket[];
+  const tickets = useCacheStore((state) => state.selectedEventTicket);
   const [ticketVisible, setTicketVisible] = useState(false);
   const onlyOneFree = tickets.length === 1 && amountOf(tickets[0]?.price) === 0;
 

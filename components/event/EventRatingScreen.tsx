@@ -11,19 +11,19 @@ import { colors } from '@/components/theme';
 import { successToast, warningToast } from '@/components/toast';
 import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
-import type { EventRecord } from '@/store/eventTypes';
 import { formatDate } from '@/utils/date';
 
 import { EventPicture } from './EventPicture';
 import { StarRatingInput } from './StarRating';
+import { eventPagePaths } from './paths';
 
 export const MAX_REVIEW_LENGTH = 150;
-const REVIEWS = '/event/{eventId}/review';
+const REVIEWS = eventPagePaths.reviews;
 
 /** The review form: a comment of up to 150 characters and up to five stars for the event. */
 export function EventRatingScreen() {
   const router = useRouter();
-  const [event] = useState(() => useEventStore.getState().selectedEvent as EventRecord);
+  const [event] = useState(() => useEventStore.getState().selectedEvent);
   const [comment, setComment] = useState('');
   const [rating, setRating] = useState(0);
   const send = useServiceMutation({ template: REVIEWS, method: 'POST', invalidates: [REVIEWS] });

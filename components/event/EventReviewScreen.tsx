@@ -5,10 +5,10 @@ import { ServiceList } from '@/components/ServiceList';
 import type { ResponseEnvelope } from '@/hooks/useFetch';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
-import type { EventRecord } from '@/store/eventTypes';
 
 import { ReviewCard } from './ReviewCard';
 import { reviewCardProps, reviewsOf, type EventReviewRecord } from './reviewRules';
+import { eventPagePaths } from './paths';
 
 // the latest review, last in the reply, comes first
 const latestFirst = (envelope: ResponseEnvelope) => reviewsOf(envelope.data).reverse();
@@ -19,9 +19,9 @@ function ReviewItem({ item }: { item: EventReviewRecord }) {
 
 /** Every review of the event; a failed load keeps what is shown. */
 export function EventReviewScreen() {
-  const [event] = useState(() => useEventStore.getState().selectedEvent as EventRecord);
+  const [event] = useState(() => useEventStore.getState().selectedEvent);
   const reviews = useServiceQuery({
-    template: '/event/{eventId}/review',
+    template: eventPagePaths.reviews,
     args: [event.id],
     loader: true,
     select: latestFirst,

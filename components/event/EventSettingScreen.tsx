@@ -60,7 +60,7 @@ export function settingRows(event: EventRecord | undefined, profileId: unknown):
 /** The organiser's menu for the selected event. */
 export function EventSettingScreen() {
   const router = useRouter();
-  const event = useEventStore((state) => state.selectedEvent) as EventRecord;
+  const event = useEventStore((state) => state.selectedEvent);
   const profileId = useAuthStore((state) => state.user?.profile?.id);
   const { handleEventDelete, handleEventUnpublish } = useEventSettingActions();
 

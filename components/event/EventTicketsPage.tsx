@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useHostedCheckout } from '@/components/payment/useHostedCheckout';
 import { errorToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
-import { useCacheStore } from '@/store/cache';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
-import type { EventRecord } from '@/store/eventTypes';
+import { eventListReads } from '@/utils/eventPaths';
 import {
   eventInvoicesOf,
   paymentMethodIdOf,
@@ -21,17 +20,18 @@ import { useEventFeeQuote } from './useEventFeeQuote';
 // the fee quote is the paid reservation itself: the service holds the seats of each settled
 // cart for a while, and a newer reservation of the same user replaces the earlier one
 const RESERVE = '/event/{id}/ticket/reserve/paid';
+// a paid reservation adds tickets, which the event page reads from the cache
+const TICKETS_RELOAD = [{ ...eventListReads.userTickets, noToast: true }];
 
 /** The ticket checkout: the ticket cart, its fees, and the paid reservation paid by card. */
 export function EventTicketsPage() {
   const router = useRouter();
-  const event = useEventStore((state) => state.selectedEvent) as EventRecord;
+  const event = useEventStore((state) => state.selectedEvent);
   const cart = useEventStore((state) => state.eventTicketStore);
   const increment = useEventStore((state) => state.incrementTicketQuantity);
   const decrement = useEventStore((state) => state.decrementTicketQuantity);
   const updateFees = useEventStore((state) => state.updateEventTicketFees);
-  const reserve = useFetch(RESERVE, 'POST');
-  const userTickets = useFetch('/event/user/ticket', 'GET');
+  const reserve = useServiceMutation({ template: RESERVE, method: 'POST' });
 
   const purchases = useMemo(
     () =>
@@ -50,13 +50,7 @@ export function EventTicketsPage() {
     apply: updateFees,
   });
 
-  const reloadTickets = useCallback(async () => {
-    const reply = await userTickets.fetch({ noLoader: true, noToast: true });
-    if (!reply.error && Array.isArray(reply.data)) {
-      useCacheStore.getState().UpdateCache({ key: 'userEventTickets', value: reply.data });
-    }
-  }, [userTickets]);
-  const checkout = useHostedCheckout({ onPaid: () => router.back(), beforeSuccess: reloadTickets });
+  const checkout = useHostedCheckout({ onPaid: () => router.back(), reloads: TICKETS_RELOAD });
 
   const completePayment = () => {
     if (!(cart.subTotal > 0)) {
@@ -65,7 +59,7 @@ export function EventTicketsPage() {
     }
     // the reservation runs under the checkout's guard: a second press meanwhile does nothing
     void checkout.start(async () => {
-      const reply = await reserve.fetch({
+      const reply = await reserve.mutateAsync({
         args: [event.id],
         payload: { purchases },
         noLoader: true,

@@ -6,13 +6,14 @@ import { CustomBottomModal } from '@/components/CustomBottomModal';
 import { ShareIcon } from '@/components/icons';
 import { BoldText, MediumText, RegularText, SemiBoldText } from '@/components/text';
 import { errorToast, holdToasts, successToast, warningToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
-import type { EventRecord, SecurityProfile } from '@/store/eventTypes';
+import type { SecurityProfile } from '@/store/eventTypes';
 import { formatPhoneNumber } from '@/utils/format';
 import { initialsOf } from '@/utils/initials';
 
 import { EventNavCard } from './EventNavCard';
+import { guestPaths } from './useEventGuests';
 
 const primary = '#258265';
 
@@ -45,7 +46,7 @@ export function SecurityCard({ security, afterApiAction }: Props) {
     releaseToasts.current?.();
     releaseToasts.current = null;
   });
-  const sendClient = useFetch('/event/{eventId}/send', 'POST');
+  const sendClient = useServiceMutation({ template: guestPaths.send, method: 'POST' });
   const phoneNumber = security.phoneNumber || '--';
 
   const handleResendAccessCode = async () => {
@@ -54,8 +55,8 @@ export function SecurityCard({ security, afterApiAction }: Props) {
       warningToast('This staff member has no phone number');
       return;
     }
-    const eventId = (useEventStore.getState().selectedEvent as EventRecord).id;
-    const sent = await sendClient.fetch({ args: [eventId], payload: resendBody(security) });
+    const eventId = useEventStore.getState().selectedEvent.id;
+    const sent = await sendClient.mutateAsync({ args: [eventId], payload: resendBody(security) });
     if (sent.error) {
       errorToast('Could not send invitation, please retry');
       return;

@@ -29,7 +29,7 @@ const noRecords: readonly AccessRecord[] = [];
 
 /** The admissions of the event: the last list loaded for it, reloaded on opening. */
 function useEventAccessList(eventId: Id | undefined) {
-  const records = useCacheStore((state) => state.selectedEventAccessList) as AccessRecord[];
+  const records = useCacheStore((state) => state.selectedEventAccessList);
   const slotEvent = useCacheStore((state) => state[ACCESS_SLOT_EVENT]);
   const load = useServiceQuery<AccessRecord[]>({
     template: doorPaths.access,

@@ -12,6 +12,7 @@ import { isLoopbackHost, parseWebAddress } from '@/utils/webAddress';
 
 import { sameEventId } from './eventCardRules';
 import { useEventsIAmSecurity } from './useEventLists';
+import { eventPagePaths } from './paths';
 
 const hasId = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -95,7 +96,7 @@ export function useEventList(template: string, eventId: Id | undefined, cacheKey
  */
 export function useEventDetailsLoad(eventId: Id | undefined, { byId }: { byId: boolean }) {
   const [creatorKnown] = useState(() => {
-    const selected = useEventStore.getState().selectedEvent as EventRecord;
+    const selected = useEventStore.getState().selectedEvent;
     return sameEventId(selected.id, eventId) && hasId(selected.creator?.id);
   });
 
@@ -109,25 +110,23 @@ export function useEventDetailsLoad(eventId: Id | undefined, { byId }: { byId: b
 
   useEventsIAmSecurity({ noToast: false });
   const event = useServiceQuery({
-    template: '/event/{eventId}',
+    template: eventPagePaths.one,
     args: [eventId],
     loader: byId || !creatorKnown,
     noToast: byId,
     select: (envelope) => (isRecord(envelope.data) ? (envelope.data as EventRecord) : undefined),
+    onLoaded: (loaded) => {
+      if (!loaded) return;
+      useCacheStore.getState().UpdateCache({ key: 'selectedEvent', value: loaded });
+      useEventStore.getState().setSelectedEvent(loaded);
+      loadCarts(loaded);
+      setEditingData(loaded, { withBand: !byId });
+    },
   });
-  useEventList('/event/{eventId}/review', eventId, 'selectedEventReviews');
+  useEventList(eventPagePaths.reviews, eventId, 'selectedEventReviews');
   useEventList('/event/{eventId}/user/ticket', eventId, 'selectedEventUserTicket');
 
-  const loaded = event.data;
-  useEffect(() => {
-    if (!loaded) return;
-    useCacheStore.getState().UpdateCache({ key: 'selectedEvent', value: loaded });
-    useEventStore.getState().setSelectedEvent(loaded);
-    loadCarts(loaded);
-    setEditingData(loaded, { withBand: !byId });
-  }, [loaded, byId]);
-
-  return loaded;
+  return event.data;
 }
 
 /** The owner's ticket payments: organiser data, asked for by the owner only. */

@@ -36,16 +36,16 @@ export function useEventFeeQuote({
   const text = JSON.stringify(purchases);
   const settledText = useSettled(text, FEE_QUOTE_DEBOUNCE_MS);
   const settled = settledText === text;
-  const quote = useServiceQuery({
+  useServiceQuery({
     template,
     method: 'POST',
     args: [eventId],
     payload: { purchases: JSON.parse(settledText) as EventPurchase[] },
     enabled: settled && purchases.length > 0,
     select: (envelope) => eventInvoicesOf(envelope.data)[0] ?? null,
+    // a reply that lands while the cart is changing again is dropped by the layer
+    onLoaded: (fees) => {
+      if (fees) apply(fees);
+    },
   });
-  const fees = settled && purchases.length > 0 ? quote.data : undefined;
-  useEffect(() => {
-    if (fees) apply(fees);
-  }, [fees, apply]);
 }

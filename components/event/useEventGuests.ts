@@ -25,7 +25,7 @@ const noGuests: readonly GuestListEntry[] = [];
 
 /** The cached guest list when it is this event's; an empty list otherwise. */
 export function useGuestSlot(eventId: unknown): readonly GuestListEntry[] {
-  const guests = useCacheStore((state) => state.selectedEventGuests) as GuestListEntry[];
+  const guests = useCacheStore((state) => state.selectedEventGuests);
   const slotEvent = useCacheStore((state) => state[GUEST_SLOT_EVENT]);
   return sameEventId(slotEvent, eventId) ? guests : noGuests;
 }

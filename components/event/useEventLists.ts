@@ -2,14 +2,10 @@
 import { useEffect } from 'react';
 
 import { useServiceQuery } from '@/hooks/useServiceQuery';
-import type { ResponseEnvelope } from '@/hooks/useFetch';
 import { useCacheStore } from '@/store/cache';
 import { useEventStore, type EventPageTab } from '@/store/event';
 import type { EventInvitation, EventRecord, UserTicket } from '@/store/eventTypes';
-import { isRecord } from '@/utils/isRecord';
-
-const listOf = <T>(envelope: ResponseEnvelope): T[] =>
-  Array.isArray(envelope.data) ? (envelope.data.filter(isRecord) as T[]) : [];
+import { eventListPaths, eventListReads, recordsOf } from '@/utils/eventPaths';
 
 /**
  * A list's first show: it names the list the search starts from, leaves edit mode and empties
@@ -26,22 +22,12 @@ export function useEventListOpening(tab: EventPageTab) {
 
 /** The user's tickets, which the event page reads from the cache. */
 export function useUserEventTickets({ noToast }: { noToast: boolean }) {
-  return useServiceQuery<UserTicket[]>({
-    template: '/event/user/ticket',
-    noToast,
-    cacheKey: 'userEventTickets',
-    select: listOf<UserTicket>,
-  });
+  return useServiceQuery<UserTicket[]>({ ...eventListReads.userTickets, noToast });
 }
 
 /** The events where the user is door staff, for the event page's "Check-in". */
 export function useEventsIAmSecurity({ noToast = true }: { noToast?: boolean } = {}) {
-  return useServiceQuery<EventRecord[]>({
-    template: '/event/user/security',
-    noToast,
-    cacheKey: 'eventsIAmSecurity',
-    select: listOf<EventRecord>,
-  });
+  return useServiceQuery<EventRecord[]>({ ...eventListReads.iAmSecurity, noToast });
 }
 
 type PublicEventsReply = { events: EventRecord[]; cursor: string; more: boolean };
@@ -53,50 +39,44 @@ type PublicEventsReply = { events: EventRecord[]; cursor: string; more: boolean 
  */
 export function usePublicEvents() {
   const nothingStored = useCacheStore((state) => state.allEvents.length === 0);
-  const items = useCacheStore((state) => state.allEvents) as EventRecord[];
-  const query = useServiceQuery<PublicEventsReply>({
-    template: '/event',
-    noToast: true,
-    loader: nothingStored,
-    select: (envelope) => ({
-      events: listOf<EventRecord>(envelope),
-      cursor:
-        envelope.cursor === undefined || envelope.cursor === null ? '' : String(envelope.cursor),
-      more: envelope.mayHaveMoreItems === true,
-    }),
-    onLoaded: ({ events, cursor }) => {
-      const { UpdateCache } = useCacheStore.getState();
-      UpdateCache({ key: 'allEvents', value: [...events] });
-      UpdateCache({ key: 'eventPagination', value: cursor });
-    },
-  });
-  const { refetch, isFetching } = query;
+  const items = useCacheStore((state) => state.allEvents);
+  const { data, loading, failed, failure, refreshing, refresh, isFetching } =
+    useServiceQuery<PublicEventsReply>({
+      template: eventListPaths.public,
+      noToast: true,
+      loader: nothingStored,
+      select: (envelope) => ({
+        events: recordsOf<EventRecord>(envelope),
+        cursor:
+          envelope.cursor === undefined || envelope.cursor === null ? '' : String(envelope.cursor),
+        more: envelope.mayHaveMoreItems === true,
+      }),
+      onLoaded: ({ events, cursor }) => {
+        const { UpdateCache } = useCacheStore.getState();
+        UpdateCache({ key: 'allEvents', value: [...events] });
+        UpdateCache({ key: 'eventPagination', value: cursor });
+      },
+    });
   // the more flag: true at each opening, then the last successful reply's
-  const more = query.data?.more ?? true;
+  const more = data?.more ?? true;
   return {
-    ...query,
     items,
+    loading,
+    failed,
+    failure,
+    refreshing,
+    refresh,
     loadMore: () => {
-      if (more && !isFetching) void refetch();
+      if (more && !isFetching) void refresh();
     },
   };
 }
 
 /** The user's own events, the last of the reply first. */
 export function useMyEvents() {
-  return useServiceQuery<EventRecord[]>({
-    template: '/event/mine',
-    cacheKey: 'userEvents',
-    select: (envelope) => listOf<EventRecord>(envelope).reverse(),
-  });
+  return useServiceQuery<EventRecord[]>(eventListReads.mine);
 }
 
 export function useInvitedEvents() {
-  return useServiceQuery<EventInvitation[]>({
-    template: '/event/invitation',
-    noToast: true,
-    cacheKey: 'userInvitedEvents',
-    select: (envelope) =>
-      listOf<EventInvitation>(envelope).filter((invitation) => isRecord(invitation.eventDetail)),
-  });
+  return useServiceQuery<EventInvitation[]>({ ...eventListReads.invitations, noToast: true });
 }

@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 
 import { errorToast, successToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useCacheStore } from '@/store/cache';
 import { useEventStore } from '@/store/event';
 import type { EventRecord } from '@/store/eventTypes';
@@ -11,8 +11,9 @@ import { isRecord } from '@/utils/isRecord';
 
 import { sameEventId } from './eventCardRules';
 import { hasCategories } from './eventPageRules';
+import { eventPagePaths } from './paths';
 
-const shownEvent = () => useEventStore.getState().selectedEvent as EventRecord;
+const shownEvent = () => useEventStore.getState().selectedEvent;
 
 // a page opened without a chosen event has nothing to send for
 const hasId = (event: EventRecord) =>
@@ -20,8 +21,11 @@ const hasId = (event: EventRecord) =>
 
 export function useEventSettingActions() {
   const router = useRouter();
-  const deleteClient = useFetch('/event/{eventId}', 'DELETE');
-  const unpublishClient = useFetch('/event/{eventId}/unpublish', 'POST');
+  const deleteClient = useServiceMutation({ template: eventPagePaths.one, method: 'DELETE' });
+  const unpublishClient = useServiceMutation({
+    template: '/event/{eventId}/unpublish',
+    method: 'POST',
+  });
 
   const handleEventDelete = async () => {
     const event = shownEvent();
@@ -31,7 +35,7 @@ export function useEventSettingActions() {
     }
     if (!(await confirmAction('Are you sure you want to delete this event ?'))) return;
     if (!hasId(event)) return;
-    const deleted = await deleteClient.fetch({ args: [event.id] });
+    const deleted = await deleteClient.mutateAsync({ args: [event.id] });
     if (deleted.error) return;
     const cache = useCacheStore.getState();
     cache.UpdateCache({
@@ -48,7 +52,7 @@ export function useEventSettingActions() {
     const event = shownEvent();
     if (!(await confirmAction('Are you sure you want to unpublish this event ?'))) return;
     if (!hasId(event)) return;
-    const unpublished = await unpublishClient.fetch({ args: [event.id] });
+    const unpublished = await unpublishClient.mutateAsync({ args: [event.id] });
     if (unpublished.error) return;
     successToast('Event unpublished successfully');
     useEventStore.getState().setSelectedEvent({ ...event, isPublished: false });

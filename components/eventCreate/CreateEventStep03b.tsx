@@ -6,8 +6,7 @@ import { Section } from '@/components/Section';
 import { TitledTextInput } from '@/components/TitledTextInput';
 import { errorToast, warningToast } from '@/components/toast';
 import { validateForm } from '@/components/validateForm';
-import { useFetch } from '@/hooks/useFetch';
-import { useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
 
 import {
@@ -45,7 +44,10 @@ export function CreateEventStep03b({ onNext, onBack }: Props) {
     select: (envelope) => banksOf(envelope.data),
     onLoaded: setBanks,
   });
-  const validate = useFetch('/bank/account/paystack/validate', 'POST');
+  const validate = useServiceMutation({
+    template: '/bank/account/paystack/validate',
+    method: 'POST',
+  });
 
   const [rows, setRows] = useState<CollectionRow[]>(() =>
     convertToFormData(useEventStore.getState().paymentMethods),
@@ -64,7 +66,7 @@ export function CreateEventStep03b({ onNext, onBack }: Props) {
         warningToast(missing);
         return false;
       }
-      const reply = await validate.fetch({
+      const reply = await validate.mutateAsync({
         payload: {
           bankId: row.bankId,
           accountNumber: row.accountNumber,

@@ -37,7 +37,7 @@ const nameOf = (option: LookupOption) => option.name;
 export function MerchFormSheet({ visible, setVisible }: Props) {
   const selection = useEventStore((state) => state.merchandiseToEdit);
   const cachedUnits = useCacheStore((state) => state.eventMerchUnits);
-  const units = (Array.isArray(cachedUnits) ? cachedUnits : []) as LookupOption[];
+  const units = Array.isArray(cachedUnits) ? cachedUnits : [];
   const [form, setForm] = useState<MerchForm>(() => merchFormFrom(selection));
   // every setting or clearing of the selection refills the form, also a repeated clearing:
   // each one is a new record

@@ -1,6 +1,6 @@
 import { mixed, object, string, boolean } from 'yup';
 
-import type { EventDraft } from '@/store/eventTypes';
+import type { EventDraft, LookupOption } from '@/store/eventTypes';
 import type { DateTimeParts } from '@/utils/date';
 import { dateTimeObject } from '@/utils/date';
 import { isRecord } from '@/utils/isRecord';
@@ -12,11 +12,7 @@ export const eventKinds: readonly { id: EventKind; name: string }[] = [
   { id: 'public', name: 'Public' },
 ];
 
-/** One entry of a lookup list as the form's dropdowns take it. */
-export interface LookupOption {
-  id: string;
-  name: string;
-}
+export type { LookupOption };
 
 /** The venue options of GET "/event/venue/option": each item's `type` is both id and name. */
 export function venueTypeOptions(data: unknown): LookupOption[] {

@@ -60,7 +60,7 @@ function formFromDraft(apartments: readonly { id: unknown; address?: string }[])
 
 /** Fetches a lookup list into the cache while it is still empty; once stored it stays. */
 function useLookupList(template: string, cacheKey: 'eventVenueTypes' | 'eventMerchUnits') {
-  const list = useCacheStore((state) => state[cacheKey]) as LookupOption[];
+  const list = useCacheStore((state) => state[cacheKey]);
   const select = cacheKey === 'eventVenueTypes' ? venueTypeOptions : merchUnitOptions;
   useServiceQuery<LookupOption[]>({
     template,

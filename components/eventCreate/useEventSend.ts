@@ -6,19 +6,20 @@ import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { errorToast, successToast, warningToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
 import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useAuthStore } from '@/store/auth';
-import { useCacheStore } from '@/store/cache';
 import { useEventStore } from '@/store/event';
 import type { SentEvent } from '@/store/eventTypes';
 import type { Id } from '@/store/types';
+import { eventListPaths, eventListReads, eventPaths } from '@/utils/eventPaths';
 import { isRecord } from '@/utils/isRecord';
 
 import { isCreationFeeInvoice, isFreeInvoice } from '@/utils/creationFee';
 import { createEventPayload, type SendKind } from './previewRules';
 
-const EVENT_LISTS = ['/event/mine', '/event', '/event/user/security'];
+const EVENT_LISTS = [eventListPaths.mine, eventListPaths.public, eventListPaths.iAmSecurity];
+// the event page's "Check-in" reads the events where the user is door staff from the cache
+const GUARDED_RELOAD = [{ ...eventListReads.iAmSecurity, noToast: true }];
 
 const idIn = (data: unknown): Id | null => {
   const id = isRecord(data) ? data.id : undefined;
@@ -43,9 +44,12 @@ export function useEventSend() {
     method: 'POST',
     invalidates: EVENT_LISTS,
   });
-  const assignStaff = useFetch('/event/{eventId}/security', 'POST');
-  const invoiceOf = useFetch('/event/invoice/event/{eventId}', 'POST');
-  const eventsIGuard = useFetch('/event/user/security', 'GET');
+  const assignStaff = useServiceMutation({
+    template: eventPaths.security,
+    method: 'POST',
+    invalidates: GUARDED_RELOAD,
+  });
+  const invoiceOf = useServiceMutation({ template: eventPaths.invoice, method: 'POST' });
   const [sending, setSending] = useState(false);
   // two quick presses must not both start a send
   const inFlight = useRef(false);
@@ -82,20 +86,16 @@ export function useEventSend() {
       if (!store.canCheckInGuest) return true;
       const staff = JSON.stringify(store.securityPhoneNumbers);
       if (sent.staff === staff) return true;
-      const reply = await assignStaff.fetch({
+      const reply = await assignStaff.mutateAsync({
         args: [sent.id],
         payload: store.securityPhoneNumbers,
       });
       if (!reply.error && !store.isEditingEvent) {
         store.saveEventData({ sentEvent: { ...sent, staff } });
       }
-      const guarded = await eventsIGuard.fetch({ noLoader: true, noToast: true });
-      if (!guarded.error && Array.isArray(guarded.data)) {
-        useCacheStore.getState().UpdateCache({ key: 'eventsIAmSecurity', value: guarded.data });
-      }
       return !reply.error;
     },
-    [assignStaff, eventsIGuard],
+    [assignStaff],
   );
 
   const finish = useCallback((message: string, staffAssigned: boolean, next: string) => {
@@ -125,7 +125,7 @@ export function useEventSend() {
         const sent = await saveEvent('publish');
         if (!sent) return;
         const staffAssigned = await assignDoorStaff(sent);
-        const reply = await invoiceOf.fetch({ args: [sent.id] });
+        const reply = await invoiceOf.mutateAsync({ args: [sent.id] });
         if (reply.error || !isCreationFeeInvoice(reply.data)) {
           errorToast('Could not generate invoice');
           return;

@@ -5,8 +5,7 @@ import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { ServiceList } from '@/components/ServiceList';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
-import { useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
 import { confirmAction } from '@/utils/confirmAction';
 import { isRecord } from '@/utils/isRecord';
 
@@ -18,12 +17,15 @@ const listOf = (data: unknown): MutedUser[] =>
 /** The authors the user blocked; a press unblocks one. */
 export function BlockedAuthors() {
   const muted = useServiceQuery({ template: '/forum/mute', select: (e) => listOf(e.data) });
-  const unblock = useFetch('/forum/post/{userId}/mute/remove', 'POST');
+  const unblock = useServiceMutation({
+    template: '/forum/post/{userId}/mute/remove',
+    method: 'POST',
+  });
 
   const unmute = async (author: MutedUser) => {
     const name = author.name ?? '';
     if (!(await confirmAction(`Are you sure you want to unblock ${name}?`))) return;
-    const sent = await unblock.fetch({ args: [author.id] });
+    const sent = await unblock.mutateAsync({ args: [author.id] });
     if (sent.error) return;
     successToast(`You have unblocked ${name}`);
     void muted.refresh();

@@ -15,6 +15,7 @@ import { formStyles as styles, SubmitAndCancel, TextField } from './FormParts';
 import { editSchema, SUBJECT_LIMIT } from './postSchemas';
 import type { ForumPost } from './types';
 import { useForumMedia } from './useForumMedia';
+import { forumPaths } from './paths';
 
 /** New pictures are offered while fewer attachments than this are held. */
 export const EDIT_PICTURE_LIMIT = 2;
@@ -29,9 +30,9 @@ const formOf = (record: ForumPost | null) => ({
 export function EditPostForm({ record }: { record: ForumPost | null }) {
   const router = useRouter();
   const reply = record ? isReply(record) : false;
-  const updatePost = useServiceMutation({ template: '/forum/post/{postId}', method: 'PUT' });
+  const updatePost = useServiceMutation({ template: forumPaths.post, method: 'PUT' });
   const updateReply = useServiceMutation({
-    template: '/forum/post/{postId}/reply/{replyId}',
+    template: forumPaths.reply,
     method: 'PUT',
   });
   const pickPicture = useForumMedia();

@@ -11,6 +11,7 @@ import { useServiceQuery } from '@/hooks/useServiceQuery';
 
 import { ForumPostCard } from './ForumPostCard';
 import type { ForumPost } from './types';
+import { forumPaths } from './paths';
 
 type Search = { filter: string; cursorId: string };
 
@@ -28,7 +29,7 @@ export function FeedSearch() {
   const [text, setText] = useState('');
   const [search, setSearch] = useState<Search | null>(null);
   const results = useServiceQuery({
-    template: '/forum/post',
+    template: forumPaths.mine,
     params: search
       ? { cursorId: search.cursorId, category: '', count: 20, filter: search.filter }
       : {},
@@ -38,7 +39,7 @@ export function FeedSearch() {
 
   const newSearch = () => {
     const next = { filter: text, cursorId: '' };
-    if (search?.filter === next.filter && search.cursorId === '') void results.refetch();
+    if (search?.filter === next.filter && search.cursorId === '') void results.refresh();
     else setSearch(next);
   };
   const nextPage = () => {

@@ -7,13 +7,14 @@ import { useServicePages } from '@/hooks/useServiceQuery';
 
 import { ForumPostList } from './ForumPostList';
 import type { ForumPost } from './types';
+import { forumPaths } from './paths';
 
 /** The user's own posts, page by page, kept for the next start. */
 export function MyForumPosts() {
   const router = useRouter();
   const posts = useServicePages<ForumPost>({
-    template: '/forum/post',
-    nextTemplate: '/forum/post/cursor',
+    template: forumPaths.mine,
+    nextTemplate: forumPaths.nextPage,
     params: { mineOnly: true },
     cacheKey: 'myForumPosts',
   });

@@ -17,6 +17,7 @@ import { FormField, formStyles, SubmitAndCancel, TextField } from './FormParts';
 import { newPostSchema, SUBJECT_LIMIT } from './postSchemas';
 import type { ForumTarget } from './types';
 import { useForumMedia } from './useForumMedia';
+import { forumPaths } from './paths';
 
 export const POST_MEDIA_LIMIT = 3;
 
@@ -37,7 +38,7 @@ export function NewPostForm() {
     loader: true,
     select: (envelope) => listOf<Category>(envelope.data),
   });
-  const send = useServiceMutation({ template: '/forum/posts', method: 'POST' });
+  const send = useServiceMutation({ template: forumPaths.posts, method: 'POST' });
   const pickMedia = useForumMedia({ videos: true });
 
   const [chosenTargets, setChosenTargets] = useState<string[]>([]);

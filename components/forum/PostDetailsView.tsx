@@ -15,6 +15,7 @@ import { isReply } from './forumRecords';
 import type { ForumPost } from './types';
 import { TextField } from './FormParts';
 import { useForumMedia } from './useForumMedia';
+import { forumPaths } from './paths';
 
 export const REPLY_PICTURE_LIMIT = 2;
 
@@ -36,13 +37,13 @@ export function PostDetailsView({ head, composerOpen }: Props) {
   const router = useRouter();
   const thread = head ? threadOf(head) : undefined;
   const replies = useServiceQuery({
-    template: '/forum/post/{postId}/reply',
+    template: forumPaths.replies,
     args: [thread],
     // no replies are read while the composer is asked for
     enabled: !composerOpen,
     select: (envelope) => listOf(envelope.data),
   });
-  const send = useServiceMutation({ template: '/forum/post/{postId}/reply', method: 'POST' });
+  const send = useServiceMutation({ template: forumPaths.replies, method: 'POST' });
   const pickPicture = useForumMedia();
   const [text, setText] = useState('');
   const [pictures, setPictures] = useState<Attachment[]>([]);

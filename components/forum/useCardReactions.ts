@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 
 import { isReply, reactionArgs, reactionsOf, reactionTemplate, react } from './forumRecords';
 import type { ForumPost } from './types';
@@ -20,10 +20,16 @@ export function useCardReactions(record: ForumPost) {
     setReactions(reactionsOf(record));
   }
   const clients = {
-    like: useFetch(reactionTemplate('like', reply), 'POST'),
-    'like/remove': useFetch(reactionTemplate('like/remove', reply), 'POST'),
-    dislike: useFetch(reactionTemplate('dislike', reply), 'POST'),
-    'dislike/remove': useFetch(reactionTemplate('dislike/remove', reply), 'POST'),
+    like: useServiceMutation({ template: reactionTemplate('like', reply), method: 'POST' }),
+    'like/remove': useServiceMutation({
+      template: reactionTemplate('like/remove', reply),
+      method: 'POST',
+    }),
+    dislike: useServiceMutation({ template: reactionTemplate('dislike', reply), method: 'POST' }),
+    'dislike/remove': useServiceMutation({
+      template: reactionTemplate('dislike/remove', reply),
+      method: 'POST',
+    }),
   };
   // the tail of this card's queue of reaction requests
   const sending = useRef<Promise<unknown>>(Promise.resolve());
@@ -34,7 +40,9 @@ export function useCardReactions(record: ForumPost) {
     const args = reactionArgs(record, reply);
     for (const path of paths) {
       // a failure shows the client's toast; the card keeps what it shows
-      sending.current = sending.current.then(() => clients[path].fetch({ args, noLoader: true }));
+      sending.current = sending.current.then(() =>
+        clients[path].mutateAsync({ args, noLoader: true }),
+      );
     }
   };
 

@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { successToast } from '@/components/toast';
-import { appRequest } from '@/hooks/appRequest';
-import type { FetchOptions, HttpMethod } from '@/hooks/useFetch';
 import { useKinfold } from '@/hooks/useKinfold';
+import { useServiceWrites } from '@/hooks/useServiceQuery';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import type { ActionSheetItem } from '@/store/types';
@@ -13,6 +12,7 @@ import { confirmAction } from '@/utils/confirmAction';
 
 import { isReply } from './forumRecords';
 import type { ForumPost, ForumPostCardType } from './types';
+import { forumPaths } from './paths';
 
 export const reportReasons = [
   'Inappropriate posts',
@@ -30,7 +30,7 @@ export const actionPaths = {
     '/forum/post/{postId}/reply/{replyId}/hide/estate/{estateId}',
   ],
   report: ['/forum/post/{postId}/report', '/forum/post/{postId}/reply/{replyId}/report'],
-  delete: ['/forum/post/{postId}', '/forum/post/{postId}/reply/{replyId}'],
+  delete: [forumPaths.post, forumPaths.reply],
 } as const;
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
@@ -49,6 +49,7 @@ export function usePostActions(
 ) {
   const router = useRouter();
   const { estates } = useKinfold();
+  const { send } = useServiceWrites();
 
   return useCallback(() => {
     const reply = isReply(record);
@@ -57,8 +58,6 @@ export function usePostActions(
     const pathOf = (paths: readonly [string, string]) => paths[reply ? 1 : 0];
     // a reply's paths carry its post's id and its own
     const recordArgs = reply ? [record.postId, record.id] : [record.id];
-    const send = (template: string, method: HttpMethod, options: FetchOptions) =>
-      appRequest(template, method, options);
     const { UpdateCache } = useCacheStore.getState();
     const cached = (key: 'forumPosts' | 'myForumPosts') =>
       (useCacheStore.getState()[key] as ForumPost[] | undefined) ?? [];
@@ -186,5 +185,5 @@ export function usePostActions(
           { title: 'Block Author', action: () => void mute() },
         ];
     openSheet(reply ? 'Comment' : (record.subject ?? ''), `Posted By ${authorName}`, items);
-  }, [record, type, favourite, setFavourite, setGone, estates, router]);
+  }, [record, type, favourite, setFavourite, setGone, estates, router, send]);
 }

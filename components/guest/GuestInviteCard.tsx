@@ -12,6 +12,7 @@ import { formatDate, formatTime } from '@/utils/date';
 
 import { cardValue, getStatus, inviteKinds, isEmptyMark, type GuestInvite } from './invites';
 import { useInviteSharing } from './useInviteSharing';
+import { invitePaths } from './paths';
 
 function CardField({ title, value, color }: { title: string; value: unknown; color?: string }) {
   return (
@@ -35,8 +36,8 @@ type Props = { data: GuestInvite; isMultiEntry: boolean };
 export function GuestInviteCard({ data, isMultiEntry }: Props) {
   const { shareInvite, shareRevoked } = useInviteSharing();
   const SetActionSheetItems = useDefaultStore((state) => state.SetActionSheetItems);
-  const revoke = useServiceMutation({ template: '/visitor/estate/{visitorId}', method: 'PUT' });
-  const remove = useServiceMutation({ template: '/visitor/estate/{visitorId}', method: 'DELETE' });
+  const revoke = useServiceMutation({ template: invitePaths.one, method: 'PUT' });
+  const remove = useServiceMutation({ template: invitePaths.one, method: 'DELETE' });
   const { cacheKey } = inviteKinds[isMultiEntry ? 'multiEntry' : 'oneTime'];
 
   const shown = getStatus(data);

@@ -4,8 +4,8 @@ import { mixed, number, object } from 'yup';
 
 import { Dropdown } from '@/components/Dropdown';
 import { Section } from '@/components/Section';
-import { useFetch, type ResponseEnvelope } from '@/hooks/useFetch';
-import { useServiceQuery } from '@/hooks/useServiceQuery';
+import type { ResponseEnvelope } from '@/hooks/useFetch';
+import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
 import { isRecord } from '@/utils/isRecord';
 import { validateForm } from '@/components/validateForm';
 
@@ -37,17 +37,17 @@ export function OtherPaymentForm() {
     loader: true,
     select: collectionsOf,
   });
-  const createInvoice = useFetch(
-    'payment/invoice/collection/{collectionId}/apartment/{apartmentId}',
-    'POST',
-  );
+  const createInvoice = useServiceMutation({
+    template: 'payment/invoice/collection/{collectionId}/apartment/{apartmentId}',
+    method: 'POST',
+  });
   const openPayment = useOpenPayment();
   const options = collections.data?.length ? collections.data : [noCollection];
 
   const submitForm = async () => {
     if (!(await validateForm(otherPaymentSchema, { amount, collection }))) return;
     if (!collection || !apartment) return;
-    const reply = await createInvoice.fetch({
+    const reply = await createInvoice.mutateAsync({
       args: [collection.id, apartment.id],
       payload: { amount },
     });

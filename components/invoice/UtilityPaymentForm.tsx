@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Dropdown } from '@/components/Dropdown';
@@ -6,8 +6,8 @@ import { Section } from '@/components/Section';
 import { MediumText, RegularText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { errorToast, successToast } from '@/components/toast';
-import { useFetch, type ResponseEnvelope } from '@/hooks/useFetch';
-import { useServiceQuery } from '@/hooks/useServiceQuery';
+import type { ResponseEnvelope } from '@/hooks/useFetch';
+import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
 import { formatCurrency } from '@/utils/format';
 import { isRecord } from '@/utils/isRecord';
 import { amountOf } from '@/utils/payment';
@@ -49,21 +49,22 @@ export function UtilityPaymentForm() {
     args: [apartment?.id],
     loader: true,
     select: labelledMeters,
+    // told once per load of an apartment's meters
+    onLoaded: (loaded) => {
+      if (loaded.length > 0) successToast('Kindly select a utility meter to continue');
+      else
+        errorToast(
+          'No meters found for this apartment',
+          'Contact the administrator to add the meter number.',
+        );
+    },
   });
-  const createInvoice = useFetch('/payment/invoice/utility/apartment/{apartmentId}', 'POST');
+  const createInvoice = useServiceMutation({
+    template: '/payment/invoice/utility/apartment/{apartmentId}',
+    method: 'POST',
+  });
   const openPayment = useOpenPayment();
   const loaded = meters.isSuccess ? meters.data : undefined;
-
-  // told once per load of an apartment's meters
-  useEffect(() => {
-    if (!loaded) return;
-    if (loaded.length > 0) successToast('Kindly select a utility meter to continue');
-    else
-      errorToast(
-        'No meters found for this apartment',
-        'Contact the administrator to add the meter number.',
-      );
-  }, [loaded]);
 
   const submitForm = async () => {
     if (!meter || !apartment) return;
@@ -72,7 +73,7 @@ export function UtilityPaymentForm() {
       errorToast(failure);
       return;
     }
-    const reply = await createInvoice.fetch({
+    const reply = await createInvoice.mutateAsync({
       args: [apartment.id],
       payload: {
         amount,

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { errorToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useCacheStore } from '@/store/cache';
 import type { PaymentDetails, PaymentLine } from '@/store/types';
 import { confirmAction } from '@/utils/format';
@@ -26,7 +26,10 @@ export function useOpenPayment() {
  * the service. Yields whether the payment page was opened.
  */
 export function useInvoiceCart() {
-  const multipay = useFetch('/payment/invoice/apartment/{invoiceId}/multipay', 'POST');
+  const multipay = useServiceMutation({
+    template: '/payment/invoice/apartment/{invoiceId}/multipay',
+    method: 'POST',
+  });
   const openPayment = useOpenPayment();
 
   return useCallback(
@@ -40,7 +43,10 @@ export function useInvoiceCart() {
       if (months.length > 0) {
         if (!(await confirmAction('New invoices may be generated for selected periods')))
           return false;
-        const reply = await multipay.fetch({ args: [group.existingInvoiceId], payload: months });
+        const reply = await multipay.mutateAsync({
+          args: [group.existingInvoiceId],
+          payload: months,
+        });
         // a cart without the months asked for would charge less than the user chose
         if (reply.error) return false;
         madeForMonths = recordsOf<PaymentLine>(reply.data);

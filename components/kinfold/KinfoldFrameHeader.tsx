@@ -4,7 +4,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { TabHeader, type HeaderTab } from '@/components/navigation/TabHeader';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { successToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import type { SelectedKinfold } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 import { confirmAction } from '@/utils/format';
@@ -30,7 +30,7 @@ type Props = {
 /** Everything of the kinfold pages' frame above the tab page, or the page for no kinfold. */
 export default function KinfoldFrameHeader({ kinfold, active }: Props) {
   const router = useRouter();
-  const exit = useFetch('/estate/{estateId}/exit', 'POST');
+  const exit = useServiceMutation({ template: '/estate/{estateId}/exit', method: 'POST' });
 
   if (!kinfold) {
     return (
@@ -49,7 +49,7 @@ export default function KinfoldFrameHeader({ kinfold, active }: Props) {
 
   const leaveKinfold = async () => {
     if (!(await confirmAction(leaveQuestion))) return;
-    const response = await exit.fetch({ args: [kinfold.id] });
+    const response = await exit.mutateAsync({ args: [kinfold.id] });
     if (response.error) return;
     successToast('Kinfold exited successfully');
     router.push('/auth/logout');

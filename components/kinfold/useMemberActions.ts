@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Linking } from 'react-native';
 
 import { successToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import type { ActionSheetItem } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 import { confirmAction } from '@/utils/format';
@@ -29,31 +29,31 @@ type Options = {
 /** The per-member sheet: administrators' entries and the call to a kinfold administrator. */
 export function useMemberActions({ mode, target, mayAdminister, reload }: Options) {
   const all = mode === 'All';
-  const appoint = useFetch(
-    all
+  const appoint = useServiceMutation({
+    template: all
       ? '/estate/{estateId}/role/{userId}/admin'
       : '/estate/apartment/{apartmentId}/role/{userId}/admin',
-    'POST',
-  );
-  const revoke = useFetch(
-    all
+    method: 'POST',
+  });
+  const revoke = useServiceMutation({
+    template: all
       ? '/estate/{estateId}/role/{userId}/admin/remove'
       : '/estate/apartment/{apartmentId}/role/{userId}/admin/remove',
-    'POST',
-  );
-  const remove = useFetch(
-    all
+    method: 'POST',
+  });
+  const remove = useServiceMutation({
+    template: all
       ? '/estate/{estateId}/remove/user/{userId}'
       : '/estate/apartment/{apartmentId}/remove/user/{userId}',
-    'POST',
-  );
+    method: 'POST',
+  });
 
   return useCallback(
     (member: KinfoldMember) => {
       // built now, so each entry runs with the mode and target of this moment
       const run = (client: typeof appoint, message: string) => async () => {
         if (!(await confirmAction())) return;
-        const response = await client.fetch({ args: [target, member.id] });
+        const response = await client.mutateAsync({ args: [target, member.id] });
         if (response.error) return;
         successToast(message);
         reload();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { successToast, warningToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import type { ApartmentMembership } from '@/store/types';
 import { confirmAction } from '@/utils/format';
 import { validateForm } from '@/components/validateForm';
@@ -11,7 +11,10 @@ import { hasId } from './places';
 
 /** The invitation page's apartment choice and e-mail entries (never fewer than one). */
 export function useInvitationForm(onSent: () => void) {
-  const invite = useFetch('/estate/apartment/{apartmentId}/invite', 'POST');
+  const invite = useServiceMutation({
+    template: '/estate/apartment/{apartmentId}/invite',
+    method: 'POST',
+  });
   const [apartment, setApartment] = useState<ApartmentMembership | null>(null);
   const [emails, setEmails] = useState<string[]>(['']);
 
@@ -35,7 +38,7 @@ export function useInvitationForm(onSent: () => void) {
     }
     const body = { emails };
     if (!(await validateForm(invitationSchema, body))) return;
-    const response = await invite.fetch({ args: [apartment.id], payload: body });
+    const response = await invite.mutateAsync({ args: [apartment.id], payload: body });
     if (response.error) return;
     successToast('Invitations sent');
     onSent();

@@ -4,7 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { errorToast, successToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation, type ServiceReload } from '@/hooks/useServiceQuery';
 import type { PaymentInit } from '@/store/types';
 import { isRecord } from '@/utils/isRecord';
 import { mayOpenInCheckout, returnPageOf } from '@/utils/payment';
@@ -15,8 +15,8 @@ type Stage = 'idle' | 'starting' | 'open' | 'reporting';
 export interface HostedCheckoutOptions {
   /** Runs once the service has taken the report, after "Payment successful" showed. */
   onPaid: () => void;
-  /** Awaited after the report, before "Payment successful" shows (its failure is the caller's). */
-  beforeSuccess?: () => Promise<unknown>;
+  /** Reloaded after the report, before "Payment successful" shows (a failed reload is not the payment's). */
+  reloads?: readonly ServiceReload[];
 }
 
 export interface HostedCheckout {
@@ -41,12 +41,16 @@ export interface HostedCheckout {
   refuse: (address: string) => void;
 }
 
-export function useHostedCheckout({
-  onPaid,
-  beforeSuccess,
-}: HostedCheckoutOptions): HostedCheckout {
-  const initialize = useFetch('/payment/paystack/transaction/initialize', 'POST');
-  const attempt = useFetch('/payment/attempt', 'POST');
+export function useHostedCheckout({ onPaid, reloads }: HostedCheckoutOptions): HostedCheckout {
+  const initialize = useServiceMutation({
+    template: '/payment/paystack/transaction/initialize',
+    method: 'POST',
+  });
+  const attempt = useServiceMutation({
+    template: '/payment/attempt',
+    method: 'POST',
+    invalidates: reloads,
+  });
   const [stage, setStage] = useState<Stage>('idle');
   const [address, setAddress] = useState('');
   // the transaction under way and its stage, read by the web view's callbacks as they come
@@ -70,7 +74,7 @@ export function useHostedCheckout({
       }
       if (!body) return;
       moveTo('starting', body);
-      const reply = await initialize.fetch({ payload: body });
+      const reply = await initialize.mutateAsync({ payload: body });
       const authorizationUrl = isRecord(reply.data) ? reply.data.authorizationUrl : undefined;
       if (reply.error) {
         moveTo('idle', null);
@@ -99,13 +103,12 @@ export function useHostedCheckout({
     if (now !== 'open' || !body) return;
     moveTo('reporting', body);
     setAddress('');
-    const reply = await attempt.fetch({ payload: body, noToast: closedByUser });
+    const reply = await attempt.mutateAsync({ payload: body, noToast: closedByUser });
     moveTo('idle', null);
     if (reply.error) return;
-    await beforeSuccess?.();
     successToast('Payment successful');
     onPaid();
-  }, [attempt, moveTo, onPaid, beforeSuccess]);
+  }, [attempt, moveTo, onPaid]);
 
   const watch = useCallback(
     (seen: string) => {

@@ -41,7 +41,12 @@ export function useClassAttendance(schoolId: string | undefined) {
     succeeded: summarySucceeded,
     select: (envelope) => summaryOf(envelope.data),
   });
-  const send = useServiceMutation({ template: attendancePaths.classDay, method: 'POST' });
+  // one student per mark, all to the class's address
+  const send = useServiceMutation({
+    template: attendancePaths.classDay,
+    method: 'POST',
+    distinctPayloads: true,
+  });
   // a mark shows at once and lasts until the next answer for the class arrives
   const [mark, setMark] = useState<Mark>();
 
@@ -67,7 +72,7 @@ export function useClassAttendance(schoolId: string | undefined) {
       payload: [{ ...student, isPresent }],
     });
     // whatever the answer, the class is read again
-    void summary.refetch();
+    void summary.refresh();
     if (schoolSucceeded(response)) {
       setMark({ classId, studentId: textOf(student.studentId), isPresent, shownAt });
     }

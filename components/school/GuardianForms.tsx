@@ -7,7 +7,6 @@ import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { errorToast, successToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
 import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useSchoolStore } from '@/store/school';
 
@@ -161,12 +160,12 @@ export function EditGuardianForm() {
     method: 'PUT',
     invalidates: guardianPaths.lists,
   });
-  const readGuardian = useFetch(guardianPaths.one, 'GET');
+  const readGuardian = useServiceMutation({ template: guardianPaths.one, method: 'GET' });
   // the guardian's own school, as the directory opened it; else the home's choice
   const schoolId = record.schoolId || textOf(chosen?.schoolId) || textOf(chosen?.id);
 
   const handleGetGuardianById = async (args: string[]) => {
-    const response = await readGuardian.fetch({ args, noLoader: true });
+    const response = await readGuardian.mutateAsync({ args, noLoader: true });
     if (!guardianReplied(response)) return;
     useSchoolStore.getState().setMemberDetail(withStudents(response.data, heldStudents));
   };

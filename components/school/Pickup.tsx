@@ -12,7 +12,6 @@ import { Section } from '@/components/Section';
 import { BoldText } from '@/components/text';
 import { colors, font } from '@/components/theme';
 import { errorToast, successToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
 import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useSchoolStore } from '@/store/school';
 import { isRecord } from '@/utils/isRecord';
@@ -48,13 +47,13 @@ export function ValidateCheckoutCodeForm() {
   const schoolId = usePickupSchool();
   const student = usePickupStudent();
   const [code, setCode] = useState('');
-  const confirm = useFetch(checkoutPaths.confirmCode, 'POST');
+  const confirm = useServiceMutation({ template: checkoutPaths.confirmCode, method: 'POST' });
   const schoolClass = isRecord(student.class) ? student.class : {};
   const name = text(student.firstName) || text(student.fullName);
 
   const handleGrantAccessCode = async () => {
     if (!code || !schoolId) return;
-    const response = await confirm.fetch({ args: [schoolId, code] });
+    const response = await confirm.mutateAsync({ args: [schoolId, code] });
     const data = isRecord(response.data) ? response.data : undefined;
     if (!schoolSucceeded(response) || !data || !isRecord(data.user)) return;
     keepConfirmation({ schoolId, code, user: data.user, role: data.role, status: data.status });

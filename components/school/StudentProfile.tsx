@@ -54,18 +54,17 @@ function useStudentDays(params: Record<string, string> | undefined, loader: bool
   const setStudentAttendance = useSchoolStore((state) => state.setStudentAttendance);
   useEffect(() => setStudentAttendance({}), [studentId, setStudentAttendance]);
 
-  const days = useServiceQuery({
+  useServiceQuery({
     template: attendancePaths.studentDays,
     args: [schoolId, classId, studentId],
     params,
     loader,
     succeeded: daysSucceeded,
     select: (envelope) => attendanceStatusMap(envelope.data),
+    onLoaded: (map) => {
+      if (map) setStudentAttendance(map);
+    },
   });
-  const map = days.data;
-  useEffect(() => {
-    if (map) setStudentAttendance(map);
-  }, [map, setStudentAttendance]);
 }
 
 /** The page's loads: the details (laid over the stored record) and the month shown. */

@@ -14,8 +14,7 @@ import { SemiBoldText } from '@/components/text';
 import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { errorToast, successToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
-import { useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
 import { useFileUpload } from '@/hooks/useFileUpload';
 import { useKinfold } from '@/hooks/useKinfold';
 import { useDefaultStore } from '@/store/ui';
@@ -27,6 +26,7 @@ import { validateForm } from '@/components/validateForm';
 import type { ApartmentOption, Birthday, DomesticStaff } from './staff';
 import { staffSchema } from './staffSchema';
 import { StaffPhotoField } from './StaffPhotoField';
+import { staffPaths } from './paths';
 
 const textFields = [
   'firstName',
@@ -96,12 +96,15 @@ export function DomesticStaffForm() {
   const kinfold = useDefaultStore((state) => state.selectedKinfold);
   const { apartments } = useKinfold();
   const { upload } = useFileUpload();
-  const createClient = useFetch('/estate/apartment/{apartmentId}/domestic-staff', 'POST');
-  const adminCreateClient = useFetch(
-    '/estate/apartment/{apartmentId}/admin/domestic-staff',
-    'POST',
-  );
-  const editClient = useFetch('/estate/domestic-staff/{id}', 'PUT');
+  const createClient = useServiceMutation({
+    template: '/estate/apartment/{apartmentId}/domestic-staff',
+    method: 'POST',
+  });
+  const adminCreateClient = useServiceMutation({
+    template: '/estate/apartment/{apartmentId}/admin/domestic-staff',
+    method: 'POST',
+  });
+  const editClient = useServiceMutation({ template: staffPaths.one, method: 'PUT' });
 
   const ownApartments = apartments ?? [];
   const editing = hasValue(staff.id);
@@ -188,8 +191,8 @@ export function DomesticStaffForm() {
       if (!(await validateForm(staffSchema({ editing }), payload))) return;
       const { apartment: _apartment, ...body } = payload;
       const response = editing
-        ? await editClient.fetch({ args: [staff.id], payload: body })
-        : await (administrator ? adminCreateClient : createClient).fetch({
+        ? await editClient.mutateAsync({ args: [staff.id], payload: body })
+        : await (administrator ? adminCreateClient : createClient).mutateAsync({
             args: [apartment?.id],
             payload: body,
           });

@@ -8,14 +8,14 @@ import { EmptyState } from '@/components/EmptyState';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { DetailBox, DetailRow } from '@/components/DetailRow';
 import { successToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
-import { useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
 import { useDefaultStore } from '@/store/ui';
 import { confirmAction } from '@/utils/format';
 import { isRecord } from '@/utils/isRecord';
 
 import { FullPageModal } from './FullPageModal';
 import { staffDetailsShown, type DomesticStaff, type StaffDetailsShown } from './staff';
+import { staffPaths } from './paths';
 
 // the fetched record is what "Edit" hands to the form
 const keepForEditing = (data: unknown) => {
@@ -39,12 +39,15 @@ export function StaffDetails({ id }: { id: string }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [removed, setRemoved] = useState(false);
   const details = useServiceQuery({
-    template: '/estate/domestic-staff/{id}',
+    template: staffPaths.one,
     args: [id],
     loader: true,
     onLoaded: keepForEditing,
   });
-  const removal = useFetch('/estate/domestic-staff/{domesticStaffId}/remove', 'POST');
+  const removal = useServiceMutation({
+    template: '/estate/domestic-staff/{domesticStaffId}/remove',
+    method: 'POST',
+  });
   const record =
     opened ?? (isRecord(details.data) ? staffDetailsShown(details.data as DomesticStaff) : null);
 
@@ -58,7 +61,7 @@ export function StaffDetails({ id }: { id: string }) {
 
   const handleRemoveStaff = async (reason: string) => {
     if (!(await confirmAction())) return;
-    const response = await removal.fetch({ args: [id], payload: { reason } });
+    const response = await removal.mutateAsync({ args: [id], payload: { reason } });
     if (response.error) return;
     setSheetOpen(false);
     setRemoved(true);

@@ -6,11 +6,10 @@ import { sameEventId } from '@/components/event/eventCardRules';
 import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 import { useAuthStore } from '@/store/auth';
 import { useEventStore } from '@/store/event';
-import type { EventRecord } from '@/store/eventTypes';
 
 function MerchandiseOfEvent() {
   const router = useRouter();
-  const event = useEventStore((state) => state.selectedEvent) as EventRecord;
+  const event = useEventStore((state) => state.selectedEvent);
   const profileId = useAuthStore((state) => state.user?.profile?.id);
   // this tab's owner test reads the owner alone, as the other tabs do
   const owner = sameEventId(event.owner?.id, profileId);

@@ -10,7 +10,7 @@ import { hasId } from '@/components/onboarding/places';
 import { useApartmentChoice } from '@/components/onboarding/useApartmentChoice';
 import { colors } from '@/components/theme';
 import { errorToast } from '@/components/toast';
-import { useFetch } from '@/hooks/useFetch';
+import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useAuthStore } from '@/store/auth';
 import { confirmAction } from '@/utils/format';
 
@@ -27,7 +27,10 @@ export default function JoinApartment() {
   };
   const profile = useAuthStore((state) => state.user?.profile);
   const choice = useApartmentChoice(estate.id);
-  const join = useFetch('/estate/apartment/{apartmentId}/join', 'POST');
+  const join = useServiceMutation({
+    template: '/estate/apartment/{apartmentId}/join',
+    method: 'POST',
+  });
   const [submitted, setSubmitted] = useState(false);
 
   const submitForm = async () => {
@@ -36,7 +39,7 @@ export default function JoinApartment() {
       errorToast('All fields are required');
       return;
     }
-    const response = await join.fetch({ args: [apartment.id], payload: {} });
+    const response = await join.mutateAsync({ args: [apartment.id], payload: {} });
     if (!response.error) setSubmitted(true);
   };
 
