@@ -102,7 +102,7 @@ test('a teacher looks at a student and starts a pickup, and comes back to the cl
   await page.getByText('View Student Profile').click();
   await expect(page).toHaveURL(/\/school\/student\?/);
   await expect(page.getByText('Tobi Bello').first()).toBeVisible();
-  await page.getByLabel('Back').click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await asLeft();
   await screenshot(page, 'school-checkout-back-from-profile');
 
