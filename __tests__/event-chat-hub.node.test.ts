@@ -7,7 +7,7 @@ import {
   withoutSecrets,
   type ChatLog,
   type ChatSession,
-} from '@/components/event/chat/chatSession';
+} from '@/components/eventOrganiser/chat/chatSession';
 import { chatHubAddressOf } from '@/utils/chatHubAddress';
 
 import { standInForFile } from './helpers/standIn';

@@ -3,8 +3,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ChatSessionOptions, SendOutcome } from '@/components/event/chat/chatSession';
-import { clockTime } from '@/components/event/chat/conversation';
+import type { ChatSessionOptions, SendOutcome } from '@/components/eventOrganiser/chat/chatSession';
+import { clockTime } from '@/components/eventOrganiser/chat/conversation';
 import { CustomToast } from '@/components/toast';
 import ChatMediaRoute from '@/screens/event/chat-media';
 import ChatScreenRoute from '@/screens/event/chat-screen';
@@ -27,8 +27,8 @@ type FakeSession = {
   outcome: SendOutcome;
 };
 const mockSessions: FakeSession[] = [];
-jest.mock('@/components/event/chat/chatSession', () => {
-  const actual = jest.requireActual('@/components/event/chat/chatSession');
+jest.mock('@/components/eventOrganiser/chat/chatSession', () => {
+  const actual = jest.requireActual('@/components/eventOrganiser/chat/chatSession');
   return {
     ...actual,
     openChatSession: (options: ChatSessionOptions) => {

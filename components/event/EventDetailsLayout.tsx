@@ -35,7 +35,7 @@ import {
 import { EventPicture } from './EventPicture';
 import { EventTicketsModal, InviteDetailsModal, TicketsSoldSheet } from './EventPageSheets';
 import { useEventPageActions } from './useEventPageActions';
-import { useGuestSlot } from './useEventGuests';
+import { useGuestSlot } from '@/components/eventOrganiser/useEventGuests';
 
 type Props = {
   /** The event shown; the event being viewed when not given. */

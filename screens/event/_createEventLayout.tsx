@@ -1,1 +1,1 @@
-export { default } from '@/components/event/CreateEventLayout';
+export { default } from '@/components/eventOrganiser/CreateEventLayout';

@@ -1,1 +1,1 @@
-export { default } from '@/components/event/EventChatLayout';
+export { default } from '@/components/eventOrganiser/EventChatLayout';

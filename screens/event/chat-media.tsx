@@ -1,4 +1,4 @@
-import { ChatMedia as ChatMediaPage } from '@/components/event/chat/ChatMedia';
+import { ChatMedia as ChatMediaPage } from '@/components/eventOrganiser/chat/ChatMedia';
 import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 
 export default function ChatMedia() {

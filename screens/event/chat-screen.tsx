@@ -1,4 +1,4 @@
-import { EventChatPage } from '@/components/event/chat/EventChatPage';
+import { EventChatPage } from '@/components/eventOrganiser/chat/EventChatPage';
 import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 import { useEventStore } from '@/store/event';
 

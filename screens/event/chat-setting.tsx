@@ -1,4 +1,4 @@
-import { ChatSetting as ChatSettingPage } from '@/components/event/chat/ChatSetting';
+import { ChatSetting as ChatSettingPage } from '@/components/eventOrganiser/chat/ChatSetting';
 import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 
 export default function ChatSetting() {

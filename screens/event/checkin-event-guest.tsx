@@ -1,4 +1,4 @@
-import { CheckinEventGuest as CheckinEventGuestPage } from '@/components/event/CheckinEventGuest';
+import { CheckinEventGuest as CheckinEventGuestPage } from '@/components/eventOrganiser/CheckinEventGuest';
 import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 
 export default function CheckinEventGuest() {

@@ -1,4 +1,4 @@
-import { CreateEventLayout } from '@/components/event/CreateEventLayout';
+import { CreateEventLayout } from '@/components/eventOrganiser/CreateEventLayout';
 import { CreateEventWizard } from '@/components/eventCreate/CreateEventWizard';
 import { useCreateEventWizard } from '@/components/eventCreate/useCreateEventWizard';
 

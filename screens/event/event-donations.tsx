@@ -1,4 +1,4 @@
-import { EventDonations } from '@/components/event/EventRevenue';
+import { EventDonations } from '@/components/eventOrganiser/EventRevenue';
 import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 

@@ -1,4 +1,4 @@
-import { EventGuests as EventGuestsPage } from '@/components/event/EventGuests';
+import { EventGuests as EventGuestsPage } from '@/components/eventOrganiser/EventGuests';
 import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 
 export default function EventGuests() {

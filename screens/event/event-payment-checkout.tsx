@@ -1,4 +1,4 @@
-import { CreationFeeCheckout } from '@/components/event/CreationFeeCheckout';
+import { CreationFeeCheckout } from '@/components/eventOrganiser/CreationFeeCheckout';
 
 export default function EventPaymentCheckout() {
   return <CreationFeeCheckout />;

@@ -1,4 +1,4 @@
-import { EventSecurityList } from '@/components/event/EventSecurityList';
+import { EventSecurityList } from '@/components/eventOrganiser/EventSecurityList';
 import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 

@@ -1,6 +1,6 @@
 import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 import { EventSettingLayout } from '@/components/event/EventSettingLayout';
-import { EventSettingScreen } from '@/components/event/EventSettingScreen';
+import { EventSettingScreen } from '@/components/eventOrganiser/EventSettingScreen';
 
 export default function EventSetting() {
   return (

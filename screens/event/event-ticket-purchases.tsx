@@ -1,4 +1,4 @@
-import { EventTicketPurchaseScreen } from '@/components/event/EventRevenue';
+import { EventTicketPurchaseScreen } from '@/components/eventOrganiser/EventRevenue';
 import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 

@@ -1,4 +1,4 @@
-import { TrackGuestInvite as TrackGuestInvitePage } from '@/components/event/TrackGuestInvite';
+import { TrackGuestInvite as TrackGuestInvitePage } from '@/components/eventOrganiser/TrackGuestInvite';
 import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 
 export default function TrackGuestInvite() {

@@ -8,7 +8,7 @@ import { useServiceMutation } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
 import type { DeviceContact, GuestListEntry } from '@/store/eventTypes';
 
-import { EventDetailsLayout } from './EventDetailsLayout';
+import { EventDetailsLayout } from '@/components/event/EventDetailsLayout';
 import { GuestCard } from './GuestCard';
 import { contactPayload, guestPayload, objectExistsInArray } from './guestListRules';
 import { GuestPickerSheet, usePickerSheet, type PickerSheet } from './GuestPickerSheet';

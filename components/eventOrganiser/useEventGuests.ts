@@ -7,7 +7,7 @@ import type { GuestListEntry } from '@/store/eventTypes';
 import type { Id } from '@/store/types';
 import { recordsIn } from '@/utils/isRecord';
 
-import { sameEventId } from './eventCardRules';
+import { sameEventId } from '@/components/event/eventCardRules';
 
 export const guestPaths = {
   list: '/event/{eventId}/invitation',

@@ -17,7 +17,7 @@ import { useEventStore } from '@/store/event';
 import type { EventRecord } from '@/store/eventTypes';
 
 import { EventNavCard } from './EventNavCard';
-import { hasCategories, ownsEvent } from './eventPageRules';
+import { hasCategories, ownsEvent } from '@/components/event/eventPageRules';
 import { useEventSettingActions } from './useEventSettingActions';
 
 type SettingRow = {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { EventChatLayout } from '@/components/event/EventChatLayout';
+import { EventChatLayout } from '@/components/eventOrganiser/EventChatLayout';
 import { warningToast } from '@/components/toast';
 import { useAuthStore } from '@/store/auth';
 

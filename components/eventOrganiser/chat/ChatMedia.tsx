@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { EventChatLayout } from '@/components/event/EventChatLayout';
+import { EventChatLayout } from '@/components/eventOrganiser/EventChatLayout';
 
 import { EventImageGrid } from './EventImageGrid';
 

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { EventChatLayout } from '@/components/event/EventChatLayout';
-import { EventNavCard } from '@/components/event/EventNavCard';
+import { EventChatLayout } from '@/components/eventOrganiser/EventChatLayout';
+import { EventNavCard } from '@/components/eventOrganiser/EventNavCard';
 
 /** The chat's settings menu; only its first row leads anywhere yet. */
 export function ChatSetting() {

@@ -12,9 +12,9 @@ import { formatDate } from '@/utils/date';
 import { getLeastPrice } from '@/utils/format';
 import { isRecord } from '@/utils/isRecord';
 
-import { EventHeading } from './EventPageSheets';
-import { EventReviewLayout } from './EventReviewLayout';
-import { OverviewCard } from './OverviewCard';
+import { EventHeading } from '@/components/event/EventPageSheets';
+import { EventReviewLayout } from '@/components/event/EventReviewLayout';
+import { OverviewCard } from '@/components/event/OverviewCard';
 
 export const doorPaths = {
   confirm: '/event/{eventId}/confirm/{code}',

@@ -18,8 +18,8 @@ import { capitalizeWords } from '@/utils/format';
 import { recordsIn } from '@/utils/isRecord';
 
 import { doorPaths } from './CheckinEventGuest';
-import { sameEventId } from './eventCardRules';
-import { EventSettingLayout } from './EventSettingLayout';
+import { sameEventId } from '@/components/event/eventCardRules';
+import { EventSettingLayout } from '@/components/event/EventSettingLayout';
 
 export const accessStatusLabels: Record<string, string> = { checkedin: 'Checked In' };
 

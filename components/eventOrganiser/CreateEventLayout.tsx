@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useEventStore } from '@/store/event';
 
-import { eventHeaderFrame } from './eventHeaderFrame';
+import { eventHeaderFrame } from '@/components/event/eventHeaderFrame';
 
 const Frame = eventHeaderFrame('CreateEventLayout', 'Create Event');
 

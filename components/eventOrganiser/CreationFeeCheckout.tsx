@@ -17,7 +17,7 @@ import {
 } from '@/utils/creationFee';
 import { isRecord } from '@/utils/isRecord';
 
-import { EventCheckoutFrame } from './EventCheckoutFrame';
+import { EventCheckoutFrame } from '@/components/event/EventCheckoutFrame';
 
 const toEventsHome = () => {
   useEventStore.getState().clearEventData();

@@ -9,9 +9,9 @@ import type { EventRecord } from '@/store/eventTypes';
 import { confirmAction } from '@/utils/confirmAction';
 import { isRecord } from '@/utils/isRecord';
 
-import { sameEventId } from './eventCardRules';
-import { hasCategories } from './eventPageRules';
-import { eventPagePaths } from './paths';
+import { sameEventId } from '@/components/event/eventCardRules';
+import { hasCategories } from '@/components/event/eventPageRules';
+import { eventPagePaths } from '@/components/event/paths';
 
 const shownEvent = () => useEventStore.getState().selectedEvent;
 
