@@ -68,6 +68,7 @@ checks.push(step('typecheck (app)', bin('tsc'), ['--noEmit']));
 checks.push(step('typecheck (tests)', bin('tsc'), ['--noEmit', '-p', '__tests__/tsconfig.json']));
 checks.push(step('typecheck (stand-in)', bin('tsc'), ['--noEmit', '-p', 'server/tsconfig.json']));
 checks.push(step('lint', bin('eslint'), ['.', '--max-warnings', '0']));
+checks.push(step('format', bin('prettier'), ['--check', '.']));
 
 for (const project of ['app', 'node']) {
   const output = `${tmp}/jest-${project}.json`;
