@@ -7,7 +7,7 @@ import { asRouteParams } from '@/utils/routeParams';
 
 import { ADA, openSchool, school } from '../helpers/school';
 import { settle, toastWith } from '../helpers/screens';
-import { answerWith, callsTo, ok, resetService } from '../helpers/service';
+import { answerWith, callsTo, heldReply, ok, resetService } from '../helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('../helpers/service').appRequestFromFakeService());
 
@@ -361,6 +361,40 @@ describe('the pickup', () => {
     expect(callsTo(CHECKOUT)).toHaveLength(1);
     expect(callsTo(PICKUP)).toHaveLength(2);
     expect(toastWith('Checked-out successfully!!')).toBeTruthy();
+  });
+
+  it('a second press of "Validate" while the code is being confirmed sends nothing', async () => {
+    const held = heldReply();
+    answerWith(CONFIRM, () => held.promise);
+    await openCodeScreen();
+    typeCode('4826153');
+    fireEvent.press(screen.getByText('Validate'));
+    await validate();
+    expect(callsTo(CONFIRM)).toHaveLength(1);
+    await act(async () => held.answer(confirmed));
+    await settle({ timersMs: 50 });
+    expect(screen.getByText('Checkout Student')).toBeOnTheScreen();
+    expect(callsTo(CONFIRM)).toHaveLength(1);
+  });
+
+  it('a second press while the first runs sends nothing: one checkout, one pickup', async () => {
+    const held = heldReply();
+    answerWith(CONFIRM, confirmed);
+    answerWith(CHECKOUT, () => held.promise);
+    answerWith(PICKUP, ok({}));
+    await openCodeScreen();
+    typeCode('4826153');
+    await validate();
+    fireEvent.press(screen.getByText('Checkout Student'));
+    fireEvent.press(screen.getByText('Checkout Student'));
+    await settle({ timersMs: 50 });
+    fireEvent.press(screen.getByText('Checkout Student'));
+    await act(async () => held.answer(ok({})));
+    await settle({ timersMs: 50 });
+
+    expect(callsTo(CHECKOUT)).toHaveLength(1);
+    expect(callsTo(PICKUP)).toHaveLength(1);
+    expect(screen.getByText('No of students:')).toBeOnTheScreen();
   });
 
   // safe form: the hand-over needs a code the service confirmed in this run, for this school

@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import EditStudentScreen from '@/screens/school/edit-student/index';
 
@@ -197,5 +197,17 @@ describe('EditStudentScreen', () => {
     await save();
     expect(screen.getByPlaceholderText('Enter allergies name').props.value).toBe('Dust');
     expect(debug).not.toHaveBeenCalledWith('updated');
+  });
+
+  it('a second press of "Save Changes" while the first is on its way sends nothing', async () => {
+    let answer!: (reply: unknown) => void;
+    answerWith(UPDATE, () => new Promise((resolve) => (answer = resolve as never)));
+    await openEdit();
+    fireEvent.press(screen.getByText('Save Changes'));
+    await save();
+    expect(callsTo(UPDATE)).toHaveLength(1);
+    await act(async () => answer(ok({ id: 42 })));
+    await save();
+    expect(callsTo(UPDATE)).toHaveLength(2);
   });
 });

@@ -565,3 +565,31 @@ describe('GuardianDetailsScreen', () => {
     });
   });
 });
+
+describe('one write per press', () => {
+  const openEditOf = () =>
+    openSchool(
+      {
+        pathname: '/school/guardian/edit',
+        params: { userId: '51', schoolId: '16', name: 'Sule Garba' },
+      },
+      { routes: guardianRoutes, memberDetails: sule, schoolDetails: greenfield },
+    );
+
+  it.each([
+    ['Create Guardian', CREATE, () => openCreate()],
+    ['Update Guardian', UPDATE, openEditOf],
+    ['Remove Guardian', REMOVE, () => openDetails()],
+  ])('"%s" pressed again while its write runs sends nothing more', async (label, key, open) => {
+    answerWith(READ, ok(sule));
+    const write = heldReplyFor(key);
+    await open();
+    fireEvent.press(screen.getByText(label));
+    fireEvent.press(screen.getByText(label));
+    await settle();
+    expect(callsTo(key)).toHaveLength(1);
+    await act(async () => write.answerAll(ok(sule)));
+    await settle({ timersMs: BACK_AFTER_REMOVAL_MS });
+    expect(callsTo(key)).toHaveLength(1);
+  });
+});
