@@ -1,7 +1,7 @@
 // The card payment of every checkout: a transaction initialised on the service, the hosted
 // payment page in a sheet, its return pages noticed, and the attempt reported. What happens
 // after a reported payment is the caller's.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorToast, successToast } from '@/components/toast';
 import { useServiceMutation, type ServiceReload } from '@/hooks/useServiceQuery';
@@ -98,17 +98,36 @@ export function useHostedCheckout({ onPaid, reloads }: HostedCheckoutOptions): H
   // transaction itself, so a page closed just after paying still counts, and nothing new
   // starts before it has answered. A page the user closed was most often left unpaid: the
   // service's "not completed" is then no news, so that report shows no error.
-  const report = useCallback(async ({ closedByUser }: { closedByUser: boolean }) => {
-    const { stage: now, body } = current.current;
-    if (now !== 'open' || !body) return;
-    moveTo('reporting', body);
-    setAddress('');
-    const reply = await attempt.mutateAsync({ payload: body, noToast: closedByUser });
-    moveTo('idle', null);
-    if (reply.error) return;
-    successToast('Payment successful');
-    onPaid();
-  }, [attempt, moveTo, onPaid]);
+  const report = useCallback(
+    async ({ closedByUser }: { closedByUser: boolean }) => {
+      const { stage: now, body } = current.current;
+      if (now !== 'open' || !body) return;
+      moveTo('reporting', body);
+      setAddress('');
+      const reply = await attempt.mutateAsync({ payload: body, noToast: closedByUser });
+      moveTo('idle', null);
+      if (reply.error) return;
+      successToast('Payment successful');
+      onPaid();
+    },
+    [attempt, moveTo, onPaid],
+  );
+
+  // The screen can go while the page is open (the browser's back on the web leaves the route
+  // without closing the sheet): the attempt is still reported, quietly, so a payment made just
+  // before counts, and its reloads run; the screen's own road after a payment goes with it.
+  const { mutateAsync: sendAttempt } = attempt;
+  useEffect(
+    () => () => {
+      const { stage: now, body } = current.current;
+      if (now !== 'open' || !body) return;
+      current.current = { stage: 'idle', body: null };
+      void sendAttempt({ payload: body, noToast: true }).then((reply) => {
+        if (!reply.error) successToast('Payment successful');
+      });
+    },
+    [sendAttempt],
+  );
 
   const watch = useCallback(
     (seen: string) => {

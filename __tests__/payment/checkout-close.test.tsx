@@ -1,5 +1,6 @@
 // Closing the hosted payment page by hand still reports the attempt (a page closed just after
 // paying counts), under the real API client, so that its toasts are the ones a user would see.
+import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Modal } from 'react-native';
 
@@ -133,6 +134,32 @@ describe('closing the payment sheet by hand', () => {
       expect(sentTo('/payment/paystack/transaction/initialize')).toHaveLength(2);
     }
   });
+
+  // the browser's back on the web leaves the route with the sheet still open
+  it.each([true, false])(
+    'leaving the screen with the page open still reports, quietly; paid: %s',
+    async (paid) => {
+      replyWith(
+        'POST /payment/attempt',
+        paid
+          ? { body: okBody({ status: 'SUCCEEDED' }) }
+          : refusal('The payment was not completed', 400),
+      );
+      const result = await checkouts.ticket.open();
+      const buttons = screen.getAllByRole('button', { name: 'Complete Payment' });
+      fireEvent.press(buttons[buttons.length - 1]!);
+      await flush();
+      expect(screen.getByTestId('webview')).toBeOnTheScreen();
+
+      act(() => router.back());
+      await flush();
+
+      expect(result.getPathname()).toBe('/event/event-details');
+      expect(sentTo('/payment/attempt')).toHaveLength(1);
+      expect(toastWith('The payment was not completed')).toBeUndefined();
+      expect(Boolean(toastWith('Payment successful'))).toBe(paid);
+    },
+  );
 
   it('still shows the refusal when the paid page itself was reached', async () => {
     replyWith('POST /payment/attempt', refusal('The payment was not completed', 400));
