@@ -82,24 +82,18 @@ function pullProps({ load, overlay }: Variants) {
     : { refreshing: load.refreshing, onRefresh: refresh };
 }
 
-/**
- * A list over a service load: the spinner while it loads, the failure panel with "Refresh"
- * after a failed load, the screen's empty text otherwise; pull to refresh, and the next page
- * at the end when the load is paged.
- */
-export function ServiceList<T>({
+/** The list's own props apart from the states it draws from its load. */
+function splitVariants<P extends Variants>({
   load,
-  data,
   emptyText,
   emptyAction,
   emptyComponent,
   failureMessage,
   overlay,
   failureAsEmpty,
-  reloadAtEnd,
   ...list
-}: Props<T>) {
-  const variants = {
+}: P) {
+  const variants: Variants = {
     load,
     emptyText,
     emptyAction,
@@ -108,6 +102,17 @@ export function ServiceList<T>({
     overlay,
     failureAsEmpty,
   };
+  return { variants, list };
+}
+
+/**
+ * A list over a service load: the spinner while it loads, the failure panel with "Refresh"
+ * after a failed load, the screen's empty text otherwise; pull to refresh, and the next page
+ * at the end when the load is paged.
+ */
+export function ServiceList<T>({ data, reloadAtEnd, ...props }: Props<T>) {
+  const { variants, list } = splitVariants(props);
+  const { load } = variants;
   const endReload = useScrollEndReload(load.refresh);
   const atEnd = reloadAtEnd
     ? {
@@ -131,25 +136,8 @@ export function ServiceList<T>({
 }
 
 /** The same over a list in sections, each under its header. */
-export function ServiceSectionList<T, S>({
-  load,
-  emptyText,
-  emptyAction,
-  emptyComponent,
-  failureMessage,
-  overlay,
-  failureAsEmpty,
-  ...list
-}: SectionProps<T, S>) {
-  const variants = {
-    load,
-    emptyText,
-    emptyAction,
-    emptyComponent,
-    failureMessage,
-    overlay,
-    failureAsEmpty,
-  };
+export function ServiceSectionList<T, S>(props: SectionProps<T, S>) {
+  const { variants, list } = splitVariants(props);
   return (
     <SectionList {...list} {...pullProps(variants)} ListEmptyComponent={emptyArea(variants)} />
   );
