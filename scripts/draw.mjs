@@ -70,3 +70,17 @@ export const block =
   (x0, y0, x1, y1, radius = 1) =>
   (x, y) =>
     boxDistance(x, y, x0, y0, x1, y1, radius) <= 0;
+
+/** A filled polygon (even-odd rule). */
+export const polygon = (points) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+
+/** "#RRGGBB" as [r, g, b]. */
+export const hex = (text) => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16));

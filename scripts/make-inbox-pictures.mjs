@@ -1,26 +1,13 @@
 // Draws the pictures of the alarm page and the notification inbox (assets/inbox/*.png): a white
 // line drawing on a coloured disc. Run once with `node scripts/make-inbox-pictures.mjs`; the
 // outputs are committed.
-import { block, box, disc, line, ring, supersample } from './draw.mjs';
+import { block, box, disc, hex, line, polygon, ring, supersample } from './draw.mjs';
 import { encodePng, writeAsset } from './png.mjs';
 
 const SIZE = 96;
 const SAMPLES = 3;
 // the drawing fills this share of the disc
 const INSET = 0.6;
-
-/** A filled polygon (even-odd rule). */
-const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-
-const hex = (text) => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16));
 
 function render(color, shapes) {
   const [r, g, b] = hex(color);

@@ -2,24 +2,11 @@
 // stand-in serves where a real deployment's image host would: flat drawings of the sample
 // products on soft colour fields. Run once with `node scripts/make-marketplace-pictures.mjs`; the
 // outputs are committed.
-import { block, disc, line, ring, supersample } from './draw.mjs';
+import { block, disc, hex, line, polygon, ring, supersample } from './draw.mjs';
 import { encodePng, writeAsset } from './png.mjs';
 
 const SAMPLES = 2;
 const OUT = new URL('../server/seed/marketplace-pictures/', import.meta.url).pathname;
-
-const hex = (text) => [1, 3, 5].map((i) => parseInt(text.slice(i, i + 2), 16));
-
-/** A filled polygon (even-odd rule). */
-const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
 
 // Each drawing is a list of [colour, shape] painted in order inside a 100-unit square, which
 // sits centred in the picture; the background fills the whole picture.
