@@ -110,7 +110,9 @@ async function loadPage(browser, url, { session, isWanted }) {
     await page.goto(url);
     const handle = await page.waitForFunction(
       (wanted) => {
-        const hit = window.__textPaints.find((entry) => wanted.includes(entry.text) || !wanted.length);
+        const hit = window.__textPaints.find(
+          (entry) => wanted.includes(entry.text) || !wanted.length,
+        );
         return hit ? hit.time : null;
       },
       isWanted,
@@ -178,7 +180,9 @@ try {
     if (run < 0) continue;
     feed.push(feedTime);
     login.push(loginTime);
-    log(`run ${run + 1}/${runs}: feed first post ${feedTime.toFixed(0)} ms | login first text ${loginTime.toFixed(0)} ms`);
+    log(
+      `run ${run + 1}/${runs}: feed first post ${feedTime.toFixed(0)} ms | login first text ${loginTime.toFixed(0)} ms`,
+    );
   }
   const feedMedian = median(feed);
   const loginMedian = median(login);

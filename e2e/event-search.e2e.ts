@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { expectToast, resetServer, screenshot, serverRequests, signInAs, watchErrors } from './helpers';
+import {
+  expectToast,
+  resetServer,
+  screenshot,
+  serverRequests,
+  signInAs,
+  watchErrors,
+} from './helpers';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -32,10 +39,7 @@ test('a resident finds an event by title and price, opens it and reviews it', as
   const searches = (await serverRequests('/event'))
     .filter((request) => request.path === '/event' && request.query?.title !== undefined)
     .map((request) => request.query);
-  expect(searches).toEqual([
-    { title: 'jazz' },
-    { title: 'jazz', ticketPriceRange: '2000:3000' },
-  ]);
+  expect(searches).toEqual([{ title: 'jazz' }, { title: 'jazz', ticketPriceRange: '2000:3000' }]);
   await screenshot(page, 'event-search-price');
 
   await page.getByText('Jazz by the Lagoon', { exact: true }).click();

@@ -27,8 +27,9 @@ test('a resident browses the public events to the end of the list, then her own 
   }
   await expect(page.getByText('Sunday Brunch Social II', { exact: true })).toBeInViewport();
   await expect
-    .poll(async () =>
-      (await serverRequests('/event')).filter((request) => request.path === '/event').length,
+    .poll(
+      async () =>
+        (await serverRequests('/event')).filter((request) => request.path === '/event').length,
     )
     .toBeGreaterThan(1);
   const queries = (await serverRequests('/event'))

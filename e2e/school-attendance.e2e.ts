@@ -81,8 +81,7 @@ test("a teacher marks two students present, and the parent sees the child's days
   }
   const shown = schoolDays.filter((day) => day !== other);
   for (const day of shown) {
-    const expected =
-      schoolDays.indexOf(day) % 4 === 3 ? 'rgb(251, 63, 74)' : 'rgb(37, 130, 101)';
+    const expected = schoolDays.indexOf(day) % 4 === 3 ? 'rgb(251, 63, 74)' : 'rgb(37, 130, 101)';
     expect(await discOf(parentPage, day)).toBe(expected);
   }
   await screenshot(parentPage, 'school-student-profile');

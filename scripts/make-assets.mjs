@@ -15,7 +15,8 @@ const png = (width, height, pixel) =>
 
 // A "V" made of two strokes meeting at the bottom, inside a ring: the mark.
 function mark(x, y, scale = 1) {
-  const cx = (x - 0.5) / scale + 0.5, cy = (y - 0.5) / scale + 0.5;
+  const cx = (x - 0.5) / scale + 0.5,
+    cy = (y - 0.5) / scale + 0.5;
   const r = Math.hypot(cx - 0.5, cy - 0.5);
   const v = Math.min(
     segmentDistance(cx, cy, [0.32, 0.33], [0.5, 0.68]),
@@ -27,30 +28,50 @@ function mark(x, y, scale = 1) {
   return null;
 }
 
-writeAsset('assets/icon.png', png(1024, 1024, (x, y) => {
-  const m = mark(x, y, 0.9);
-  return m === 'v' || m === 'ring' ? [...white, 255] : [...brand, 255];
-}));
-writeAsset('assets/logo.png', png(512, 512, (x, y) => {
-  const m = mark(x, y);
-  if (m === 'v') return [...white, 255];
-  if (m) return [...brand, 255];
-  return [0, 0, 0, 0];
-}));
-writeAsset('assets/splash.png', png(1242, 2436, (x, y) => {
-  const m = mark((x - 0.5) * 1.96 + 0.5, (y - 0.5) * 4 + 0.5, 0.5);
-  if (m === 'v') return [...white, 255];
-  if (m) return [...brand, 255];
-  return [...white, 255];
-}));
+writeAsset(
+  'assets/icon.png',
+  png(1024, 1024, (x, y) => {
+    const m = mark(x, y, 0.9);
+    return m === 'v' || m === 'ring' ? [...white, 255] : [...brand, 255];
+  }),
+);
+writeAsset(
+  'assets/logo.png',
+  png(512, 512, (x, y) => {
+    const m = mark(x, y);
+    if (m === 'v') return [...white, 255];
+    if (m) return [...brand, 255];
+    return [0, 0, 0, 0];
+  }),
+);
+writeAsset(
+  'assets/splash.png',
+  png(1242, 2436, (x, y) => {
+    const m = mark((x - 0.5) * 1.96 + 0.5, (y - 0.5) * 4 + 0.5, 0.5);
+    if (m === 'v') return [...white, 255];
+    if (m) return [...brand, 255];
+    return [...white, 255];
+  }),
+);
 
 // Siren: a tone sweeping 600-1200 Hz up and down, 3 s, 16-bit mono 22050 Hz.
-const rate = 22050, seconds = 3, samples = rate * seconds;
+const rate = 22050,
+  seconds = 3,
+  samples = rate * seconds;
 const wav = Buffer.alloc(44 + samples * 2);
-wav.write('RIFF', 0); wav.writeUInt32LE(36 + samples * 2, 4); wav.write('WAVE', 8);
-wav.write('fmt ', 12); wav.writeUInt32LE(16, 16); wav.writeUInt16LE(1, 20); wav.writeUInt16LE(1, 22);
-wav.writeUInt32LE(rate, 24); wav.writeUInt32LE(rate * 2, 28); wav.writeUInt16LE(2, 32); wav.writeUInt16LE(16, 34);
-wav.write('data', 36); wav.writeUInt32LE(samples * 2, 40);
+wav.write('RIFF', 0);
+wav.writeUInt32LE(36 + samples * 2, 4);
+wav.write('WAVE', 8);
+wav.write('fmt ', 12);
+wav.writeUInt32LE(16, 16);
+wav.writeUInt16LE(1, 20);
+wav.writeUInt16LE(1, 22);
+wav.writeUInt32LE(rate, 24);
+wav.writeUInt32LE(rate * 2, 28);
+wav.writeUInt16LE(2, 32);
+wav.writeUInt16LE(16, 34);
+wav.write('data', 36);
+wav.writeUInt32LE(samples * 2, 40);
 let phase = 0;
 for (let i = 0; i < samples; i++) {
   const t = i / rate;

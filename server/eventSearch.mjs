@@ -30,7 +30,10 @@ export function eventSearchOf(query) {
   };
   return {
     matches: (event) =>
-      (wanted === '' || String(event?.title ?? '').toLowerCase().includes(wanted)) &&
+      (wanted === '' ||
+        String(event?.title ?? '')
+          .toLowerCase()
+          .includes(wanted)) &&
       (ticketPriceRange === '' || pricesOf(event).some((price) => price >= low && price <= high)),
   };
 }

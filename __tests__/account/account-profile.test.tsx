@@ -8,7 +8,13 @@ import { countries } from '@/utils/countries';
 
 import { openAt, settle, userWith } from '../helpers/account';
 import { toastWith } from '../helpers/screens';
-import { answerEveryCall, answerNextCall, calls, resetService, sentCalls } from '../helpers/service';
+import {
+  answerEveryCall,
+  answerNextCall,
+  calls,
+  resetService,
+  sentCalls,
+} from '../helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('../helpers/service').appRequestFromFakeService());
 

@@ -270,11 +270,7 @@ describe('the door', () => {
 
   it('compares codes as typed and holds back a run of wrong ones', async () => {
     const eventId = await adasEvent();
-    expectRefusal(
-      await post(DAYO, `/event/${eventId}/confirm/${BAYO_SEAT.toLowerCase()}`),
-      404,
-      2,
-    );
+    expectRefusal(await post(DAYO, `/event/${eventId}/confirm/${BAYO_SEAT.toLowerCase()}`), 404, 2);
     expectRefusal(await post(DAYO, `/event/${eventId}/confirm/${'x'.repeat(65)}`), 400, 6);
     for (let i = 0; i < 29; i++) await post(DAYO, `/event/${eventId}/confirm/WRONG-${i}`);
     expectRefusal(await post(DAYO, `/event/${eventId}/confirm/${BAYO_SEAT}`), 429, 1);

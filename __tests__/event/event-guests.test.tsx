@@ -3,7 +3,11 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { contactPayload, guestInitials, statusLabelOf } from '@/components/eventOrganiser/guestListRules';
+import {
+  contactPayload,
+  guestInitials,
+  statusLabelOf,
+} from '@/components/eventOrganiser/guestListRules';
 import EventGuests from '@/screens/event/event-guest';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';

@@ -25,7 +25,12 @@ async function signIn(email: string) {
 
 /** The titles a search answers, asked through the app's client at the address the app builds. */
 async function search(endpoint: string, title: string, minPrice = 0, maxPrice = 0) {
-  const envelope = await request(searchAddress(endpoint, title, minPrice, maxPrice), 'GET', {}, fast);
+  const envelope = await request(
+    searchAddress(endpoint, title, minPrice, maxPrice),
+    'GET',
+    {},
+    fast,
+  );
   expect(envelope.error).toBe(false);
   return (envelope.data as any[]).map((record) => (record.eventDetail ?? record).title as string);
 }
@@ -142,11 +147,15 @@ describe('event reviews', () => {
     expect(sent.error).toBe(false);
     const reviews = dataOf(await call('GET', reviewsPath(jazz), { token: ada.token }));
     const last = reviews.at(-1);
-    expect(last).toMatchObject({ reviewer: { name: 'Ada Okafor' }, rating: 0, comment: 'Loved it' });
+    expect(last).toMatchObject({
+      reviewer: { name: 'Ada Okafor' },
+      rating: 0,
+      comment: 'Loved it',
+    });
     const { year, month, day, hour, minute, second } = last.dateCreated;
-    expect(Math.abs(Date.now() - Date.UTC(year, month - 1, day, hour, minute, second))).toBeLessThan(
-      5000,
-    );
+    expect(
+      Math.abs(Date.now() - Date.UTC(year, month - 1, day, hour, minute, second)),
+    ).toBeLessThan(5000);
     // stars alone make a review too
     expect(
       dataOf(await call('POST', reviewsPath(jazz), { token: ada.token, body: { rating: 5 } })),
@@ -173,8 +182,9 @@ describe('event reviews', () => {
     const token = await tokenOf(ADA);
     const jazz = await eventIdOf(token, 'Jazz by the Lagoon');
     const comment = 'b'.repeat(150);
-    expect(dataOf(await call('POST', reviewsPath(jazz), { token, body: { comment, rating: 1 } })))
-      .toMatchObject({ comment });
+    expect(
+      dataOf(await call('POST', reviewsPath(jazz), { token, body: { comment, rating: 1 } })),
+    ).toMatchObject({ comment });
   });
 
   it('only those who may see the event read or write its reviews', async () => {
@@ -188,7 +198,9 @@ describe('event reviews', () => {
     expectRefusal(await call('POST', reviewsPath(wedding), { body }), 401, 4);
     // Ada is invited: she may
     const ada = await tokenOf(ADA);
-    expect(dataOf(await call('POST', reviewsPath(wedding), { token: ada, body }))).toMatchObject(body);
+    expect(dataOf(await call('POST', reviewsPath(wedding), { token: ada, body }))).toMatchObject(
+      body,
+    );
   });
 
   it('a person reviews an event at most five times', async () => {

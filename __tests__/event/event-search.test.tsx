@@ -10,7 +10,15 @@ import type { EventRecord } from '@/store/eventTypes';
 
 import { ada, eventOf, eventRoutes } from '../helpers/events';
 import { settle } from '../helpers/screens';
-import { answerWith, calls, callsTo, heldReply, ok, refused, resetService } from '../helpers/service';
+import {
+  answerWith,
+  calls,
+  callsTo,
+  heldReply,
+  ok,
+  refused,
+  resetService,
+} from '../helpers/service';
 
 jest.mock('@/hooks/appRequest', () => require('../helpers/service').appRequestFromFakeService());
 
@@ -174,8 +182,9 @@ describe('the filters sheet', () => {
     expect(sheetShown()).toBe(true);
     expect(chip('Public Events').props.accessibilityState).toEqual({ selected: true });
     expect(priceFields()[0]!.props.value).toBe('500');
-    expect(within(screen.getByTestId('event-search-results')).getByText('Jazz by the Lagoon'))
-      .toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('event-search-results')).getByText('Jazz by the Lagoon'),
+    ).toBeOnTheScreen();
   });
 
   it('"Reset" empties the filters and closes the sheet; the results stay and nothing is sent', async () => {

@@ -259,9 +259,7 @@ describe('"Complete Payment"', () => {
   it('a second press while the reservation runs does nothing', async () => {
     let answerReservation: (envelope: ResponseEnvelope) => void = () => {};
     answerWith(RESERVE, () =>
-      !pressing
-        ? ok([record({})])
-        : new Promise((resolve) => (answerReservation = resolve)),
+      !pressing ? ok([record({})]) : new Promise((resolve) => (answerReservation = resolve)),
     );
     await openTickets(jazz(), [1, 0]);
     await pressComplete();
@@ -273,9 +271,7 @@ describe('"Complete Payment"', () => {
   });
 
   it('a failed reservation initialises nothing; the next press reserves anew', async () => {
-    answerWith(RESERVE, () =>
-      !pressing ? ok([record({})]) : refused,
-    );
+    answerWith(RESERVE, () => (!pressing ? ok([record({})]) : refused));
     await openTickets(jazz(), [1, 0]);
     await pressComplete();
     await pressComplete();

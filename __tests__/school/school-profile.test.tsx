@@ -107,7 +107,11 @@ describe('SchoolProfileLayout', () => {
     await settle();
     expect(useDefaultStore.getState().actionSheetItems).toMatchObject({
       title: 'Tobi Bello',
-      items: [{ title: 'Add Student' }, { title: 'Add Guardian' }, { title: 'Contact School Admin' }],
+      items: [
+        { title: 'Add Student' },
+        { title: 'Add Guardian' },
+        { title: 'Contact School Admin' },
+      ],
     });
 
     fireEvent.press(screen.getByText('Add Student'));

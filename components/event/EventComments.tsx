@@ -46,7 +46,10 @@ export function EventComments() {
           <>
             <View style={styles.heading}>
               <SemiBoldText style={styles.title}>Comments</SemiBoldText>
-              <Pressable accessibilityRole="link" onPress={() => router.push('/event/event-review')}>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => router.push('/event/event-review')}
+              >
                 <MediumText style={styles.viewAll}>View All</MediumText>
               </Pressable>
             </View>

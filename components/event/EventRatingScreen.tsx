@@ -43,7 +43,11 @@ export function EventRatingScreen() {
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <View style={styles.event}>
-        <EventPicture testID="review-event-picture" imageUrl={event.imageUrl} style={styles.picture} />
+        <EventPicture
+          testID="review-event-picture"
+          imageUrl={event.imageUrl}
+          style={styles.picture}
+        />
         <View style={styles.about}>
           <View style={styles.chip}>
             <Chip primary small>

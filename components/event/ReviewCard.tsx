@@ -37,7 +37,9 @@ export function ReviewCard({
           <SemiBoldText style={styles.initialsText}>{initialsOf(fullName)}</SemiBoldText>
         </View>
         <View style={styles.who}>
-          <MediumText testID="reviewer-name" style={styles.name}>{fullName || '--'}</MediumText>
+          <MediumText testID="reviewer-name" style={styles.name}>
+            {fullName || '--'}
+          </MediumText>
           <RegularText style={styles.age}>{reviewAge(time)}</RegularText>
         </View>
         <StarsShown rating={rating} size={14} />

@@ -16,14 +16,16 @@ import type { CreateEventWizardState } from './useCreateEventWizard';
 
 type StepProps = { onNext: () => void; onBack: () => void };
 
-const laterSteps: Record<Exclude<CreateEventStepName, 'details'>, (props: StepProps) => ReactNode> =
-  {
-    tickets: CreateEventStep02,
-    merchandise: CreateEventStep03,
-    access: CreateEventStep03a,
-    collections: CreateEventStep03b,
-    preview: CreateEventStep04,
-  };
+const laterSteps: Record<
+  Exclude<CreateEventStepName, 'details'>,
+  (props: StepProps) => ReactNode
+> = {
+  tickets: CreateEventStep02,
+  merchandise: CreateEventStep03,
+  access: CreateEventStep03a,
+  collections: CreateEventStep03b,
+  preview: CreateEventStep04,
+};
 
 type Props = Pick<CreateEventWizardState, 'step' | 'currentStep' | 'range' | 'onNext' | 'onBack'>;
 

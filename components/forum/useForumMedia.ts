@@ -13,14 +13,16 @@ export const VIDEO_LIMIT_MS = 120_000;
 
 export type PickedMedia = { type: 'image' | 'video'; url: string };
 
-const pickerOptions = (videos: boolean) => (picker: typeof ImagePicker): ImagePicker.ImagePickerOptions => ({
-  mediaTypes: videos ? ['images', 'videos'] : ['images'],
-  allowsMultipleSelection: false,
-  allowsEditing: true,
-  quality: 0.5,
-  videoQuality: picker.UIImagePickerControllerQualityType.Low,
-  base64: true,
-});
+const pickerOptions =
+  (videos: boolean) =>
+  (picker: typeof ImagePicker): ImagePicker.ImagePickerOptions => ({
+    mediaTypes: videos ? ['images', 'videos'] : ['images'],
+    allowsMultipleSelection: false,
+    allowsEditing: true,
+    quality: 0.5,
+    videoQuality: picker.UIImagePickerControllerQualityType.Low,
+    base64: true,
+  });
 
 /** Why a picked item is refused, as its toast says; null when it may be uploaded. */
 export function mediaProblem(asset: {

@@ -191,7 +191,11 @@ function reservePaidTickets(ctx) {
   if (isFreeEvent(event)) return refuse('The seats of this event are free: reserve one instead');
   // a paid setup may hold a category priced 0: its seats are bought with the others
   const categories = event.tickets?.ticketCategories ?? [];
-  const prices = pricesByName(categories, (c) => c.categoryName, (c) => c.price);
+  const prices = pricesByName(
+    categories,
+    (c) => c.categoryName,
+    (c) => c.price,
+  );
   const cart = purchasesIn(ctx.body, event, event.tickets?.id, prices, { freeItems: true });
   if (cart.reply) return cart.reply;
   const own = (invoice) => invoice.createdBy === user.id;
@@ -274,7 +278,11 @@ function merchandiseCart(ctx) {
   if (found.reply) return found;
   const { event } = found;
   const products = event.merchandises?.products ?? [];
-  const prices = pricesByName(products, (p) => p.name, (p) => p.pricing?.price);
+  const prices = pricesByName(
+    products,
+    (p) => p.name,
+    (p) => p.pricing?.price,
+  );
   const cart = purchasesIn(ctx.body, event, event.merchandises?.id, prices);
   return cart.reply ? cart : { event, ...cart };
 }
