@@ -46,6 +46,8 @@ export interface App {
   requestLog: Record<string, unknown>[];
   publicUrl: string;
   storeUrl: string;
+  /** How long a "Remind Me later" keeps the rating question away, in ms. */
+  remindLaterMs: number;
   chatHub?: ReturnType<typeof createChatHub>;
   reset(): Promise<void>;
   sendMail(to: string, kind: string, code: string): void;
