@@ -37,7 +37,7 @@ test('a new profile is completed, its temporary password changed, and the feed o
 
   // completion mode: no back arrow, the stored names filled in
   await expect(page).toHaveURL(/\/settings\/profile-update$/);
-  await expect(page.getByLabel('Back')).toHaveCount(0);
+  await expect(page.getByLabel('Back', { exact: true })).toHaveCount(0);
   await expect(page.getByLabel('First Name')).toHaveValue('Jide');
   await expect(page.getByLabel('Phone Number')).toHaveValue('8030000008');
 
@@ -128,7 +128,7 @@ test('after a restart the temporary mode asks for the password to replace; back 
 
   await expect(page).toHaveURL(/\/settings\/password-reset$/);
   await expect(page.getByLabel('Temporary Password')).toBeVisible();
-  await page.getByLabel('Back').click();
+  await page.getByLabel('Back', { exact: true }).click();
 
   await expect(page).toHaveURL(/\/auth\/login$/);
 });
@@ -156,7 +156,7 @@ test('settings: "Clear Cache" keeps the environment, and deleting the account lo
   await page.getByText('Change Password').click();
   await expect(page).toHaveURL(/\/settings\/password-reset#old-password$/);
   await expect(page.getByLabel('Current  Password')).toBeVisible();
-  await page.getByLabel('Back').click();
+  await page.getByLabel('Back', { exact: true }).click();
   await expect(page).toHaveURL(/\/settings\/?$/);
 
   await page.getByText('Delete Account').click();

@@ -46,7 +46,7 @@ test('a resident reads the feed page by page, opens the announcement and likes a
   await expect(page.getByText('Posted on: 18/12/2026')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Announcement picture' })).toHaveCount(1);
   await screenshot(page, 'forum-announcement');
-  await page.getByLabel('Back').click();
+  await page.getByLabel('Back', { exact: true }).click();
   await expect(page).toHaveURL(/\/forum$/);
 
   // a like shows at once and reaches the service

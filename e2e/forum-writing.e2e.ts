@@ -52,7 +52,7 @@ test('a resident writes a post with a picture, replies to it and edits the reply
   expect(created?.body).toMatchObject({ fileUrls: [expect.stringMatching(/#image$/)] });
 
   // the feed shows it first, with its picture
-  await page.getByLabel('Back').click();
+  await page.getByLabel('Back', { exact: true }).click();
   await expect(page).toHaveURL(/\/forum$/);
   const first = page.getByTestId('forum-post-card').first();
   await expect(first).toContainText('Borehole repaired');

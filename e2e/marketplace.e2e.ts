@@ -71,12 +71,14 @@ test('a resident registers as a vendor, sees the success sheet and the empty ven
   await page.getByText('Favorite', { exact: true }).click();
   await expect(page.getByText('You have no favorite items yet')).toBeVisible();
 
-  const asked = (await serverRequests('/marketplace/listing')).map(({ path }) => path);
-  expect(asked).toEqual([
-    '/marketplace/listing',
-    expect.stringMatching(/^\/marketplace\/listing\/user\/\d+\/review$/),
-    '/marketplace/listing/favorite',
-  ]);
+  // the tab's empty text can show before its request has reached the service
+  await expect
+    .poll(async () => (await serverRequests('/marketplace/listing')).map(({ path }) => path))
+    .toEqual([
+      '/marketplace/listing',
+      expect.stringMatching(/^\/marketplace\/listing\/user\/\d+\/review$/),
+      '/marketplace/listing/favorite',
+    ]);
   expect(errors).toEqual([]);
 });
 

@@ -77,7 +77,7 @@ test('a resident pays two invoices and a month on the hosted page and finds them
   // the quiet one on closing, and the one after paying
   expect(reports).toHaveLength(2);
   // back from the history skips the payment page
-  await page.getByLabel('Back').click();
+  await page.getByLabel('Back', { exact: true }).click();
   await expect(page).toHaveURL(/\/invoice\/outstanding$/);
   expect(errors).toEqual([]);
 });

@@ -48,7 +48,7 @@ test('a parent adds a guardian with a photo, opens and edits them, then removes 
   await expect(page.getByText('No photo added yet')).toBeVisible();
 
   // back in the directory, the new guardian is listed
-  await page.getByLabel('Back').click();
+  await page.getByLabel('Back', { exact: true }).click();
   await expect(page.getByText('Bisi Ade')).toBeVisible();
   await page.getByText('Bisi Ade').click();
   await expect(page.getByText('Guardian details')).toBeVisible();
@@ -121,7 +121,7 @@ test('a parent opens a guardian from the Guardians tab and comes back to that ta
   // the header's arrow
   await page.getByText('Sule Garba').click();
   await expect(page.getByText('Guardian details')).toBeVisible();
-  await page.getByLabel('Back').click();
+  await page.getByLabel('Back', { exact: true }).click();
   await onGuardiansTab();
   await screenshot(page, 'school-guardians-back');
 
@@ -136,7 +136,7 @@ test('a parent opens a guardian from the Guardians tab and comes back to that ta
   await expect(page.getByText('Teachers', { exact: true })).toBeVisible();
   await page.getByText('Sule Garba').click();
   await expect(page.getByText('Guardian details')).toBeVisible();
-  await page.getByLabel('Back').click();
+  await page.getByLabel('Back', { exact: true }).click();
   await underlined('Details');
   await expect(page.getByText('Teachers', { exact: true })).toBeVisible();
   await expect(page.getByText('Greenfield Academy')).toBeVisible();
