@@ -1,5 +1,6 @@
 // The web faces are subsets (scripts/make-web-fonts.mjs): every character of the app's quoted
-// texts that the whole face has must be in the subset too, or the browser draws it in another font.
+// texts that the whole face has must be in the subset too, or the browser draws it in another
+// font; every icon name among those texts must keep its glyph in the web subset of its set.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -127,4 +128,28 @@ describe('web font subsets', () => {
       uncovered([{ file: 'x.ts', line: 1, text: '₦ “quoted” – Ünïcödé' }], subset, whole),
     ).toEqual([]);
   });
+
+  it.each(['Entypo', 'Feather', 'Ionicons', 'MaterialIcons'])(
+    'the %s subset draws every icon the app names',
+    async (set) => {
+      const vendor = path.join(
+        root,
+        'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
+      );
+      const glyphs: Record<string, number> = JSON.parse(
+        fs.readFileSync(path.join(vendor, 'glyphmaps', `${set}.json`), 'utf8'),
+      );
+      const subset = mappedCharacters(
+        Buffer.from(
+          await decompress(fs.readFileSync(path.join(root, 'assets/icon-fonts', `${set}.woff2`))),
+        ),
+      );
+      const named = [...new Set(texts.map(({ text }) => text))].filter((text) =>
+        Object.hasOwn(glyphs, text),
+      );
+      expect(named.length).toBeGreaterThan(0);
+      expect(named.filter((name) => !subset.has(glyphs[name]!))).toEqual([]);
+      expect(subset.size).toBeLessThan(Object.keys(glyphs).length / 2);
+    },
+  );
 });
