@@ -1,2 +1,6 @@
 /** On the web the page opened is known before the router runs; elsewhere nothing is done. */
-export function preloadStartPage(): void {}
+export function preloadPage(_path: string): void {}
+
+export function preloadStartPage(): string {
+  return '';
+}
