@@ -1,2 +1,0 @@
-/** On the web the start route's page is fetched early; elsewhere nothing is done. */
-export function preloadStartRoute(): void {}
