@@ -6,9 +6,10 @@ declare function __prefetchImport(path: string): void;
 // modules run: left to the router it would come only once the whole entry chunk and the layouts
 // have run, and a page that arrives just after the router drew its placeholder is held back a
 // further 300 ms by React before it is shown. Nothing is imported here, so the fetch starts first.
+// The login page is left to the router: its frame (the version badge) draws first that way, where
+// a form fetched early would be drawn with it, later than the badge alone.
 const startPages: Record<string, () => void> = {
   '/': () => __prefetchImport('@/screens/index'),
-  '/auth/login': () => __prefetchImport('@/screens/auth/login'),
   '/forum': () => __prefetchImport('@/screens/forum/index'),
   '/security': () => __prefetchImport('@/screens/security/index'),
 };
