@@ -4,12 +4,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { appTexts, textsOf } from '../scripts/appTexts';
+import { appTexts, textsOf } from '../../scripts/appTexts';
 
 // wawoff2 ships no types
 const { decompress } = require('wawoff2') as { decompress: (woff2: Buffer) => Promise<Uint8Array> };
 
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 const faces = [
   '200ExtraLight',
   '300Light',
