@@ -35,11 +35,7 @@ function layoutFiles(folder) {
   });
 }
 
-const startRoutes = [
-  'screens/index.tsx',
-  'screens/auth/login.tsx',
-  ...layoutFiles('screens'),
-];
+const startRoutes = ['screens/index.tsx', 'screens/auth/login.tsx', ...layoutFiles('screens')];
 const expoSerializer = config.serializer.customSerializer;
 if (expoSerializer) {
   config.serializer.customSerializer = Object.assign(
@@ -53,5 +49,22 @@ if (expoSerializer) {
     expoSerializer,
   );
 }
+
+// The web build draws its icons from subsets of the icon sets' fonts (scripts/make-web-fonts.mjs):
+// the login page's one icon would otherwise fetch the whole Ionicons font (210 kB gzip).
+const iconFontSubsets = path.join(__dirname, 'assets', 'icon-fonts');
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+const iconFont =
+  /\/react-native-vector-icons\/Fonts\/(Entypo|Feather|Ionicons|MaterialIcons)\.ttf$/;
+const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  const set = platform === 'web' ? iconFont.exec(moduleName)?.[1] : undefined;
+  if (set && context.originModulePath.includes(vectorIcons)) {
+    return resolve(context, path.join(iconFontSubsets, `${set}.woff2`), platform);
+  }
+  return resolve(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppFonts } from '@/components/fonts';
 import { CustomToast } from '@/components/toast';
 import { useLatch } from '@/hooks/useLatch';
-import { preloadStartPage } from '@/platform/preloadStartPage';
+import { preloadStartRoute } from '@/platform/preloadStartRoute';
 import { useAuthStore } from '@/store/auth';
 import { useDefaultStore } from '@/store/ui';
 import { dueUpdate } from '@/utils/appUpdate';
@@ -19,7 +19,7 @@ const LoadingIndicatorModal = lazy(() => import('@/components/LoadingIndicatorMo
 const CheckAvailableUpdates = lazy(() => import('@/components/CheckAvailableUpdates'));
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
-preloadStartPage();
+preloadStartRoute();
 
 // A face that never settles must not keep the splash up for ever: after this long the app
 // goes on with the system font.

@@ -1,10 +1,10 @@
 // The web export puts every module that two lazily loaded routes share into one `__common` chunk,
 // which the page loads before its first screen: with a hundred routes that is most of the app.
 // This splits it after the export's own serializer: what the start pages need stays in
-// `__common`; the rest goes to a second chunk that is loaded together with the first route
+// `__common`; the rest goes to a second chunk that is loaded just before the first route
 // chunk that needs it (a small wrapper of the runtime's chunk loader, put at the top of the
-// entry chunk). Any route still opens directly: its chunk and the second one load side by side,
-// and both only define modules, which run once both are there.
+// entry chunk). Any route still opens directly: the second chunk and its own load one after the
+// other, and both only define modules, which run once both are there.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -67,6 +67,9 @@ function withPaths(module, extra) {
   return `${module.head}${JSON.stringify(map)});`;
 }
 
+// The second chunk is loaded before a chunk that needs it, not beside it: on the web the runtime
+// first tries to run an imported module at once, and a page chunk that were there before the
+// second chunk would run with modules missing (a module that failed once stays failed).
 function loaderWrapper(lateUrl, chunkUrls) {
   // chunks by file name, to keep the list short: the loader is given the chunk's whole address
   const chunks = JSON.stringify(
@@ -76,7 +79,7 @@ function loaderWrapper(lateUrl, chunkUrls) {
     `(function(){var u=${JSON.stringify(lateUrl)},c=${chunks},k="__loadBundleAsync",l;` +
     'Object.defineProperty(globalThis,k,{configurable:true,get:function(){return l},' +
     'set:function(f){l=function(p){return c[String(p).split("/").pop()]?' +
-    'Promise.all([f(u),f(p)]).then(function(){}):f(p)}}})})();'
+    'f(u).then(function(){return f(p)}):f(p)}}})})();'
   );
 }
 
