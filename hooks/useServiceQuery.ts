@@ -168,7 +168,11 @@ function useFreshOpening(queryKey: QueryKey, fresh = true): string | null {
     const cache = queryClient.getQueryCache();
     const earlier = cache.find({ queryKey, exact: true });
     if (!earlier || earlier.getObserversCount() > 0) return null;
-    if (openingReads.has(earlier)) return JSON.stringify(queryKey);
+    // a failed one is asked again: the screen's own read then redirects an ended session, which
+    // a reply that lands before the router is there cannot
+    if (openingReads.has(earlier) && earlier.state.status !== 'error') {
+      return JSON.stringify(queryKey);
+    }
     cache.remove(earlier);
     return null;
   });
@@ -372,7 +376,6 @@ export function prefetchServicePages<T>(call: ServicePagesOptions<T>): void {
   const session = [signedIn(user), useCacheStore.getState().enviroment] as const;
   const queryKey = pagesKey(session, call);
   if (queryClient.getQueryCache().find({ queryKey, exact: true })) return;
-  // a failure of the first page counts for nothing: the list then asks no next page
   void queryClient.prefetchInfiniteQuery({
     queryKey,
     initialPageParam: firstPage,
@@ -398,7 +401,7 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
   const queryKey = pagesKey(session, call);
   const taken = useFreshOpening(queryKey);
   const keyText = JSON.stringify(queryKey);
-  // a read started for this opening is asked once: what it brought, or its failure, shows
+  // a read started for this opening that has arrived is not asked again
   const opening = taken === keyText;
   const loadPage = pageLoader(call, session[0]);
 
@@ -409,7 +412,7 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
       queryKey,
       enabled: ready,
       initialPageParam: firstPage,
-      ...(opening && { refetchOnMount: false, retryOnMount: false }),
+      ...(opening && { refetchOnMount: false }),
       queryFn: async (context) => {
         try {
           return await loadPage(context);

@@ -270,14 +270,18 @@ describe('prefetchServicePages', () => {
     await waitFor(() => expect(result.current.items).toEqual([{ id: 1 }, { id: 9 }]));
   });
 
-  it('hands over a failure as the screen would have had it, without asking again', async () => {
-    answerWith(POSTS, { error: true, status: 503 });
+  it('is asked again by the screen when it failed, whose own failure then shows', async () => {
+    const second = heldReply();
+    answerInTurn(POSTS, { error: true, status: 503 }, () => second.promise);
     prefetchServicePages(read);
     await settle();
     const { result } = renderHook(usePages);
     await settle();
-    expect(result.current.failed).toBe(true);
-    expect(callsTo(POSTS)).toHaveLength(1);
+    expect(callsTo(POSTS)).toHaveLength(2);
+    // the spinner meanwhile, not the early read's failure
+    expect([result.current.loading, result.current.failed]).toEqual([true, false]);
+    await act(async () => second.answer({ error: true, status: 503 }));
+    await waitFor(() => expect(result.current.failed).toBe(true));
   });
 
   it('is not shown to a later opening of the screen', async () => {

@@ -261,8 +261,11 @@ describe('a signed-in start on the web', () => {
       expect(await screen.findByText('Subject 100')).toBeOnTheScreen();
       await flush();
       expect(callsTo(FIRST)).toHaveLength(1);
+      // the feed's own paging goes on from it
       await reachEnd();
-      await waitFor(() => expect(pagingOf(NEXT)).toEqual([{ count: 20, cursorId: '81' }]));
+      await waitFor(() => expect(useCacheStore.getState().forumPosts).toHaveLength(40));
+      await flush();
+      expect(pagingOf(NEXT)).toEqual([{ count: 20, cursorId: '81' }]);
     },
   );
 
