@@ -6,6 +6,7 @@ import {
   useInfiniteQuery,
   useQuery,
   type InfiniteData,
+  type Query,
   type QueryKey,
 } from '@tanstack/react-query';
 import { useFocusEffect, useRoute } from 'expo-router';
@@ -14,7 +15,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import { queryClient } from '@/store/queryClient';
-import { useStoresHydrated } from '@/store/hydration';
+import { storesHydrated, useStoresHydrated } from '@/store/hydration';
 import type { SessionUser } from '@/store/types';
 
 import type { FetchOptions, HttpMethod, ResponseEnvelope } from './apiClient';
@@ -136,18 +137,46 @@ function keepInCache(cacheKey: string | undefined, askedBy: unknown, value: unkn
   useCacheStore.getState().UpdateCache({ key: cacheKey, value: value as never });
 }
 
+// Reads started for the screen about to open, before it is drawn (the start page, once the
+// stores are read), that no screen has shown yet. A read leaves the set when a screen first
+// shows it, and goes with its query: unclaimed, it is dropped this long after it settles.
+const openingReads = new WeakSet<Query>();
+const OPENING_READ_MS = 10 * 1000;
+let openingReadsWatched = false;
+
+function markOpeningRead(queryKey: QueryKey) {
+  const cache = queryClient.getQueryCache();
+  if (!openingReadsWatched) {
+    openingReadsWatched = true;
+    cache.subscribe((event) => {
+      if (event.type === 'observerAdded') openingReads.delete(event.query);
+    });
+  }
+  const query = cache.find({ queryKey, exact: true });
+  if (query) openingReads.add(query);
+}
+
 /**
  * A screen that opens shows its spinner and then the new reply, never the reply of an earlier
  * opening (a removed record would flash back): what no other screen shows is dropped first.
- * Lists that must show at once come from the persisted cache store instead.
+ * Lists that must show at once come from the persisted cache store instead. A read started for
+ * this very opening is kept: the key it was taken for, or null.
  */
-function useFreshOpening(queryKey: QueryKey, fresh = true) {
-  useState(() => {
-    if (!fresh) return;
+function useFreshOpening(queryKey: QueryKey, fresh = true): string | null {
+  const [taken] = useState(() => {
+    if (!fresh) return null;
     const cache = queryClient.getQueryCache();
     const earlier = cache.find({ queryKey, exact: true });
-    if (earlier && earlier.getObserversCount() === 0) cache.remove(earlier);
+    if (!earlier || earlier.getObserversCount() > 0) return null;
+    // a failed one is asked again: the screen's own read then redirects an ended session, which
+    // a reply that lands before the router is there cannot
+    if (openingReads.has(earlier) && earlier.state.status !== 'error') {
+      return JSON.stringify(queryKey);
+    }
+    cache.remove(earlier);
+    return null;
   });
+  return taken;
 }
 
 /**
@@ -302,11 +331,66 @@ export const PAGE_FAILURE_LIMIT = 4;
 type PageParam = { cursorId: string; next: boolean };
 const firstPage: PageParam = { cursorId: '', next: false };
 
+const pagesKey = (session: readonly unknown[], call: ServiceCall): QueryKey => [
+  ...serviceKey(session, call),
+  'pages',
+];
+
+/** Asks one page of a paged read, and keeps what it brings where its list shows it. */
+function pageLoader<T>(call: ServicePagesOptions<T>, askedBy: unknown) {
+  const { pageSize = 20, cacheKey } = call;
+  const itemsOf = call.items ?? listOf<T>;
+  return async ({ pageParam }: { pageParam: PageParam }) => {
+    const template = pageParam.next ? (call.nextTemplate ?? call.template) : call.template;
+    const envelope = await appRequest(
+      template,
+      call.method ?? 'GET',
+      options(call, { count: pageSize, cursorId: pageParam.cursorId }),
+    );
+    if (envelope.error) throw new ServiceError(envelope);
+    if (cacheKey) {
+      const before = useCacheStore.getState()[cacheKey];
+      const kept = pageParam.next && Array.isArray(before) ? before : [];
+      keepInCache(cacheKey, askedBy, [...kept, ...itemsOf(envelope)]);
+    }
+    return envelope;
+  };
+}
+
+// a page that says there may be more but brought nothing ends the list until a refresh;
+// empty (null) entries still count as something brought
+const nextPageOf = (last: ResponseEnvelope): PageParam | undefined =>
+  last.mayHaveMoreItems === true && Array.isArray(last.data) && last.data.length > 0 && last.cursor
+    ? { cursorId: String(last.cursor), next: true }
+    : undefined;
+
+/**
+ * The first page of a paged read, asked before its screen is drawn, for the opening of that
+ * screen: the screen's hook (the same call) takes this read, under way or arrived, and asks
+ * nothing itself. Only once the stores are read and for a signed-in user, with every argument.
+ */
+export function prefetchServicePages<T>(call: ServicePagesOptions<T>): void {
+  const user = useAuthStore.getState().user;
+  if (!storesHydrated() || !user?.token || call.enabled === false) return;
+  if ((call.args ?? []).some((value) => missing(value))) return;
+  const session = [signedIn(user), useCacheStore.getState().enviroment] as const;
+  const queryKey = pagesKey(session, call);
+  if (queryClient.getQueryCache().find({ queryKey, exact: true })) return;
+  void queryClient.prefetchInfiniteQuery({
+    queryKey,
+    initialPageParam: firstPage,
+    queryFn: pageLoader(call, session[0]),
+    getNextPageParam: nextPageOf,
+    gcTime: OPENING_READ_MS,
+  });
+  markOpeningRead(queryKey);
+}
+
 /** A list read page by page with `count` and `cursorId`; the reply's `cursor` and
  * `mayHaveMoreItems` decide whether there is a next page. */
 export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
   const { hydrated, session } = useSessionKey();
-  const { pageSize = 20, cacheKey } = call;
+  const { cacheKey } = call;
   const itemsOf = call.items ?? listOf<T>;
   const cached = useCacheStore((state) => (cacheKey ? state[cacheKey] : undefined));
   const ready =
@@ -314,9 +398,12 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
   // failed loads since the last refresh or opening
   const failures = useRef(0);
 
-  const queryKey = [...serviceKey(session, call), 'pages'];
-  useFreshOpening(queryKey);
-  const askedBy = session[0];
+  const queryKey = pagesKey(session, call);
+  const taken = useFreshOpening(queryKey);
+  const keyText = JSON.stringify(queryKey);
+  // a read started for this opening that has arrived is not asked again
+  const opening = taken === keyText;
+  const loadPage = pageLoader(call, session[0]);
 
   const query = useInfiniteQuery(
     // as above; the page size is fixed for a call site and the failure count is no input
@@ -325,33 +412,16 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
       queryKey,
       enabled: ready,
       initialPageParam: firstPage,
-      queryFn: async ({ pageParam }) => {
-        const template = pageParam.next ? (call.nextTemplate ?? call.template) : call.template;
-        const envelope = await appRequest(
-          template,
-          call.method ?? 'GET',
-          options(call, { count: pageSize, cursorId: pageParam.cursorId }),
-        );
-        if (envelope.error) {
-          failures.current += 1;
-          throw new ServiceError(envelope);
+      ...(opening && { refetchOnMount: false }),
+      queryFn: async (context) => {
+        try {
+          return await loadPage(context);
+        } catch (error) {
+          if (error instanceof ServiceError) failures.current += 1;
+          throw error;
         }
-        if (cacheKey) {
-          const before = useCacheStore.getState()[cacheKey];
-          const kept = pageParam.next && Array.isArray(before) ? before : [];
-          keepInCache(cacheKey, askedBy, [...kept, ...itemsOf(envelope)]);
-        }
-        return envelope;
       },
-      // a page that says there may be more but brought nothing ends the list until a refresh;
-      // empty (null) entries still count as something brought
-      getNextPageParam: (last): PageParam | undefined =>
-        last.mayHaveMoreItems === true &&
-        Array.isArray(last.data) &&
-        last.data.length > 0 &&
-        last.cursor
-          ? { cursorId: String(last.cursor), next: true }
-          : undefined,
+      getNextPageParam: nextPageOf,
       select: (data: InfiniteData<ResponseEnvelope, PageParam>) => data.pages.flatMap(itemsOf),
     },
     queryClient,
@@ -361,7 +431,6 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
 
   const [refreshing, setRefreshing] = useState(false);
   const { refetch, isFetching, hasNextPage, fetchNextPage } = query;
-  const keyText = JSON.stringify(queryKey);
   // read when asked, not from the last render: one load at a time, and a second end-of-list
   // event or a pull in the same moment is dropped, not queued
   const loadUnderWay = useCallback(

@@ -1,4 +1,5 @@
 import { startRouteFor } from '@/components/home/startRoutes';
+import { prefetchForumPosts } from '@/components/forum/useForumPosts';
 import { membershipOf } from '@/hooks/useKinfold';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
@@ -6,28 +7,34 @@ import { storesHydrated } from '@/store/hydration';
 
 import { preloadPage } from './preloadStartPage';
 
-function preloadOf(): void {
+const openedAt = () => window.location.pathname.replace(/(.)\/+$/, '$1');
+
+function preloadOf(path: string): void {
   const user = useAuthStore.getState().user;
   if (!user?.token) return;
-  const route = startRouteFor(user, membershipOf(user).isSecurity);
-  if (typeof route === 'string') preloadPage(route);
+  const route = path === '/' ? startRouteFor(user, membershipOf(user).isSecurity) : path;
+  if (path === '/' && typeof route === 'string') preloadPage(route);
+  // the feed's first request goes out beside its code, not once the feed has drawn
+  if (route === '/forum') prefetchForumPosts();
 }
 
 /**
  * A signed-in start at "/" goes on to the start route of the stored user: that page's code is
  * fetched as soon as the stores are read, beside the start-route dispatcher's wait for the router.
+ * When that page, or the page opened, is the feed, its first page is asked for then too.
  */
 export function preloadStartRoute(): void {
-  if (window.location.pathname !== '/') return;
+  const path = openedAt();
+  if (path !== '/' && path !== '/forum') return;
   if (storesHydrated()) {
-    preloadOf();
+    preloadOf(path);
     return;
   }
   const stops = [useAuthStore, useCacheStore].map((store) =>
     store.persist.onFinishHydration(() => {
       if (!storesHydrated()) return;
       stops.forEach((stop) => stop());
-      preloadOf();
+      preloadOf(path);
     }),
   );
 }

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import {
+  prefetchServicePages,
   useServiceMutation,
   useServicePages,
   useServiceQuery,
@@ -241,6 +242,112 @@ describe('useServicePages', () => {
         .map((call) => call.options.params),
     ).toEqual([{ count: 2, cursorId: '' }]);
     expect(result.current.items).toEqual([{ id: 5 }]);
+  });
+});
+
+describe('prefetchServicePages', () => {
+  const read = { template: '/forum/{estateId}/post', args: [1], pageSize: 2 };
+  const usePages = () => useServicePages<{ id: number }>(read);
+
+  it.each([
+    ['under way', false],
+    ['arrived', true],
+  ])('hands its first page to the opening screen when %s: one request', async (_, arrived) => {
+    const reply = heldReply();
+    answerInTurn(POSTS, () => reply.promise, page([{ id: 9 }], 'c-9'));
+    prefetchServicePages(read);
+    if (arrived) await act(async () => reply.answer(page([{ id: 1 }], 'c-1')));
+    const { result } = renderHook(usePages);
+    if (!arrived) await act(async () => reply.answer(page([{ id: 1 }], 'c-1')));
+
+    await waitFor(() => expect(result.current.items).toEqual([{ id: 1 }]));
+    await settle();
+    expect(callsTo(POSTS).map((call) => [call.options.args, call.options.params])).toEqual([
+      [[1], { count: 2, cursorId: '' }],
+    ]);
+    // the screen's own paging goes on from it
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items).toEqual([{ id: 1 }, { id: 9 }]));
+  });
+
+  it('is asked again by the screen when it failed, whose own failure then shows', async () => {
+    const second = heldReply();
+    answerInTurn(POSTS, { error: true, status: 503 }, () => second.promise);
+    prefetchServicePages(read);
+    await settle();
+    const { result } = renderHook(usePages);
+    await settle();
+    expect(callsTo(POSTS)).toHaveLength(2);
+    // the spinner meanwhile, not the early read's failure
+    expect([result.current.loading, result.current.failed]).toEqual([true, false]);
+    await act(async () => second.answer({ error: true, status: 503 }));
+    await waitFor(() => expect(result.current.failed).toBe(true));
+  });
+
+  it('is not shown to a later opening of the screen', async () => {
+    answerInTurn(POSTS, page([{ id: 1 }], 'c-1'), () => new Promise(() => {}));
+    prefetchServicePages(read);
+    const first = renderHook(usePages);
+    await waitFor(() => expect(first.result.current.items).toEqual([{ id: 1 }]));
+    first.unmount();
+
+    const again = renderHook(usePages);
+    await settle();
+    expect(callsTo(POSTS)).toHaveLength(2);
+    expect([again.result.current.loading, again.result.current.items]).toEqual([true, []]);
+  });
+
+  it('is not shown once it has waited for its screen too long', async () => {
+    jest.useFakeTimers();
+    try {
+      answerInTurn(POSTS, page([{ id: 1 }], 'c-1'), () => new Promise(() => {}));
+      prefetchServicePages(read);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(60 * 1000);
+      });
+      const { result } = renderHook(usePages);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(callsTo(POSTS)).toHaveLength(2);
+      expect(result.current.items).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('is not shown to another user, and its late reply reaches neither list nor cache', async () => {
+    const forAda = heldReply();
+    answerInTurn(POSTS, () => forAda.promise, page([{ id: 8 }], 'c-8'));
+    const cachedRead = { ...read, cacheKey: 'forumPosts' };
+    prefetchServicePages(cachedRead);
+    await act(async () => useAuthStore.setState({ user: bola }));
+    const { result } = renderHook(() => useServicePages<{ id: number }>(cachedRead));
+    await waitFor(() => expect(result.current.items).toEqual([{ id: 8 }]));
+
+    await act(async () => forAda.answer(page([{ id: 1 }], 'c-1')));
+    await settle();
+    expect(result.current.items).toEqual([{ id: 8 }]);
+    expect(useCacheStore.getState().forumPosts).toEqual([{ id: 8 }]);
+    expect(callsTo(POSTS)).toHaveLength(2);
+  });
+
+  it.each([
+    ['before the stores are read', () => setHydrated(false), read],
+    ['for a signed-out user', () => useAuthStore.setState({ user: null }), read],
+    [
+      'for a stored user without a token',
+      () => useAuthStore.setState({ user: { ...ada, token: '' } }),
+      read,
+    ],
+    ['with a missing argument', () => {}, { ...read, args: [undefined] }],
+    ['for a read that asks nothing', () => {}, { ...read, enabled: false }],
+  ])('sends nothing %s', async (_, arrange, call) => {
+    answerWith(POSTS, page([{ id: 1 }], 'c-1'));
+    await arrange();
+    prefetchServicePages(call);
+    await settle();
+    expect(calls).toEqual([]);
   });
 });
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { FlatList } from 'react-native';
 
+import { preloadStartRoute } from '@/platform/preloadStartRoute.web';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import { useSchoolStore } from '@/store/school';
+import type { SessionUser } from '@/store/types';
 
 import { openFeed, pageOf, post, posts, resident } from '../helpers/forum';
 import { adaProfile } from '../helpers/users';
@@ -217,6 +219,69 @@ describe('the list', () => {
     expect(callsTo(FIRST)).toHaveLength(0);
     expect(callsTo(REGISTER)).toHaveLength(0);
     expect(callsTo('GET /school/mine')).toHaveLength(0);
+  });
+});
+
+describe('a signed-in start on the web', () => {
+  const prefetchImport = jest.fn();
+  const startAt = (pathname: string, user: SessionUser | null = resident()) => {
+    Object.defineProperty(window, 'location', { value: { pathname }, configurable: true });
+    useAuthStore.setState({ user });
+    useCacheStore.setState({ forumPosts: [] });
+    preloadStartRoute();
+  };
+  beforeAll(() => {
+    Object.assign(globalThis, { __prefetchImport: prefetchImport });
+  });
+  afterAll(() => {
+    Reflect.deleteProperty(globalThis, '__prefetchImport');
+    Reflect.deleteProperty(window, 'location');
+  });
+  beforeEach(() => prefetchImport.mockClear());
+
+  it.each(['/', '/forum'])(
+    'at %s asks the first page once the stores are read, and the feed takes it: one request',
+    async (path) => {
+      const first = heldReply();
+      answerWith(FIRST, () => first.promise);
+      startAt(path);
+      // sent before the feed is drawn, as the feed itself sends it
+      expect(callsTo(FIRST)).toEqual([
+        {
+          key: FIRST,
+          options: expect.objectContaining({
+            params: { count: 20, cursorId: '' },
+            noLoader: true,
+            noToast: true,
+          }),
+        },
+      ]);
+      openFeed();
+      await act(async () => first.answer(pageOf(posts(100, 20), '81', true)));
+      expect(await screen.findByText('Subject 100')).toBeOnTheScreen();
+      await flush();
+      expect(callsTo(FIRST)).toHaveLength(1);
+      // the feed's own paging goes on from it
+      await reachEnd();
+      await waitFor(() => expect(useCacheStore.getState().forumPosts).toHaveLength(40));
+      await flush();
+      expect(pagingOf(NEXT)).toEqual([{ count: 20, cursorId: '81' }]);
+    },
+  );
+
+  it.each([
+    ['a signed-out start at "/"', '/', null],
+    ['a stored user without a token', '/forum', resident({ token: undefined })],
+    ['a start on another page', '/auth/login', resident()],
+    [
+      'a user whose start page is another',
+      '/',
+      resident({ profile: adaProfile({ accountStatus: 'MUST_CHANGE_PASSWORD' }) }),
+    ],
+  ])('asks nothing for %s', async (_, path, user) => {
+    startAt(path, user);
+    await flush();
+    expect(callsTo(FIRST)).toEqual([]);
   });
 });
 

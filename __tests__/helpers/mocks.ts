@@ -21,6 +21,7 @@ export function hydrationUnderTest() {
   return {
     __hydration: hydration,
     useStoresHydrated: () => hydration((state: { hydrated: boolean }) => state.hydrated),
+    storesHydrated: () => (hydration.getState() as { hydrated: boolean }).hydrated,
   };
 }
 
