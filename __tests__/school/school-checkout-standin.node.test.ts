@@ -75,10 +75,11 @@ describe('classes and their states', () => {
       ['Tobi Bello', true, false],
       ['Amina Sani', true, false],
     ]);
-    // another day has no records
-    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-    const before = (await states(teacher, schoolId, classId, yesterday)).body!.data;
-    expect(before.map((s: { hasCheckedIn: boolean }) => s.hasCheckedIn)).toEqual([false, false]);
+    // another day has no records (the seed marks the school days before today: tomorrow has none,
+    // whatever day of the week the test runs on)
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    const other = (await states(teacher, schoolId, classId, tomorrow)).body!.data;
+    expect(other.map((s: { hasCheckedIn: boolean }) => s.hasCheckedIn)).toEqual([false, false]);
   });
 
   it("refuses other users' classes, other teachers' classes and dates that do not exist", async () => {
