@@ -23,7 +23,7 @@ export function shortAddress(address: unknown): string {
  * The estate whose gate the guard keeps: the first in which the user holds the security role,
  * not just the first estate (a guard who also lives in another estate would act for that one).
  */
-export const securityEstateOf = (estates: readonly KinfoldMembership[] | undefined) =>
+const securityEstateOf = (estates: readonly KinfoldMembership[] | undefined) =>
   estates?.find((estate) => Array.isArray(estate?.roles) && estate.roles.includes('SECURITY'));
 
 export interface Membership {

@@ -82,7 +82,7 @@ function useSessionKey() {
 }
 
 /** What a service read's key says: who asks, where, and the read itself. */
-export interface ServiceKeyParts {
+interface ServiceKeyParts {
   user: unknown;
   enviroment: unknown;
   method: HttpMethod;
@@ -109,7 +109,7 @@ export function serviceKey(session: readonly unknown[], call: ServiceCall): Quer
 }
 
 /** The read a key names, or undefined for a key this layer did not make. */
-export function readOfKey(queryKey: QueryKey): ServiceKeyParts | undefined {
+function readOfKey(queryKey: QueryKey): ServiceKeyParts | undefined {
   const [root, parts] = queryKey;
   return root === 'service' && typeof parts === 'object' && parts !== null
     ? (parts as ServiceKeyParts)
@@ -503,6 +503,8 @@ function reloadMatches(reload: ServiceReload, queryKey: QueryKey) {
 /** A read no screen holds: asked once, and what it brings goes where its screen would put it. */
 async function reloadUnshown(read: ServiceRead) {
   if (!read.cacheKey && !read.onLoaded) return;
+  // signed out while the write was under way: nothing is asked without a session
+  if (!useAuthStore.getState().user?.token) return;
   if ((read.args ?? []).some((value) => missing(value))) return;
   const askedBy = signedIn(useAuthStore.getState().user);
   const envelope = await appRequest(read.template, read.method ?? 'GET', options(read));
@@ -513,12 +515,13 @@ async function reloadUnshown(read: ServiceRead) {
 }
 
 /** Reloads what a write changed: the loads held now, shown or not, and the stored ones. */
-export async function reloadAfterWrite(reloads: readonly ServiceReload[]) {
+async function reloadAfterWrite(reloads: readonly ServiceReload[]) {
   await Promise.all(
     reloads.map(async (reload) => {
-      const held = queryClient
-        .getQueryCache()
-        .findAll({ predicate: (query) => reloadMatches(reload, query.queryKey) });
+      // a held load that asks nothing now (switched off, an argument missing) reloads nothing
+      const held = queryClient.getQueryCache().findAll({
+        predicate: (query) => reloadMatches(reload, query.queryKey) && !query.isDisabled(),
+      });
       if (held.length > 0) {
         await queryClient.invalidateQueries({
           predicate: (query) => reloadMatches(reload, query.queryKey),

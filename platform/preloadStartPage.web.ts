@@ -21,6 +21,9 @@ export function preloadPage(path: string): void {
 }
 
 /** Fetches the code of the page at the address the app was opened on. */
+/** The path the app was opened on, without a trailing slash. */
+export const openedPath = () => window.location.pathname.replace(/(.)\/+$/, '$1');
+
 export function preloadStartPage(): void {
-  preloadPage(window.location.pathname.replace(/(.)\/+$/, '$1'));
+  preloadPage(openedPath());
 }

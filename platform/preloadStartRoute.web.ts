@@ -5,9 +5,7 @@ import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import { storesHydrated } from '@/store/hydration';
 
-import { preloadPage } from './preloadStartPage';
-
-const openedAt = () => window.location.pathname.replace(/(.)\/+$/, '$1');
+import { openedPath, preloadPage } from './preloadStartPage.web';
 
 function preloadOf(path: string): void {
   const user = useAuthStore.getState().user;
@@ -24,7 +22,7 @@ function preloadOf(path: string): void {
  * When that page, or the page opened, is the feed, its first page is asked for then too.
  */
 export function preloadStartRoute(): void {
-  const path = openedAt();
+  const path = openedPath();
   if (path !== '/' && path !== '/forum') return;
   if (storesHydrated()) {
     preloadOf(path);

@@ -3,7 +3,7 @@
 import type { ResponseEnvelope } from '@/hooks/apiClient';
 import type { EventInvitation, EventRecord, UserTicket } from '@/store/eventTypes';
 
-import { isRecord } from './isRecord';
+import { isRecord, recordsIn } from './isRecord';
 
 export const eventListPaths = {
   userTickets: '/event/user/ticket',
@@ -19,8 +19,7 @@ export const eventPaths = {
   security: '/event/{eventId}/security',
 } as const;
 
-export const recordsOf = <T>(envelope: ResponseEnvelope): T[] =>
-  Array.isArray(envelope.data) ? (envelope.data.filter(isRecord) as T[]) : [];
+export const recordsOf = <T>(envelope: ResponseEnvelope): T[] => recordsIn<T>(envelope.data);
 
 export const eventListReads = {
   userTickets: {

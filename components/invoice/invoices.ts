@@ -2,7 +2,7 @@
 // out from them.
 import type { DateTimeParts } from '@/utils/date';
 import type { ApartmentMembership, Id, PaymentDetails, PaymentLine } from '@/store/types';
-import { isRecord } from '@/utils/isRecord';
+import { recordsIn } from '@/utils/isRecord';
 
 export interface InvoiceItem {
   selectionName: string;
@@ -58,9 +58,7 @@ export interface PaymentHistoryRecord {
 }
 
 /** The records of a list reply; anything else reads as an empty list. */
-export function recordsOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : [];
-}
+export const recordsOf = recordsIn;
 
 export const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
