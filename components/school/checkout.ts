@@ -3,6 +3,8 @@
 import type { DateTimeParts } from '@/utils/date';
 import { isRecord } from '@/utils/isRecord';
 
+import { keptByRoute } from './keptByRoute';
+
 export const checkoutPaths = {
   classes: '/school/{schoolId}/teacher/{teacherId}/class',
   // written without a leading "/", as the service's documentation has it; the client joins it
@@ -68,18 +70,10 @@ export function getAllDateParams(now = new Date()): DateTimeParts {
 /** What the teacher chose on a checkout list: the class, the date and the date button's pick. */
 export type CheckoutChoice = { classId?: string; date: YearMonthDay; picked: Date | null };
 
-// The choice of each checkout list in the history, by the list's route key: the pages it opens
-// unmount it, and a return finds its class and date again. A few lists are open at most.
-const choices = new Map<string, CheckoutChoice>();
-const KEPT_CHOICES = 20;
-
-export function keepChoice(listKey: string, choice: CheckoutChoice) {
-  choices.delete(listKey);
-  choices.set(listKey, choice);
-  if (choices.size > KEPT_CHOICES) choices.delete(choices.keys().next().value!);
-}
-
-export const choiceLeft = (listKey: string) => choices.get(listKey);
+// the choice of each checkout list in the history, by the list's route key
+const choices = keptByRoute<CheckoutChoice>();
+export const keepChoice = choices.keep;
+export const choiceLeft = choices.left;
 
 export type PickupConfirmation = {
   schoolId: string;

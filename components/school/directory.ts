@@ -6,6 +6,8 @@ import type { RouteParams } from '@/utils/routeParams';
 
 import type { SchoolRole } from './school';
 
+import { keptByRoute } from './keptByRoute';
+
 type DirectoryTab = { title: string; pathname: string; roles: readonly SchoolRole[] };
 
 export const schoolDetailsTabs: readonly DirectoryTab[] = [
@@ -30,19 +32,11 @@ export function directoryTabs(role: SchoolRole | undefined, school: RouteParams)
 /** A directory's tab page as the router holds it: the route's name and its parameters. */
 export type DirectoryTabRoute = { name: string; params: object };
 
-// The tab each directory in the history showed last, by the directory's route key; a few
-// directories are open at once at most.
-const tabsLeft = new Map<string, DirectoryTabRoute>();
-const KEPT_DIRECTORIES = 20;
-
-export function rememberTab(directoryKey: string, tab: DirectoryTabRoute) {
-  tabsLeft.delete(directoryKey);
-  tabsLeft.set(directoryKey, tab);
-  if (tabsLeft.size > KEPT_DIRECTORIES) tabsLeft.delete(tabsLeft.keys().next().value!);
-}
-
+// the tab each directory in the history showed last, by the directory's route key
+const tabsLeft = keptByRoute<DirectoryTabRoute>();
+export const rememberTab = tabsLeft.keep;
 /** The tab the directory showed when it was left, if it was shown before. */
-export const tabLeft = (directoryKey: string) => tabsLeft.get(directoryKey);
+export const tabLeft = tabsLeft.left;
 
 /** The active tab: the fragment without its first "=" ("=1" is 1); none gives the first. */
 export function directoryTabIndex(fragment: string | string[] | undefined): number {

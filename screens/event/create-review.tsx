@@ -4,7 +4,7 @@ import { SelectedEventGate } from '@/components/event/SelectedEventGate';
 
 export default function CreateReviewPage() {
   return (
-    <SelectedEventGate title="Leave A Review">
+    <SelectedEventGate title="Leave a Review">
       <EventReviewLayout>
         <EventRatingScreen />
       </EventReviewLayout>

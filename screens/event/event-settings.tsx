@@ -4,7 +4,7 @@ import { EventSettingScreen } from '@/components/eventOrganiser/EventSettingScre
 
 export default function EventSetting() {
   return (
-    <SelectedEventGate title="Manage Event">
+    <SelectedEventGate title=" Manage Event">
       <EventSettingLayout>
         <EventSettingScreen />
       </EventSettingLayout>
