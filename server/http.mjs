@@ -169,10 +169,11 @@ export async function readJsonBody(req, rule = bodyRuleOf(null, '/')) {
   if (Number.isFinite(declared) && declared > rule.maxBytes) refusal = tooLarge();
   try {
     await new Promise((resolve, reject) => {
+      // settles the read, so a chunk that still comes is neither held nor counted
       const cutOff = (message) => {
         const error = new BodyError(408, message);
         error.drop = true;
-        reject(error);
+        done(error);
       };
       let idle = setTimeout(() => cutOff('The request body stopped coming'), bodyLimits.idleMs);
       const total = setTimeout(() => cutOff('The request body took too long'), rule.totalMs);
@@ -253,6 +254,8 @@ const tooLarge = () => new BodyError(413, 'Request body too large');
 
 // The texts of an upload beside its data (a type and a file name) stay small.
 const UPLOAD_TEXT_CHARS = 64 * 1024;
+// unused room of a decoded picture or video that may stay behind its data
+const DATA_SLACK_BYTES = 4 * 1024;
 const DECODE_BATCH_CHARS = 64 * 1024;
 const BASE64_CHAR = /^[A-Za-z0-9+/]*$/;
 const STRING_STOP = /["\\]/g;
@@ -263,7 +266,8 @@ const STRING_STOP = /["\\]/g;
  * `Buffer`; '' when the text was no base64). write() throws BodyError on malformed JSON.
  */
 function createUploadParser(declaredBytes) {
-  const record = {};
+  // keys and texts of the whole record count against one bound; no key can set the prototype
+  const record = Object.create(null);
   // where: 'start' | 'key' | 'colon' | 'value' | 'comma' | 'end'
   let where = 'start';
   let inString = false;
@@ -307,7 +311,12 @@ function createUploadParser(declaredBytes) {
   }
 
   function finishData() {
-    const data = target ? target.subarray(0, written) : Buffer.concat(parts, partBytes);
+    // a body padded out with blanks leaves most of its buffer unused: a view would keep it all
+    const data = target
+      ? target.length - written > DATA_SLACK_BYTES
+        ? Buffer.from(target.subarray(0, written))
+        : target.subarray(0, written)
+      : Buffer.concat(parts, partBytes);
     dataHeld += target ? target.length : partBytes;
     target = null;
     parts = [];
@@ -351,7 +360,6 @@ function createUploadParser(declaredBytes) {
     if (where === 'key') {
       key = Buffer.concat(bytes).toString('utf8');
       bytes = [];
-      textBytes = 0;
       where = 'colon';
       return;
     }
@@ -365,7 +373,6 @@ function createUploadParser(declaredBytes) {
     } else {
       record[key] = Buffer.concat(bytes).toString('utf8');
       bytes = [];
-      textBytes = 0;
     }
     where = 'comma';
   }

@@ -235,6 +235,17 @@ describe('with the real bounds', () => {
     });
   });
 
+  it('bounds the texts of an upload as one record, not field by field', async () => {
+    const fields = Object.fromEntries(
+      Array.from({ length: 200 }, (_, at) => [`note${at}`, 'x'.repeat(600)]),
+    );
+    const reply = await call('POST', '/resource', {
+      token: await tokenOf('resident@vorlane.test'),
+      body: { mimeType: 'image/png', fileName: 'a.png', base64Data: 'iVBORw0KGgo=', ...fields },
+    });
+    expectRefusal(reply, 400, 6, 'The texts of the upload are too long');
+  });
+
   it('reads an upload of no declared length', async () => {
     const data = Buffer.alloc(3 * MiB, 9);
     const text = JSON.stringify({ mimeType: 'video/webm', base64Data: data.toString('base64') });

@@ -334,12 +334,11 @@ function createEvent(ctx) {
 
 /** The new categories, each keeping the tickets sold of its name; or { error }. */
 function keepSold(event, categories) {
-  const before = new Map(
-    (event.tickets?.ticketCategories ?? []).map((c) => [
-      c.categoryName,
-      Number(c.soldTickets) || 0,
-    ]),
-  );
+  // names may repeat: the sold seats of every category of a name stay with that name
+  const before = new Map();
+  for (const c of event.tickets?.ticketCategories ?? []) {
+    before.set(c.categoryName, (before.get(c.categoryName) ?? 0) + (Number(c.soldTickets) || 0));
+  }
   const kept = [];
   for (const category of categories) {
     const sold = before.get(category.categoryName) ?? 0;
