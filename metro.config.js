@@ -56,6 +56,9 @@ const iconFontSubsets = path.join(__dirname, 'assets', 'icon-fonts');
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const iconFont =
   /\/react-native-vector-icons\/Fonts\/(Entypo|Feather|Ionicons|MaterialIcons)\.ttf$/;
+// and their tables of icon names, cut to the same icons (the login page would carry all of
+// Ionicons' 1,300 names)
+const iconTable = /\/glyphmaps\/(Entypo|Feather|Ionicons|MaterialIcons)\.json$/;
 const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -63,6 +66,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const set = platform === 'web' ? iconFont.exec(moduleName)?.[1] : undefined;
   if (set && context.originModulePath.includes(vectorIcons)) {
     return resolve(context, path.join(iconFontSubsets, `${set}.woff2`), platform);
+  }
+  const table = platform === 'web' ? iconTable.exec(moduleName)?.[1] : undefined;
+  if (table && context.originModulePath.includes(vectorIcons)) {
+    return resolve(context, path.join(iconFontSubsets, `${table}.json`), platform);
   }
   return resolve(context, moduleName, platform);
 };

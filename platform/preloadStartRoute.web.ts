@@ -1,5 +1,4 @@
 import { startRouteFor } from '@/components/home/startRoutes';
-import { prefetchForumPosts } from '@/components/forum/useForumPosts';
 import { membershipOf } from '@/hooks/useKinfold';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
@@ -12,8 +11,13 @@ function preloadOf(path: string): void {
   if (!user?.token) return;
   const route = path === '/' ? startRouteFor(user, membershipOf(user).isSecurity) : path;
   if (path === '/' && typeof route === 'string') preloadPage(route);
-  // the feed's first request goes out beside its code, not once the feed has drawn
-  if (route === '/forum') prefetchForumPosts();
+  // The feed's first request goes out beside its code, not once the feed has drawn. The data
+  // layer comes by its own import: the signed-out start pages do without it.
+  if (route === '/forum') {
+    import('@/components/forum/useForumPosts')
+      .then(({ prefetchForumPosts }) => prefetchForumPosts())
+      .catch(() => {});
+  }
 }
 
 /**

@@ -6,8 +6,9 @@
 // quarter of the whole faces' bytes. __tests__/web-fonts.node.test.ts fails when a text of the app
 // uses a character the faces have but the subset left out.
 // The icon sets' fonts of the web build are subset too, to the glyphs whose names the app's
-// texts hold, into assets/icon-fonts/ (metro.config.js hands them to the web build in place of
-// the whole sets; the phone builds keep the whole sets).
+// texts hold, into assets/icon-fonts/, with their tables of names cut to the same icons
+// (metro.config.js hands both to the web build in place of the whole sets; the phone builds keep
+// the whole sets).
 // `node scripts/make-web-fonts.mjs` after a change of the font or icon packages, or of such a text.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -79,5 +80,11 @@ for (const set of iconSets) {
     noLayoutClosure: true,
   });
   writeFileSync(join(root, 'assets', 'icon-fonts', `${set}.woff2`), subset);
+  // the set's table of names, cut to the same icons: the whole tables are 107 kB of web JS
+  const table = Object.fromEntries(names.map((name) => [name, glyphs[name]]));
+  writeFileSync(
+    join(root, 'assets', 'icon-fonts', `${set}.json`),
+    `${JSON.stringify(table, null, 2)}\n`,
+  );
   console.log(`${set}: ${ttf.length} B -> ${subset.length} B, ${names.length} icons`);
 }

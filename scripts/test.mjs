@@ -154,7 +154,8 @@ function expectShippedAddresses() {
 /**
  * The start pages' saving rests on scripts/lateCommonChunk.js, which passes a build it does not
  * recognise through unchanged: a build without the second chunk means an upgrade changed the
- * export's shape, and the first screen then loads the whole app's shared code again.
+ * export's shape, and the first screen then loads the whole app's shared code again. The start
+ * pages' own shared chunk must not hold the query library: they send at most a write.
  */
 function expectLateCommonChunk() {
   const faults = [];
@@ -166,6 +167,12 @@ function expectLateCommonChunk() {
     const files = existsSync(folder) ? readdirSync(folder) : [];
     if (!files.some((file) => /^__common-late-[0-9a-f]{32}\.js$/.test(file))) {
       faults.push(`${name}: no __common-late chunk (scripts/lateCommonChunk.js did not split)`);
+    }
+    // one static import of the reads' machinery from a start page brings it all back (22 kB gzip)
+    for (const file of files.filter((file) => /^__common-[0-9a-f]{32}\.js$/.test(file))) {
+      if (readFileSync(join(folder, file), 'utf8').includes('Missing queryFn')) {
+        faults.push(`${name}: the start pages' shared chunk holds the query library`);
+      }
     }
   }
   console.log(`\n=== late common chunk: ${faults.length ? faults.join('; ') : 'ok'}`);

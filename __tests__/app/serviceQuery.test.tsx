@@ -1,12 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import {
-  prefetchServicePages,
-  useServiceMutation,
-  useServicePages,
-  useServiceQuery,
-  useServiceWrites,
-} from '@/hooks/useServiceQuery';
+import { prefetchServicePages, useServicePages, useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceMutation, useServiceWrites } from '@/hooks/useServiceMutation';
 import { useAuthStore } from '@/store/auth';
 import { initialCache, useCacheStore } from '@/store/cache';
 

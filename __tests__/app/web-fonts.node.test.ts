@@ -1,6 +1,7 @@
 // The web faces are subsets (scripts/make-web-fonts.mjs): every character of the app's quoted
 // texts that the whole face has must be in the subset too, or the browser draws it in another
-// font; every icon name among those texts must keep its glyph in the web subset of its set.
+// font; every icon name among those texts must keep its glyph, and its entry in the set's table of
+// names, in the web subset of its set.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -130,7 +131,7 @@ describe('web font subsets', () => {
   });
 
   it.each(['Entypo', 'Feather', 'Ionicons', 'MaterialIcons'])(
-    'the %s subset draws every icon the app names',
+    'the %s subset draws and names every icon the app names',
     async (set) => {
       const vendor = path.join(
         root,
@@ -150,6 +151,11 @@ describe('web font subsets', () => {
       expect(named.length).toBeGreaterThan(0);
       expect(named.filter((name) => !subset.has(glyphs[name]!))).toEqual([]);
       expect(subset.size).toBeLessThan(Object.keys(glyphs).length / 2);
+      // the web build's table of names: the same code point for each of them, nothing else
+      const table: Record<string, number> = JSON.parse(
+        fs.readFileSync(path.join(root, 'assets/icon-fonts', `${set}.json`), 'utf8'),
+      );
+      expect(table).toEqual(Object.fromEntries(named.map((name) => [name, glyphs[name]])));
     },
   );
 });

@@ -6,7 +6,8 @@ import { EmptyState } from '@/components/EmptyState';
 import { RegularText, SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
-import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { confirmAction } from '@/utils/format';
 import { isRecord } from '@/utils/isRecord';
 

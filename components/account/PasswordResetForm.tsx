@@ -9,7 +9,7 @@ import { TitledPasswordInput } from '@/components/TitledPasswordInput';
 import { RegularText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useAuthStore } from '@/store/auth';
 import type { SessionUser } from '@/store/types';
 import { validateForm } from '@/components/validateForm';

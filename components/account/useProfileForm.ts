@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { composePhoneNumber, defaultDialCode } from '@/utils/phone';
 import { successToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { usePickPhoto, type PhotoRecord } from '@/hooks/usePickPhoto';
 import { useAuthStore } from '@/store/auth';
 import type { UserProfile } from '@/store/types';

@@ -9,7 +9,7 @@ import { BoldText, RegularText } from '@/components/text';
 import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useAuthStore } from '@/store/auth';
 import { validateForm } from '@/components/validateForm';
 

@@ -8,7 +8,7 @@ import { BoldText, RegularText } from '@/components/text';
 import { TextInputBox } from '@/components/TextInputBox';
 import { colors } from '@/components/theme';
 import { errorToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useNotification } from '@/hooks/useNotification';
 import { useAuthStore } from '@/store/auth';
 import type { LastUser, SessionUser } from '@/store/types';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { PressableButton } from '@/components/buttons';
 import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useAuthStore } from '@/store/auth';
 import type { LastUser, SessionUser } from '@/store/types';
 import { validateForm } from '@/components/validateForm';

@@ -8,7 +8,7 @@ import { Section } from '@/components/Section';
 import { BoldText, RegularText, SemiBoldText } from '@/components/text';
 import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useAuthStore } from '@/store/auth';
 import type { SessionUser } from '@/store/types';
 import { validateForm } from '@/components/validateForm';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { successToast } from '@/components/toast';
 import { useKinfold } from '@/hooks/useKinfold';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import type { ApartmentMembership, Id } from '@/store/types';
 import { confirmAction } from '@/utils/confirmAction';
 import { validateForm } from '@/components/validateForm';

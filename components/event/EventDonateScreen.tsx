@@ -11,7 +11,7 @@ import { TextInputBox } from '@/components/TextInputBox';
 import { RegularText, SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { errorToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useEventStore } from '@/store/event';
 import { formatDate } from '@/utils/date';
 import { paymentMethodIdOf, paymentOfInvoices } from '@/utils/eventPurchases';

@@ -9,7 +9,7 @@ import { MediumText, RegularText, SemiBoldText } from '@/components/text';
 import { TextInputBox } from '@/components/TextInputBox';
 import { colors } from '@/components/theme';
 import { successToast, warningToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useEventStore } from '@/store/event';
 import { formatDate } from '@/utils/date';
 

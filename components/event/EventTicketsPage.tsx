@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { useHostedCheckout } from '@/components/payment/useHostedCheckout';
 import { errorToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useEventStore } from '@/store/event';
 import { eventListReads } from '@/utils/eventPaths';
 import {

@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 
 import { errorToast, successToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useCacheStore } from '@/store/cache';
 import { useEventStore } from '@/store/event';
 import type { CreationFeeInvoice, UserTicket } from '@/store/eventTypes';

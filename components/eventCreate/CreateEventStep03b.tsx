@@ -6,7 +6,8 @@ import { Section } from '@/components/Section';
 import { TitledTextInput } from '@/components/TitledTextInput';
 import { errorToast, warningToast } from '@/components/toast';
 import { validateForm } from '@/components/validateForm';
-import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useEventStore } from '@/store/event';
 
 import {

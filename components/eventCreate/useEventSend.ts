@@ -6,7 +6,7 @@ import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { errorToast, successToast, warningToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useAuthStore } from '@/store/auth';
 import { useEventStore } from '@/store/event';
 import type { SentEvent } from '@/store/eventTypes';

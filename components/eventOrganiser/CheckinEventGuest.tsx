@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PressableButton } from '@/components/buttons';
 import { TextInputBox } from '@/components/TextInputBox';
 import { errorToast, successToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { amountOf, useEventStore } from '@/store/event';
 import type { EventRecord, GuestConfirmation } from '@/store/eventTypes';
 import { formatDate } from '@/utils/date';

@@ -5,7 +5,7 @@ import { useHostedCheckout } from '@/components/payment/useHostedCheckout';
 import { MediumText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useEventStore } from '@/store/event';
 import type { EventRecord } from '@/store/eventTypes';
 import {

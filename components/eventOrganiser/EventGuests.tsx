@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
 import { errorToast, successToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useEventStore } from '@/store/event';
 import type { DeviceContact, GuestListEntry } from '@/store/eventTypes';
 

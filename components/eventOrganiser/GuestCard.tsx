@@ -7,7 +7,7 @@ import { ShareIcon } from '@/components/icons';
 import { BoldText, RegularText, SemiBoldText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { errorToast, successToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useEventStore } from '@/store/event';
 import type { GuestListEntry } from '@/store/eventTypes';
 

@@ -6,7 +6,7 @@ import { CustomBottomModal } from '@/components/CustomBottomModal';
 import { ShareIcon } from '@/components/icons';
 import { BoldText, MediumText, RegularText, SemiBoldText } from '@/components/text';
 import { errorToast, holdToasts, successToast, warningToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useEventStore } from '@/store/event';
 import type { SecurityProfile } from '@/store/eventTypes';
 import { formatPhoneNumber } from '@/utils/format';

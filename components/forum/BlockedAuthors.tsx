@@ -5,7 +5,8 @@ import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { ServiceList } from '@/components/ServiceList';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
-import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { confirmAction } from '@/utils/confirmAction';
 import { isRecord } from '@/utils/isRecord';
 

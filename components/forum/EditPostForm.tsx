@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { successToast, warningToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useCacheStore } from '@/store/cache';
 import { confirmAction } from '@/utils/confirmAction';
 import { validateForm } from '@/components/validateForm';

@@ -7,7 +7,8 @@ import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { ServiceList } from '@/components/ServiceList';
 import { colors } from '@/components/theme';
 import { successToast, warningToast } from '@/components/toast';
-import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 
 import { Attachments, type Attachment } from './Attachments';
 import { ForumPostCard } from './ForumPostCard';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 
 import { isReply, reactionArgs, reactionsOf, reactionTemplate, react } from './forumRecords';
 import type { ForumPost } from './types';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { successToast } from '@/components/toast';
 import { useKinfold } from '@/hooks/useKinfold';
-import { useServiceWrites } from '@/hooks/useServiceQuery';
+import { useServiceWrites } from '@/hooks/useServiceMutation';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import type { ActionSheetItem } from '@/store/types';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BoldText, RegularText } from '@/components/text';
 import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useAuthStore } from '@/store/auth';
 import { useCacheStore } from '@/store/cache';
 import { useDefaultStore } from '@/store/ui';

@@ -5,7 +5,8 @@ import { mixed, number, object } from 'yup';
 import { Dropdown } from '@/components/Dropdown';
 import { Section } from '@/components/Section';
 import type { ResponseEnvelope } from '@/hooks/useFetch';
-import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { isRecord } from '@/utils/isRecord';
 import { validateForm } from '@/components/validateForm';
 

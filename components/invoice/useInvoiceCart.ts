@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { errorToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useCacheStore } from '@/store/cache';
 import type { PaymentDetails, PaymentLine } from '@/store/types';
 import { confirmAction } from '@/utils/format';

@@ -4,7 +4,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { TabHeader, type HeaderTab } from '@/components/navigation/TabHeader';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { successToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import type { SelectedKinfold } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 import { confirmAction } from '@/utils/format';

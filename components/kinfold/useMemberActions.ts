@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Linking } from 'react-native';
 
 import { successToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import type { ActionSheetItem } from '@/store/types';
 import { useDefaultStore } from '@/store/ui';
 import { confirmAction } from '@/utils/format';

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { errorToast } from '@/components/toast';
-import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { validateForm } from '@/components/validateForm';
 
 import { vendorCategories, type VendorCategory } from './sampleContent';

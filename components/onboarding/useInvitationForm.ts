@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { successToast, warningToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import type { ApartmentMembership } from '@/store/types';
 import { confirmAction } from '@/utils/format';
 import { validateForm } from '@/components/validateForm';

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorToast, successToast } from '@/components/toast';
-import { useServiceMutation, type ServiceReload } from '@/hooks/useServiceQuery';
+import { useServiceMutation, type ServiceReload } from '@/hooks/useServiceMutation';
 import type { PaymentInit } from '@/store/types';
 import { isRecord } from '@/utils/isRecord';
 import { mayOpenInCheckout, returnPageOf } from '@/utils/payment';

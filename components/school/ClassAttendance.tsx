@@ -5,7 +5,8 @@ import { Avatar } from '@/components/Avatar';
 import { RegularText } from '@/components/text';
 import { colors } from '@/components/theme';
 import type { ResponseEnvelope } from '@/hooks/useFetch';
-import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { isRecord } from '@/utils/isRecord';
 
 import {

@@ -8,7 +8,7 @@ import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { Section } from '@/components/Section';
 import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useAuthStore } from '@/store/auth';
 import { useSchoolStore, type SchoolMemberRecord } from '@/store/school';
 

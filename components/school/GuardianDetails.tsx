@@ -9,7 +9,8 @@ import { KinfoldItemCard } from '@/components/KinfoldItemCard';
 import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { colors } from '@/components/theme';
 import { errorToast, successToast } from '@/components/toast';
-import { useServiceMutation, useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceQuery } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useSchoolStore, type SchoolMemberRecord } from '@/store/school';
 import { asRouteParams } from '@/utils/routeParams';
 

@@ -7,7 +7,7 @@ import { TopNavigation } from '@/components/navigation/TopNavigation';
 import { TitledTextInput } from '@/components/TitledTextInput';
 import { colors } from '@/components/theme';
 import { errorToast, successToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useSchoolStore } from '@/store/school';
 
 import { PhotoStripField } from './FileUpload';

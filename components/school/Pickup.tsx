@@ -12,7 +12,7 @@ import { Section } from '@/components/Section';
 import { BoldText } from '@/components/text';
 import { colors, font } from '@/components/theme';
 import { errorToast, successToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useSchoolStore } from '@/store/school';
 import { isRecord } from '@/utils/isRecord';
 import { asRouteParams, type RouteParams } from '@/utils/routeParams';

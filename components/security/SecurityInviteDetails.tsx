@@ -10,7 +10,7 @@ import { OperationSlate } from '@/components/OperationSlate';
 import { RegularText } from '@/components/text';
 import { colors, font } from '@/components/theme';
 import { useKinfold } from '@/hooks/useKinfold';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 
 import { passResult, type DeskConfirmation, type DeskMode, type DeskResult } from './desk';
 

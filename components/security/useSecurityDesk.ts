@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { useKinfold } from '@/hooks/useKinfold';
 import { useNotification } from '@/hooks/useNotification';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useCacheStore } from '@/store/cache';
 import { useStoresHydrated } from '@/store/hydration';
 import { readAccessQrText } from '@/utils/accessQr';

@@ -10,7 +10,7 @@ import { hasId } from '@/components/onboarding/places';
 import { useApartmentChoice } from '@/components/onboarding/useApartmentChoice';
 import { colors } from '@/components/theme';
 import { errorToast } from '@/components/toast';
-import { useServiceMutation } from '@/hooks/useServiceQuery';
+import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useAuthStore } from '@/store/auth';
 import { confirmAction } from '@/utils/format';
 
