@@ -6,6 +6,11 @@ import type { FetchOptions, HttpMethod, ResponseEnvelope } from './apiClient';
 import { appRequest } from './appRequest';
 import type { ServiceCall } from './useServiceQuery';
 
+/**
+ * What a write reloads: a read's template (every read of it, whatever its arguments), or a read
+ * itself. A read given whole is also reloaded when no screen shows it: its persisted list
+ * (`cacheKey`) and its store (`onLoaded`) would otherwise keep what the write changed.
+ */
 export type ServiceReload = string | ServiceRead;
 
 /** A read as its hook asks it, whatever it yields. */

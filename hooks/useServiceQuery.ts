@@ -473,11 +473,7 @@ export function useServicePages<T = unknown>(call: ServicePagesOptions<T>) {
   };
 }
 
-/**
- * What a write reloads: a read's template (every read of it, whatever its arguments), or a read
- * itself. A read given whole is also reloaded when no screen shows it: its persisted list
- * (`cacheKey`) and its store (`onLoaded`) would otherwise keep what the write changed.
- */
+// The reloads after a write (see useServiceMutation): the loads of a template or of a read.
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 function reloadMatches(reload: ServiceReload, queryKey: QueryKey) {
