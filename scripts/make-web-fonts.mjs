@@ -3,7 +3,7 @@
 // the naira sign, the typographic punctuation, and every character of the app's own quoted
 // texts) with the layout features a browser applies by itself, as WOFF2 into public/fonts/, where
 // the export copies them as they are, so index.html can preload them by a fixed address: about a
-// quarter of the whole faces' bytes. __tests__/web-fonts.node.test.ts fails when a text of the app
+// quarter of the whole faces' bytes. __tests__/app/web-fonts.node.test.ts fails when a text of the app
 // uses a character the faces have but the subset left out.
 // The icon sets' fonts of the web build are subset too, to the glyphs whose names the app's
 // texts hold, into assets/icon-fonts/, with their tables of names cut to the same icons

@@ -5,21 +5,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { fontFamilies } from '../../components/theme';
 import { appTexts, textsOf } from '../../scripts/appTexts';
 
 // wawoff2 ships no types
 const { decompress } = require('wawoff2') as { decompress: (woff2: Buffer) => Promise<Uint8Array> };
 
 const root = path.join(__dirname, '..', '..');
-const faces = [
-  '200ExtraLight',
-  '300Light',
-  '400Regular',
-  '600SemiBold',
-  '700Bold',
-  '800ExtraBold',
-  '900Black',
-];
+// every face the app registers
+const faces = fontFamilies.map((family) => family.replace(/^NunitoSans_/, ''));
 
 /** The code points a TrueType font maps to glyphs (its cmap's Unicode subtables, formats 4 and 12). */
 function mappedCharacters(font: Buffer): Set<number> {

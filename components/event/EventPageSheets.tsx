@@ -154,7 +154,7 @@ export function InviteDetailsModal({ modalVisible, setModalVisible }: SheetProps
   const event = useEventStore((state) => state.selectedEvent);
   const accessCode = useEventStore((state) => state.selectedEventRsvp.accessCode);
   const picture = useQrPicture(accessCode);
-  const first = (event as EventRecord).tickets?.ticketCategories?.[0];
+  const first = event.tickets?.ticketCategories?.[0];
   const label =
     first && amountOf(first.price) !== 0
       ? `${first.categoryName} ${formatCurrency(amountOf(first.price))}`

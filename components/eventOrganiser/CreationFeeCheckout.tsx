@@ -7,7 +7,6 @@ import { colors } from '@/components/theme';
 import { successToast } from '@/components/toast';
 import { useServiceMutation } from '@/hooks/useServiceMutation';
 import { useEventStore } from '@/store/event';
-import type { EventRecord } from '@/store/eventTypes';
 import {
   creationFeeOf,
   creationFeePayment,
@@ -43,7 +42,7 @@ export function CreationFeeCheckout() {
     const reply = await publish.mutateAsync({ args: [event.id] });
     if (reply.error) return;
     successToast('Event published successfully');
-    useEventStore.getState().setSelectedEvent({ ...(event as EventRecord), isPublished: true });
+    useEventStore.getState().setSelectedEvent({ ...event, isPublished: true });
   };
 
   const openPaystackModal = () => {

@@ -6,7 +6,7 @@ import { ServiceList } from '@/components/ServiceList';
 import { ExtraBoldText, MediumText, RegularText } from '@/components/text';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
-import type { EventRecord, RevenueRecord } from '@/store/eventTypes';
+import type { RevenueRecord } from '@/store/eventTypes';
 import { formatDate } from '@/utils/date';
 import { isRecord } from '@/utils/isRecord';
 
@@ -64,7 +64,7 @@ const recordsOf = (data: unknown): RevenueRecord[] =>
  * list, under the loading overlay; a failed load keeps what was shown.
  */
 function RevenueList({ template, emptyText }: { template: string; emptyText: string }) {
-  const eventId = useEventStore((state) => (state.selectedEvent as EventRecord).id);
+  const eventId = useEventStore((state) => state.selectedEvent.id);
   const load = useServiceQuery({
     template,
     args: [eventId],

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ServiceList } from '@/components/ServiceList';
 import { useServiceQuery } from '@/hooks/useServiceQuery';
 import { useEventStore } from '@/store/event';
-import type { EventRecord, EventSecurityEntry, SecurityProfile } from '@/store/eventTypes';
+import type { EventSecurityEntry, SecurityProfile } from '@/store/eventTypes';
 import { isRecord } from '@/utils/isRecord';
 
 import { SecurityCard } from './SecurityCard';
@@ -18,7 +18,7 @@ const profilesOf = (data: unknown): SecurityProfile[] =>
 
 /** The selected event's door staff, loaded on opening and on a pull under the overlay. */
 export function EventSecurityList() {
-  const eventId = useEventStore((state) => (state.selectedEvent as EventRecord).id);
+  const eventId = useEventStore((state) => state.selectedEvent.id);
   const load = useServiceQuery({
     template: '/event/{eventId}/security',
     args: [eventId],
